@@ -1,0 +1,38 @@
+// House lint: Ionic is imported per component, never through the barrel or IonicModule,
+// so that only what the app uses is bundled; server texts are never bound as HTML.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const rules = [
+  { re: /from\s+['"]@ionic\/angular['"]/, why: "import Ionic by its own path ('@ionic/angular/ion-button'), not the barrel" },
+  { re: /from\s+['"]@ionic\/angular\/(lazy|standalone)['"]/, why: 'the lazy and standalone barrels pull every component' },
+  { re: /\bIonicModule\b/, why: 'IonicModule pulls every component; import the standalone ones' },
+  { re: /bypassSecurityTrust(Html|Script|Style)/, why: 'server texts are shown as text' },
+  { re: /innerHTMLTemplatesEnabled\s*:\s*true/, why: 'Ionic HTML templates stay off' },
+];
+
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) yield* files(p);
+    else if (/\.(ts|html)$/.test(name)) yield p;
+  }
+}
+
+let bad = 0;
+for (const file of files('src')) {
+  const lines = readFileSync(file, 'utf8').split('\n');
+  lines.forEach((line, i) => {
+    for (const rule of rules) {
+      if (rule.re.test(line)) {
+        console.log(`${file}:${i + 1}: ${rule.why}`);
+        bad++;
+      }
+    }
+  });
+}
+if (bad) {
+  console.log(`${bad} lint problem(s)`);
+  process.exit(1);
+}
+console.log('lint: clean');

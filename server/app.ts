@@ -1,0 +1,242 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import { mergeModules, type ApiContext, type ApiHandler, type ApiModule } from './core/registry';
+import { refuse } from './core/envelope';
+import type { Fault, FaultMode, Json, JsonObject, RecordedRequest } from './core/types';
+import { createDb, type Db } from './data/db';
+import { allModules } from './modules';
+import { mobileAppPage } from './pages';
+import devSettings from './fixtures/dev-settings.json';
+
+export const API_PATH = '/API/VIRevivuZarazed.svc/';
+const FAULT_MODES: FaultMode[] = ['empty', 'null', 'html', '500', 'slow', 'hang'];
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  /** folder of the built app to serve, with a fallback to its index.html */
+  wwwDir?: string;
+  basicUser?: string;
+  basicPassword?: string;
+  devOtp?: string;
+  /** extra or replacement API modules (tests) */
+  modules?: ApiModule[];
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  db: Db;
+  /** every API request received, in order */
+  requests: RecordedRequest[];
+  /** switches a fault mode on for one API name ('*' for all); undefined switches it off */
+  setFault(api: string, fault: Fault | undefined): void;
+  /** fresh seed data, no faults, no recorded requests */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<string> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        rej(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', rej);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
+  if (res.writableEnded || res.destroyed) return;
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  });
+  res.end(body);
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
+  const user = opts.basicUser ?? process.env['VZ_BASIC_USER'] ?? devSettings.basicUser;
+  const password = opts.basicPassword ?? process.env['VZ_BASIC_PASSWORD'] ?? devSettings.basicPassword;
+  const expectedAuth = 'Basic ' + Buffer.from(`${user}:${password}`).toString('base64');
+  const devOtp = opts.devOtp ?? process.env['VZ_DEV_OTP'] ?? devSettings.devOtp;
+  const handlers: Map<string, ApiHandler> = mergeModules([...allModules, ...(opts.modules ?? [])]);
+  const wwwDir = opts.wwwDir ? resolve(opts.wwwDir) : undefined;
+
+  let db = createDb();
+  const faults = new Map<string, Fault>();
+  const requests: RecordedRequest[] = [];
+  const hanging = new Set<ServerResponse>();
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, api: string): Promise<void> {
+    let raw = '';
+    try {
+      raw = await readBody(req);
+    } catch {
+      send(res, 413, JSON.stringify(refuse('Request too large')));
+      return;
+    }
+    let body: Json | undefined;
+    try {
+      body = raw === '' ? undefined : (JSON.parse(raw) as Json);
+    } catch {
+      body = undefined;
+    }
+    requests.push({ api, body, rawBody: raw, headers: { ...req.headers }, at: Date.now() });
+
+    if (req.headers.authorization !== expectedAuth) {
+      send(res, 401, JSON.stringify(refuse('Unauthorized', '401')));
+      return;
+    }
+
+    const fault = faults.get(api) ?? faults.get('*');
+    if (fault) {
+      switch (fault.mode) {
+        case 'empty':
+          return send(res, 200, '');
+        case 'null':
+          return send(res, 200, 'null');
+        case 'html':
+          return send(res, 200, '<!doctype html><html><body><h1>Service Unavailable</h1></body></html>', 'text/html');
+        case '500':
+          return send(res, 500, JSON.stringify(refuse('Internal server error', '500')));
+        case 'hang':
+          hanging.add(res);
+          res.on('close', () => hanging.delete(res));
+          return;
+        case 'slow':
+          await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
+          break;
+      }
+    }
+
+    if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
+      send(res, 200, JSON.stringify(refuse('Malformed request: the body must be a JSON object')));
+      return;
+    }
+    const handler = handlers.get(api);
+    if (!handler) {
+      send(res, 200, JSON.stringify(refuse(`Unknown API: ${api}`)));
+      return;
+    }
+    const ctx: ApiContext = { db, devOtp };
+    try {
+      const reply = await handler(body as JsonObject, ctx);
+      send(res, 200, JSON.stringify(reply));
+    } catch (e) {
+      send(res, 200, JSON.stringify(refuse(`Server could not process ${api}: ${(e as Error).message}`)));
+    }
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, what: string): Promise<void> {
+    // test controls for a running `npm start`; in-process tests use the StandIn object
+    const raw = await readBody(req).catch(() => '');
+    let body: JsonObject = {};
+    try {
+      body = raw ? (JSON.parse(raw) as JsonObject) : {};
+    } catch {
+      /* empty */
+    }
+    if (what === 'fault') {
+      const api = typeof body['api'] === 'string' ? body['api'] : '*';
+      const mode = body['mode'];
+      if (mode === null || mode === undefined || mode === 'off') faults.delete(api);
+      else if (typeof mode === 'string' && (FAULT_MODES as string[]).includes(mode)) {
+        faults.set(api, { mode: mode as FaultMode, delayMs: typeof body['delayMs'] === 'number' ? body['delayMs'] : undefined });
+      } else return send(res, 400, JSON.stringify({ error: `mode must be one of ${FAULT_MODES.join(', ')} or off` }));
+      return send(res, 200, JSON.stringify({ ok: true }));
+    }
+    if (what === 'reset') {
+      standIn.reset();
+      return send(res, 200, JSON.stringify({ ok: true }));
+    }
+    if (what === 'requests') return send(res, 200, JSON.stringify(requests.map(({ headers: _h, ...r }) => r)));
+    send(res, 404, JSON.stringify({ error: 'unknown control' }));
+  }
+
+  async function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (path.startsWith('/MobileApp/')) {
+      const page = mobileAppPage(path.slice('/MobileApp/'.length));
+      return page ? send(res, 200, page, TYPES['.html']) : send(res, 404, 'Not found', 'text/plain');
+    }
+    if (!wwwDir) return send(res, 404, 'Not found', 'text/plain');
+    const file = normalize(join(wwwDir, decodeURIComponent(path)));
+    const inside = file.startsWith(wwwDir);
+    let target = join(wwwDir, 'index.html');
+    if (inside) {
+      const s = await stat(file).catch(() => undefined);
+      if (s?.isFile()) target = file;
+    }
+    const data = await readFile(target).catch(() => undefined);
+    if (!data) return send(res, 404, 'Not found', 'text/plain');
+    if (res.writableEnded) return;
+    res.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
+    res.end(data);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    const work = (async () => {
+      if (req.method === 'OPTIONS') return send(res, 204, '');
+      if (path.startsWith(API_PATH)) {
+        if (req.method !== 'POST') return send(res, 405, JSON.stringify(refuse('Use POST')));
+        return handleApi(req, res, path.slice(API_PATH.length));
+      }
+      if (path.startsWith('/__control/') && req.method === 'POST') return handleControl(req, res, path.slice(11));
+      return handleStatic(req, res, path);
+    })();
+    work.catch((e: unknown) => send(res, 500, JSON.stringify(refuse(`Stand-in server fault: ${(e as Error).message}`))));
+  });
+
+  await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r));
+  const port = (server.address() as AddressInfo).port;
+
+  const standIn: StandIn = {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    get db() {
+      return db;
+    },
+    requests,
+    setFault(api, fault) {
+      if (fault) faults.set(api, fault);
+      else faults.delete(api);
+    },
+    reset() {
+      db = createDb();
+      faults.clear();
+      requests.length = 0;
+    },
+    close() {
+      for (const r of hanging) r.destroy();
+      server.closeAllConnections();
+      return new Promise((r) => server.close(() => r()));
+    },
+  };
+  return standIn;
+}

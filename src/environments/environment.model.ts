@@ -1,0 +1,22 @@
+/** Settings fixed at build time (see scripts/write-env.mjs and the README). */
+export interface Environment {
+  /** switches the screen framework to production mode at start-up */
+  production: boolean;
+  /** a second server address that nothing reads */
+  SERVER_URL: string;
+  /** programme server base, ends in "/API/VIRevivuZarazed.svc/" */
+  serverUrl: string;
+  /** programme web pages base, ends in "/MobileApp/" */
+  pagesUrl: string;
+  /** programme web server (sweepstake page) */
+  webServerUrl: string;
+  /** outside dispatch service (voucher and order-history page) */
+  voucherUrl: string;
+  voucherKey: string;
+  /** spin-the-win game server */
+  gameUrl: string;
+  /** maps service browser key */
+  mapsKey: string;
+  basicUser: string;
+  basicPassword: string;
+}
