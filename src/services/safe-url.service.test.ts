@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { SafeUrlService, buildUrl, httpUrlOrUndefined, isHttpUrl } from './safe-url.service';
+import { SafeUrlService, bannerLinkUrl, buildUrl, httpUrlOrUndefined, isHttpUrl } from './safe-url.service';
 import { environment } from '../environments/environment';
 
 describe('outside addresses', () => {
@@ -28,6 +28,19 @@ describe('outside addresses', () => {
   ])('banner link %j -> %j', (text, href) => {
     expect(httpUrlOrUndefined(text)).toBe(href);
     expect(isHttpUrl(text)).toBe(href !== undefined);
+  });
+});
+
+describe('banner links', () => {
+  it.each([
+    ['www.example.test/offer', 'http://www.example.test/offer'],
+    ['https://example.test/a b', 'https://example.test/a%20b'],
+    ['httpx://example.test', undefined],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j opens %j', (link, href) => {
+    expect(bannerLinkUrl(link)).toBe(href);
   });
 });
 
