@@ -1,4 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -16,6 +18,7 @@ import { EventsService } from '../services/events.service';
 import { WishlistService } from '../services/wishlist.service';
 import { NativeAppService, type AppInfo } from '../services/native/app.service';
 import { InAppBrowserService } from '../services/native/in-app-browser.service';
+import { NativeHttpService } from '../services/native/native-http.service';
 import { NativePlatformService, type AppPlatform } from '../services/native/platform.service';
 import { PreferencesService } from '../services/native/preferences.service';
 import {
@@ -27,6 +30,7 @@ import {
 import { SplashScreenService } from '../services/native/splash-screen.service';
 import { StatusBarService } from '../services/native/status-bar.service';
 import { deferred } from '../testing/fakes';
+import { environment } from '../environments/environment';
 
 type BackHandler = (processNext: () => void) => void;
 
@@ -57,6 +61,8 @@ interface Options {
   pushAvailable?: boolean;
   /** held back until the test releases it */
   authReady?: Promise<void>;
+  /** the real gateway in browser mode, over Angular's testing HTTP backend */
+  realGateway?: boolean;
 }
 
 /** Everything the shell talks to, faked at the edges; the counters and flags are the real services. */
@@ -118,16 +124,22 @@ class Harness {
             isPluginAvailable: () => platform !== 'web',
           },
         },
-        {
-          provide: AuthServiceProvider,
-          useValue: {
-            ready: (o.authReady ?? Promise.resolve()).then(() => void this.log.push('gateway ready')),
-            apiRequest: (api: string, body: object) => {
-              this.log.push('request ' + api);
-              return this.apiRequest(api, body);
+        o.realGateway
+          ? [
+              provideHttpClient(),
+              provideHttpClientTesting(),
+              { provide: NativeHttpService, useValue: { isAvailable: () => false, post: vi.fn() } },
+            ]
+          : {
+              provide: AuthServiceProvider,
+              useValue: {
+                ready: (o.authReady ?? Promise.resolve()).then(() => void this.log.push('gateway ready')),
+                apiRequest: (api: string, body: object) => {
+                  this.log.push('request ' + api);
+                  return this.apiRequest(api, body);
+                },
+              },
             },
-          },
-        },
         {
           provide: StatusBarService,
           useValue: { setOverlaysWebView: note('status bar overlay'), setBackgroundColor: note('status bar colour') },
@@ -604,6 +616,28 @@ describe('counters', () => {
     ]);
     await settle();
     expect(TestBed.inject(CartServiceProvider).totalItemsInCart).toBe(count);
+  });
+
+  it('cart: through the real gateway the request carries the headers and fields in order, and the reply is applied', async () => {
+    storeLogin({ ...LOGIN_RECORD, MemberType: 'D' });
+    localStorage.setItem('vaviz_usermobile', '9876500002');
+    localStorage.setItem('vaviz_redemtionPersonMobile', '9876500004');
+    const h = new Harness({ platform: 'web', realGateway: true });
+    h.create();
+    await h.ready();
+    TestBed.inject(EventsService).publish('CartUpdatedEvent');
+    const http = TestBed.inject(HttpTestingController);
+    const req = await vi.waitFor(() => http.expectOne(environment.serverUrl + 'MemberCartListDetailAPI'));
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('Authorization')).toBe('Basic ' + btoa(`${environment.basicUser}:${environment.basicPassword}`));
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.get('Accept')).toBe('application/json');
+    expect(JSON.stringify(req.request.body)).toBe(
+      JSON.stringify({ LoginMobileNo: '9876500002', MobileNo: '9876500004', LoginMemberType: 'D' }),
+    );
+    req.flush(ok([line('1'), line('2'), line('3')]));
+    await vi.waitFor(() => expect(TestBed.inject(CartServiceProvider).totalItemsInCart).toBe(3));
+    http.verify();
   });
 
   it('cart: without a redeeming person the request carries MobileNo null', () => {
