@@ -54,7 +54,11 @@ export class LoadingHandle {
     this.shown = ctrl
       .create({ message })
       .then(async (el) => {
-        if (this.closed) return undefined;
+        if (this.closed) {
+          // closed before it was shown: never show it, and leave nothing behind
+          el.remove();
+          return undefined;
+        }
         await el.present();
         return el;
       })

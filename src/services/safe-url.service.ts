@@ -42,6 +42,12 @@ export function isHttpUrl(text: string): boolean {
   return httpUrlOrUndefined(text) !== undefined;
 }
 
+/** A banner's `LinkURL` to open: "http://" in front unless it begins with "http", then only if it is http(s). */
+export function bannerLinkUrl(link: string | null | undefined): string | undefined {
+  if (!link) return undefined;
+  return httpUrlOrUndefined(link.startsWith('http') ? link : 'http://' + link);
+}
+
 /**
  * The one place that marks a frame source trusted: only an address built here from a configured
  * base, and only when its origin is that base's origin. Server-supplied strings never come here.

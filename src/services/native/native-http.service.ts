@@ -2,10 +2,13 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { NativePlatformService } from './platform.service';
 
-/** The plugin itself; tests put a fake in its place. */
+/**
+ * The plugin's post; tests put a fake in its place. A plain object, not the plugin: the plugin
+ * is a Proxy that answers every property, so the injector would take it for a destroyable service.
+ */
 export const CAPACITOR_HTTP = new InjectionToken<Pick<typeof CapacitorHttp, 'post'>>('CAPACITOR_HTTP', {
   providedIn: 'root',
-  factory: () => CapacitorHttp,
+  factory: () => ({ post: (options) => CapacitorHttp.post(options) }),
 });
 
 /** The native client's own time-out, for connecting and for each read. */

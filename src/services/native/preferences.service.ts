@@ -4,7 +4,17 @@ import { NativePlatformService } from './platform.service';
 
 export const PREFERENCES_PLUGIN = new InjectionToken<Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'clear' | 'keys'>>(
   'PREFERENCES_PLUGIN',
-  { providedIn: 'root', factory: () => Preferences },
+  {
+    providedIn: 'root',
+    // plain functions, not the plugin Proxy (which the injector would take for a destroyable service)
+    factory: () => ({
+      get: (o) => Preferences.get(o),
+      set: (o) => Preferences.set(o),
+      remove: (o) => Preferences.remove(o),
+      clear: () => Preferences.clear(),
+      keys: () => Preferences.keys(),
+    }),
+  },
 );
 
 /**
