@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import devSettings from '../server/fixtures/dev-settings.json';
+import type { StandIn } from '../server/app';
 import type { CartLine } from '../server/data/db';
 import { expect, test } from './fixtures';
 import { expectPageShown, goToPath } from './nav';
@@ -8,6 +9,13 @@ const BASIC_USER = process.env['VZ_BASIC_USER'] ?? devSettings.basicUser;
 const BASIC_PASSWORD = process.env['VZ_BASIC_PASSWORD'] ?? devSettings.basicPassword;
 // Capacitor's Preferences keeps its keys in localStorage under this prefix in a browser
 const TERMS_SEEN = { 'CapacitorStorage.hasSeenTerms': 'true' };
+
+/** The first seeded member of a type. */
+function memberOf(server: StandIn, type: string): { MemberType: string; MembershipId: string } {
+  const m = server.db.members.find((x) => x.MemberType === type);
+  if (!m) throw new Error('no seeded member of type ' + type);
+  return m;
+}
 
 /** Local storage as a sign-in leaves it for a seeded member of the stand-in server. */
 function signedIn(member: { MemberType: string; MembershipId: string }, extra: Record<string, string> = {}): Record<string, string> {
@@ -42,13 +50,13 @@ test('a fresh start opens the sign-in page', async ({ openApp }) => {
 });
 
 test('a start with the terms seen and a login record opens home', async ({ openApp, server }) => {
-  const page = await openApp('/', signedIn(server.db.members[4]));
+  const page = await openApp('/', signedIn(memberOf(server, 'C')));
   await expect(page).toHaveURL(/\/home$/);
   await expectPageShown(page, 'home', 'Home');
 });
 
 test('a login record without the terms seen opens the sign-in page', async ({ openApp, server }) => {
-  const { 'CapacitorStorage.hasSeenTerms': _seen, ...withoutTerms } = signedIn(server.db.members[4]);
+  const { 'CapacitorStorage.hasSeenTerms': _seen, ...withoutTerms } = signedIn(memberOf(server, 'C'));
   const page = await openApp('/', withoutTerms);
   await expect(page).toHaveURL(/\/login$/);
 });
@@ -67,7 +75,7 @@ test('a path outside the table leaves the current page on screen and only logs',
 });
 
 test('the back button on home with nothing below asks before leaving; "Cancel" stays', async ({ openApp, server }) => {
-  const page = await openApp('/', signedIn(server.db.members[4]));
+  const page = await openApp('/', signedIn(memberOf(server, 'C')));
   await expectPageShown(page, 'home', 'Home');
   await pressBack(page);
   const alert = page.locator('ion-alert');
@@ -80,8 +88,8 @@ test('the back button on home with nothing below asks before leaving; "Cancel" s
 });
 
 test('opening the catalogue recounts the cart of the redeeming person through the gateway', async ({ openApp, server }) => {
-  const dealer = server.db.members[2];
-  const contractor = server.db.members[4];
+  const dealer = memberOf(server, 'D');
+  const contractor = memberOf(server, 'C');
   const line = (id: string): CartLine => ({
     CartItemId: id,
     ProductId: 'P' + id,
@@ -123,7 +131,7 @@ test('opening the catalogue recounts the cart of the redeeming person through th
 });
 
 test('a sales officer opening the catalogue sends no counter request', async ({ openApp, server }) => {
-  const page = await openApp('/', signedIn(server.db.members[0]));
+  const page = await openApp('/', signedIn(memberOf(server, 'L')));
   await expectPageShown(page, 'home', 'Home');
   await goToPath(page, '/redemption');
   await expectPageShown(page, 'redemption', 'Rewards Catalogue');
