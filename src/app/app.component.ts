@@ -114,7 +114,8 @@ export class AppComponent {
     void this.platform
       .ready()
       .then(() => this.auth.ready)
-      .then(() => this.platformReady());
+      .then(() => this.platformReady())
+      .catch((e: unknown) => console.error('start-up failed', e));
     this.platform.backButton.subscribeWithPriority(SHELL_BACK_BUTTON_PRIORITY, (processNext) =>
       this.onBackButton(processNext),
     );
