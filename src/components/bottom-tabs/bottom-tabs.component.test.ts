@@ -85,7 +85,7 @@ describe('BottomTabsComponent', () => {
     slot.setData(member);
     const buttons: HTMLButtonElement[] = Array.from(fixture.nativeElement.querySelectorAll('.tab'));
     buttons.forEach((b) => b.click());
-    expect(nav.navigateRoot.mock.calls.map((c) => c[0])).toEqual(['home', 'redemption', 'authorize-transaction']);
+    expect(nav.navigateRoot.mock.calls.map((c) => c[0])).toEqual(['/home', '/redemption', '/authorize-transaction']);
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(slot.getData()).toBe(member);
   });

@@ -65,6 +65,6 @@ export class BottomTabsComponent {
   }
 
   openPage(page: string): void {
-    void this.nav.navigateRoot(page);
+    void this.nav.navigateRoot('/' + page);
   }
 }

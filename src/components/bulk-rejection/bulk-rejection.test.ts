@@ -1,4 +1,7 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -333,5 +336,98 @@ describe('BulkRejection: reasons', () => {
     });
     expect(bulk.rejectionReasonList).toEqual([]);
     expect(document.querySelector('ion-loading')).toBeNull();
+  });
+});
+
+describe('BulkRejection embedded in a list page', () => {
+  // as a list page carries it: the helper's operations under their own names, boxes from the selection
+  @Component({
+    template: `
+      @for (row of shown; track row.DealerRecommendedId) {
+        <div class="card">
+          @if (rejection.canTick(row)) {
+            <ion-checkbox [checked]="rejection.isChecked(row)" (ionChange)="updateSelectedRecord(row, $event.detail.checked)"></ion-checkbox>
+          }
+        </div>
+      }
+      @if (rejection.rejectShown(selectedStatus)) {
+        <ion-button class="reject" (click)="authorizationRejectPrompt('R')">Reject</ion-button>
+      }
+    `,
+    imports: [IonCheckbox, IonButton],
+  })
+  class ListPage {
+    readonly rejection = new BulkRejection(CONTRACTOR_ENROLMENT_REJECTION);
+    rows: EnrolmentRow[] = [];
+    selectedStatus = 'N';
+
+    get shown(): EnrolmentRow[] {
+      return this.rows.filter((r) => r.IsStatus === this.selectedStatus);
+    }
+
+    loaded(rows: EnrolmentRow[]): void {
+      this.rows = rows;
+      this.rejection.keepSelectable(rows);
+    }
+
+    updateSelectedRecord(row: EnrolmentRow, isChecked: boolean): void {
+      this.rejection.updateSelectedRecord(row, isChecked);
+    }
+
+    authorizationRejectPrompt(status: string): Promise<void> {
+      return this.rejection.authorizationRejectPrompt(status);
+    }
+
+    submitRejectionRequest(status: string): Promise<void> {
+      return this.rejection.submitRejectionRequest(status);
+    }
+  }
+
+  const boxes = (el: HTMLElement): boolean[] =>
+    Array.from(el.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox')).map((b) => b.checked);
+
+  it('draws the boxes from the selection across tab changes and reloads', () => {
+    setUp('J');
+    const fixture = TestBed.createComponent(ListPage);
+    const page = fixture.componentInstance;
+    const el: HTMLElement = fixture.nativeElement;
+    page.loaded([enrolment('1'), enrolment('2'), enrolment('3', 'Y')]);
+    fixture.detectChanges();
+    expect(boxes(el)).toEqual([false, false]);
+    expect(el.querySelector('.reject')).toBeNull();
+
+    el.querySelectorAll('ion-checkbox')[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    fixture.detectChanges();
+    expect(boxes(el)).toEqual([false, true]);
+    expect(el.querySelector('.reject')).not.toBeNull();
+
+    // another tab hides "Reject"; back on pending the tick still shows
+    page.selectedStatus = 'Y';
+    fixture.detectChanges();
+    expect([boxes(el), el.querySelector('.reject')]).toEqual([[], null]);
+    page.selectedStatus = 'N';
+    fixture.detectChanges();
+    expect(boxes(el)).toEqual([false, true]);
+
+    // a reload with new row objects: still ticked while pending, dropped once approved
+    page.loaded([enrolment('1'), enrolment('2')]);
+    fixture.detectChanges();
+    expect(boxes(el)).toEqual([false, true]);
+    page.loaded([enrolment('1'), enrolment('2', 'Y')]);
+    fixture.detectChanges();
+    expect(boxes(el)).toEqual([false]);
+    expect(page.rejection.checkedItemForAuthorization).toEqual([]);
+    expect(el.querySelector('.reject')).toBeNull();
+  });
+
+  it('shows a member without the privilege no boxes and no "Reject"', () => {
+    setUp('D');
+    const fixture = TestBed.createComponent(ListPage);
+    fixture.componentInstance.loaded([enrolment('1')]);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('ion-checkbox').length).toBe(0);
+    fixture.componentInstance.updateSelectedRecord(enrolment('1'), true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.reject')).toBeNull();
   });
 });

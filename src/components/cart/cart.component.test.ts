@@ -86,7 +86,7 @@ describe('CartComponent', () => {
     const el: HTMLElement = fixture.nativeElement;
     el.querySelector<HTMLElement>('.wishlist')!.click();
     el.querySelector<HTMLElement>('.cart')!.click();
-    expect(nav.navigateForward.mock.calls.map((c) => c[0])).toEqual(['wishlist-details', 'redemption-cart-details']);
+    expect(nav.navigateForward.mock.calls.map((c) => c[0])).toEqual(['/wishlist-details', '/redemption-cart-details']);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 

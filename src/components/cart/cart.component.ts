@@ -36,7 +36,7 @@ export class CartComponent {
   }
 
   openPage(page: string): void {
-    void this.nav.navigateForward(page);
+    void this.nav.navigateForward('/' + page);
   }
 
   async confirmLogoutAlert(): Promise<void> {
