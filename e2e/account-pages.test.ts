@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
-import { expectPageShown } from './nav';
+import { expectPageShown, goToPath } from './nav';
 import { answerAlert, askForOtp, mobileInput, storage, topAlert, verifyOtp } from './signin';
 
 test('change password: the three checks in order, then nothing is sent and nothing stays open', async ({ openApp, server }) => {
-  const page = await openApp('/change-password', { UserId: server.seeded.dealer.mobile });
+  const page = await openApp('/', { UserId: server.seeded.dealer.mobile });
+  await goToPath(page, '/change-password');
   await expectPageShown(page, 'change-password', 'Change Password');
   const form = page.locator('app-change-password');
   await expect(form.locator('ion-menu-button')).toHaveCount(1);
@@ -32,13 +33,16 @@ test('change password: the three checks in order, then nothing is sent and nothi
 
 test('the logout page where the terms were never shown: everything goes, and the next sign-in meets the gate', async ({ openApp, server }) => {
   const member = server.seeded.contractor;
-  const page = await openApp('/logout', {
+  const page = await openApp('/', {
     vaviz_loginData: JSON.stringify({ ErrorCode: '0', MembershipId: member.mobile, RegisteredId: 'VZ1', MemberType: 'C' }),
     UserId: member.mobile,
     vaviz_stateList: '[]',
     TaggedMemberManageAPI: '[]',
     'CapacitorStorage.deviceId': 'old-token',
   });
+  // a stored record takes the sign-in page on to home
+  await expectPageShown(page, 'home', 'Home');
+  await goToPath(page, '/logout');
   await expect(mobileInput(page)).toBeVisible();
   expect(await storage(page)).toEqual({});
   await expect(page.locator('app-login')).not.toHaveClass(/can-go-back/);

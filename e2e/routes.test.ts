@@ -14,7 +14,7 @@ test('every path opens its own page with its title', async ({ openApp }) => {
     await goToPath(page, '/' + path);
     // the logout page ends on the sign-in page at once
     const landed = path === 'logout' ? 'login' : path;
-    if (title && landed === path) await expectPageShown(page, landed, title);
+    if (landed === path) await expectPageShown(page, path, title);
     else await expect(page.locator(`app-${landed}:not(.ion-page-hidden)`).last()).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/' + landed);
   }

@@ -93,6 +93,13 @@ for (const { who, role, file, gate } of MEMBERS) {
       RegisterId: record['RegisteredId'],
       MemberType: member.type,
       [KV_PREFIX + 'hasSeenTerms']: 'true',
+      // the shell's answer to "userData", before the terms page was built
+      vaviz_memberType: member.type,
+      vaviz_internalMemberType: member.type,
+      vaviz_usermobile: member.mobile,
+      vaviz_userName: member.name,
+      vaviz_memberTypeName: record['MemberTypeName'],
+      vaviz_memberprofileImage: record['ProfileImage'],
     });
 
     // "Accept": home is the root, the sign-in and terms pages are gone

@@ -1,4 +1,4 @@
-import { allDistricts, placeOf, type Place } from './geo';
+import { allDistricts, placeOf, STATES, type Place } from './geo';
 
 /** Member-type codes and the names the server gives them. */
 export const MEMBER_TYPE_NAMES = {
@@ -263,15 +263,36 @@ export function seedMembers(): Member[] {
     });
   }
 
-  // the area's ASM and the district's sales officer, where the seed has one
+  // more staff: per area office a sales officer, a TSO and an ASM; per state the two state heads;
+  // one more of each national and zonal type
+  for (const state of STATES) {
+    for (const area of state.areas) {
+      const place = placeOf(area.districts[0].id);
+      if (!place) continue;
+      for (const type of ['L', 'J', 'K'] as const) members.push(makeMember(seq++, type, place, { mobile: String(9200000000 + spread++) }));
+    }
+    const capital = placeOf(state.areas[0].districts[0].id);
+    if (capital) for (const type of ['B', 'H'] as const) members.push(makeMember(seq++, type, capital, { mobile: String(9200000000 + spread++) }));
+  }
+  (['A', 'G', 'M', 'N'] as const).forEach((type, i) => {
+    const place = placeOf(STATES[(i + 1) % STATES.length].areas[0].districts[0].id);
+    if (place) members.push(makeMember(seq++, type, place, { mobile: String(9200000000 + spread++) }));
+  });
+
+  // each member's area sales manager and sales officer: the first of the area (the named ones come first)
+  const asmOf = new Map<number, Member>();
+  const soOf = new Map<number, number>();
+  members.forEach((m, i) => {
+    if (m.MemberType === 'K' && !asmOf.has(m.FourthLevelId)) asmOf.set(m.FourthLevelId, m);
+    if (m.MemberType === 'L' && !soOf.has(m.FourthLevelId)) soOf.set(m.FourthLevelId, 900 + i);
+  });
   for (const m of members) {
-    const asm = members.find((x) => x.MemberType === 'K' && x.FourthLevelId === m.FourthLevelId);
-    if (asm && m !== asm) {
+    const asm = asmOf.get(m.FourthLevelId);
+    if (asm && asm !== m) {
       m.NameofASM = asm.Name;
       m.ASMMobileNo = asm.MobileNo;
     }
+    if (m.MemberType !== 'L') m.SOId = soOf.get(m.FourthLevelId) ?? '';
   }
-  const so = members.find((x) => x.MemberType === 'L');
-  if (so) for (const m of members) if (m.FifthLevelId === so.FifthLevelId && m !== so) m.SOId = 900 + members.indexOf(so);
   return members;
 }

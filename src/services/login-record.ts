@@ -1,3 +1,4 @@
+import { fieldText, parseMemberRecord } from '../app/member-record';
 import { AppSettings } from './constants.service';
 import type { ReplyEnvelope } from './api-types';
 
@@ -35,6 +36,8 @@ export interface LoginRecord extends ReplyEnvelope {
   EMAIL?: string;
   Pincode?: string;
   luckyDrawLanguage?: string;
+  /** the rest of the reply, kept as it came */
+  [field: string]: unknown;
 }
 
 /** The stored login record; undefined when none is stored or the text is not a JSON object. */
@@ -45,24 +48,13 @@ export function readLoginRecord(): LoginRecord | undefined {
   } catch {
     return undefined;
   }
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as LoginRecord) : undefined;
-  } catch {
-    return undefined;
-  }
+  return (parseMemberRecord(text) as LoginRecord | null) ?? undefined;
 }
 
-/** A record field as stored text: missing values become "" rather than "undefined". */
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** Stores the login record and its three plain keys, in this order. */
+/** Stores the login record and its three plain keys, in this order; a missing field is stored as "". */
 export function storeLoginRecord(record: LoginRecord): void {
   localStorage.setItem(AppSettings.LOGIN_DATA_KEY, JSON.stringify(record));
-  localStorage.setItem(USER_ID_KEY, asText(record.MembershipId));
-  localStorage.setItem(REGISTER_ID_KEY, asText(record.RegisteredId));
-  localStorage.setItem(MEMBER_TYPE_KEY, asText(record.MemberType));
+  localStorage.setItem(USER_ID_KEY, fieldText(record, 'MembershipId') ?? '');
+  localStorage.setItem(REGISTER_ID_KEY, fieldText(record, 'RegisteredId') ?? '');
+  localStorage.setItem(MEMBER_TYPE_KEY, fieldText(record, 'MemberType') ?? '');
 }

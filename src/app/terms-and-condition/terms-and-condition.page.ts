@@ -35,6 +35,11 @@ export class TermsAndConditionPage {
     this.prefs.set(HAS_SEEN_TERMS_KEY, 'true').catch(() => console.debug('terms flag not stored'));
   }
 
+  ionViewDidEnter(): void {
+    // the sign-in page below switches the swipe back on as it is left, after this page was built
+    void this.menu.swipeGesture(false);
+  }
+
   photoURL(): SafeResourceUrl | undefined {
     return this.frameSrc;
   }
