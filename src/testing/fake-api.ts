@@ -1,8 +1,10 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AuthServiceProvider } from '../services/authProvider.service';
 import type { ApiReply, ReplyEnvelope } from '../services/api-types';
 import { deferred } from './fakes';
+import { dismissOverlays } from './overlays';
 
 /** A reply the fake server gives: an envelope, false (empty reply), or a failure text. */
 export type FakeOutcome = ReplyEnvelope | false | { fail: string };
@@ -68,4 +70,22 @@ export function refused(message: string, code = '1'): ReplyEnvelope {
 /** Ionic without animations and the fake gateway. */
 export function provideFakeApi(api: FakeApi): (Provider | EnvironmentProviders)[] {
   return [provideIonicAngular({ animated: false }), { provide: AuthServiceProvider, useValue: api }];
+}
+
+/**
+ * Per test: empty local storage, a fresh fake gateway in the test module, and afterwards every
+ * overlay closed. Read the gateway as `env.api`.
+ */
+export function withFakeApi(): { readonly api: FakeApi } {
+  const env = { api: new FakeApi() };
+  beforeEach(() => {
+    localStorage.clear();
+    env.api = new FakeApi();
+    TestBed.configureTestingModule({ providers: provideFakeApi(env.api) });
+  });
+  afterEach(async () => {
+    await dismissOverlays();
+    localStorage.clear();
+  });
+  return env;
 }

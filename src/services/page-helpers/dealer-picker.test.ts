@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
-import { FakeApi, ok, provideFakeApi, refused, type FakeOutcome } from '../../testing/fake-api';
-import { alerts, dismissOverlays, settle, waitForOverlay } from '../../testing/overlays';
+import { ok, refused, withFakeApi, type FakeOutcome } from '../../testing/fake-api';
+import { alerts, settle, waitForOverlay } from '../../testing/overlays';
 import { DealerPickerService, type DealerRecord, type DealerRow, type DealerVariantName } from './dealer-picker';
 import type { LevelValue } from './stored-login';
 
@@ -43,24 +43,14 @@ function make(variant: DealerVariantName, { record, district = '222', dealer = '
 }
 
 describe('DealerPicker', () => {
-  let api: FakeApi;
-
-  beforeEach(() => {
-    localStorage.clear();
-    api = new FakeApi();
-    TestBed.configureTestingModule({ providers: provideFakeApi(api) });
-  });
-  afterEach(async () => {
-    await dismissOverlays();
-    localStorage.clear();
-  });
+  const env = withFakeApi();
 
   it('asks for the dealers of the district and offers them in the server\'s order', async () => {
     signIn('J');
-    api.on(API, ok({ Response: { DealerDataDetails: DEALERS } }));
+    env.api.on(API, ok({ Response: { DealerDataDetails: DEALERS } }));
     const { picker } = make('dealer-enrollment', { district: 221 });
     await picker.getDealerByDistrict();
-    expect(api.bodies(API)).toEqual([{ LoginMobileNo: '9876543210', MemberType: 'J', DistrictId: 221 }]);
+    expect(env.api.bodies(API)).toEqual([{ LoginMobileNo: '9876543210', MemberType: 'J', DistrictId: 221 }]);
     expect(picker.dealerByDistrictList).toEqual(DEALERS);
   });
 
@@ -85,7 +75,7 @@ describe('DealerPicker', () => {
     ${'update-influencer-profile'}  | ${'J'} | ${'J'}   | ${{ sap: 'SAP1' }}                                                     | ${['501', 'old mobile', 'SAP1', 'Alpha Traders']}
   `('$variant ($type) with $setup chooses $after', async ({ variant, type, internal, setup, after }) => {
     signIn(type, internal);
-    api.on(API, ok({ Response: { DealerDataDetails: DEALERS } }));
+    env.api.on(API, ok({ Response: { DealerDataDetails: DEALERS } }));
     const { picker, shown } = make(variant, setup);
     await picker.getDealerByDistrict();
     expect(shown()).toEqual(after);
@@ -111,7 +101,7 @@ describe('DealerPicker', () => {
     ${'profile'}                   | ${{ fail: 'down' }}     | ${undefined}                                                    | ${false}
   `('$variant on $outcome shows $shown', async ({ variant, outcome, shown, cleared }) => {
     signIn('J');
-    api.on(API, outcome as FakeOutcome);
+    env.api.on(API, outcome as FakeOutcome);
     const { picker, form } = make(variant, { dealer: '501', sap: 'SAP1' });
     await picker.getDealerByDistrict();
     if (shown) await waitForOverlay(alerts, shown);
@@ -125,13 +115,13 @@ describe('DealerPicker', () => {
 
   it('empties the options while it asks, except on the profile pages', async () => {
     signIn('J');
-    api.on(API, ok({ Response: { DealerDataDetails: DEALERS } }));
+    env.api.on(API, ok({ Response: { DealerDataDetails: DEALERS } }));
     const form = make('enrolment-approval');
     await form.picker.getDealerByDistrict();
     const profile = make('profile');
     await profile.picker.getDealerByDistrict();
 
-    api.hold(API);
+    env.api.hold(API);
     void form.picker.getDealerByDistrict();
     void profile.picker.getDealerByDistrict();
     expect(form.picker.dealerByDistrictList).toEqual([]);
@@ -142,7 +132,7 @@ describe('DealerPicker', () => {
     signIn('J');
     const { picker, shown } = make('dealer-enrollment', { district: '', dealer: '501' });
     await picker.getDealerByDistrict();
-    expect(api.calls).toEqual([]);
+    expect(env.api.calls).toEqual([]);
     expect(shown()).toEqual(['', '', '', '']);
   });
 
@@ -152,8 +142,8 @@ describe('DealerPicker', () => {
     const first = picker.getDealerByDistrict();
     form.district.setValue('223');
     const second = picker.getDealerByDistrict();
-    await vi.waitFor(() => expect(api.calls).toHaveLength(2));
-    const [older, newer] = api.pending(API);
+    await vi.waitFor(() => expect(env.api.calls).toHaveLength(2));
+    const [older, newer] = env.api.pending(API);
     newer.answer(ok({ Response: { DealerDataDetails: DEALERS } }));
     await second;
     older.answer(refused('stale'));
@@ -167,7 +157,7 @@ describe('DealerPicker', () => {
   describe('a pick of a dealer', () => {
     beforeEach(() => {
       signIn('J');
-      api.on(API, ok({ Response: { DealerDataDetails: DEALERS } }));
+      env.api.on(API, ok({ Response: { DealerDataDetails: DEALERS } }));
     });
 
     it.each`

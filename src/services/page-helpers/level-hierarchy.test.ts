@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
-import { FakeApi, ok, provideFakeApi, refused, type FakeOutcome } from '../../testing/fake-api';
-import { alerts, dismissOverlays, loadings, settle, waitForOverlay } from '../../testing/overlays';
+import { ok, refused, withFakeApi, type FakeOutcome } from '../../testing/fake-api';
+import { alerts, loadings, settle, waitForOverlay } from '../../testing/overlays';
 import { AppConfigService } from '../app-config.service';
 import {
   LevelHierarchyService,
@@ -59,17 +59,7 @@ function make(variant: LevelVariantName, record?: LevelRecord) {
 }
 
 describe('LevelHierarchyPicker', () => {
-  let api: FakeApi;
-
-  beforeEach(() => {
-    localStorage.clear();
-    api = new FakeApi();
-    TestBed.configureTestingModule({ providers: provideFakeApi(api) });
-  });
-  afterEach(async () => {
-    await dismissOverlays();
-    localStorage.clear();
-  });
+  const env = withFakeApi();
 
   // variant, member type, record?, the chosen state / area office / district, locked state / area / district
   it.each`
@@ -108,7 +98,7 @@ describe('LevelHierarchyPicker', () => {
     expect([locked.state, locked.areaOffice, locked.district].map((l) => (l ? 'y' : 'n')).join(' ')).toBe(locks);
     // the load runs once, only with a district of the list
     expect(loads.map((l) => l.map(String))).toEqual(chosen[2] === '' ? [] : [chosen]);
-    expect(api.calls).toEqual([]);
+    expect(env.api.calls).toEqual([]);
   });
 
   it('compares ids by value: the login record\'s number 7 chooses the option "7"', async () => {
@@ -188,10 +178,10 @@ describe('LevelHierarchyPicker', () => {
   it('self sign-up always asks with blank login fields, never touches the cache, and offers every district of the state', async () => {
     signIn('J');
     cache([state('9', {})]);
-    api.on(API, ok({ Level1Details: HIERARCHY }));
+    env.api.on(API, ok({ Level1Details: HIERARCHY }));
     const { picker, values } = make('self-signup');
     await picker.getLevelHirachy();
-    expect(api.bodies(API)).toEqual([{ LoginMobileNo: '', MemberType: '', Flag: 'S' }]);
+    expect(env.api.bodies(API)).toEqual([{ LoginMobileNo: '', MemberType: '', Flag: 'S' }]);
     expect(JSON.parse(localStorage.getItem('vaviz_stateList')!)).toEqual([state('9', {})]);
     expect(values()).toEqual(['1', '', '']);
     expect(picker.get3LevelHirachyList.map((d) => d.Level3Id)).toEqual(['111', '112', '121', '122']);
@@ -208,7 +198,7 @@ describe('LevelHierarchyPicker', () => {
       cache();
       const { picker } = make('app-dealer-search-dropdown');
       expect(await picker.getLevelHirachy()).toBe(true);
-      expect(api.calls).toEqual([]);
+      expect(env.api.calls).toEqual([]);
       expect(picker.getLevelHirachyList).toEqual(HIERARCHY);
     });
 
@@ -220,29 +210,29 @@ describe('LevelHierarchyPicker', () => {
       ${'profile'}                    | ${'D'} | ${'D'}   | ${{ LoginMobileNo: '9876543210', MemberType: 'D', Flag: 'S' }}
     `('an empty cache: $variant sends $body and stores the list for the next page', async ({ variant, type, internal, body }) => {
       signIn(type, { vaviz_internalMemberType: internal });
-      api.on(API, ok({ Level1Details: HIERARCHY }));
+      env.api.on(API, ok({ Level1Details: HIERARCHY }));
       const { picker } = make(variant);
       await picker.getLevelHirachy();
-      expect(api.bodies(API)).toEqual([body]);
+      expect(env.api.bodies(API)).toEqual([body]);
       expect(JSON.parse(localStorage.getItem('vaviz_stateList')!)).toEqual(HIERARCHY);
 
       const next = make('new-member-search');
       await next.picker.getLevelHirachy();
-      expect(api.calls).toHaveLength(1);
+      expect(env.api.calls).toHaveLength(1);
       expect(next.picker.getLevelHirachyList).toEqual(HIERARCHY);
     });
 
     it('a cache that holds no JSON list counts as empty', async () => {
       signIn('J');
       localStorage.setItem('vaviz_stateList', '{not json');
-      api.on(API, ok({ Level1Details: HIERARCHY }));
+      env.api.on(API, ok({ Level1Details: HIERARCHY }));
       await make('new-member-search').picker.getLevelHirachy();
-      expect(api.calls).toHaveLength(1);
+      expect(env.api.calls).toHaveLength(1);
     });
 
     it('an empty hierarchy leaves the selects empty and loads nothing', async () => {
       signIn('G');
-      api.on(API, ok({ Level1Details: [] }));
+      env.api.on(API, ok({ Level1Details: [] }));
       const { picker, loads, values } = make('new-member-search');
       expect(await picker.getLevelHirachy()).toBe(true);
       expect(values()).toEqual(['', '', '']);
@@ -254,7 +244,7 @@ describe('LevelHierarchyPicker', () => {
       const { picker } = make('add-transaction');
       const done = picker.getLevelHirachy();
       await waitForOverlay(loadings, 'Please wait...');
-      api.pending(API)[0].answer(ok({ Level1Details: HIERARCHY }));
+      env.api.pending(API)[0].answer(ok({ Level1Details: HIERARCHY }));
       await done;
       await vi.waitFor(() => expect(loadings()).toEqual([]));
     });
@@ -264,8 +254,8 @@ describe('LevelHierarchyPicker', () => {
       const { picker } = make('new-member-search');
       const first = picker.getLevelHirachy();
       const second = picker.getLevelHirachy();
-      await vi.waitFor(() => expect(api.calls).toHaveLength(2));
-      const [older, newer] = api.pending(API);
+      await vi.waitFor(() => expect(env.api.calls).toHaveLength(2));
+      const [older, newer] = env.api.pending(API);
       newer.answer(ok({ Level1Details: HIERARCHY }));
       expect(await second).toBe(true);
       older.answer(ok({ Level1Details: [state('9', {})] }));
@@ -286,7 +276,7 @@ describe('LevelHierarchyPicker', () => {
       ${'self-signup'}            | ${refused('Closed')}         | ${{ header: '', message: 'Closed' }}
     `('$variant, $outcome', async ({ variant, outcome, shown }) => {
       signIn('J');
-      api.on(API, outcome);
+      env.api.on(API, outcome);
       const { picker, loads } = make(variant);
       expect(await picker.getLevelHirachy()).toBe(false);
       await waitForOverlay(alerts, shown);
@@ -300,16 +290,16 @@ describe('LevelHierarchyPicker', () => {
     it('always asks with flag "S" ("" for a contractor\'s mobile) and replaces the cache on "0"', async () => {
       signIn('C', { vaviz_internalMemberType: 'C' });
       cache([state('9', {})]);
-      api.on(API, ok({ Level1Details: HIERARCHY }));
+      env.api.on(API, ok({ Level1Details: HIERARCHY }));
       await TestBed.inject(LevelHierarchyService).refreshCache();
-      expect(api.bodies(API)).toEqual([{ LoginMobileNo: '', MemberType: 'C', Flag: 'S' }]);
+      expect(env.api.bodies(API)).toEqual([{ LoginMobileNo: '', MemberType: 'C', Flag: 'S' }]);
       expect(JSON.parse(localStorage.getItem('vaviz_stateList')!)).toEqual(HIERARCHY);
     });
 
     it.each<FakeOutcome>([refused('No'), false, { fail: 'down' }])('leaves the cache and shows nothing on %j', async (outcome) => {
       signIn('J');
       cache();
-      api.on(API, outcome);
+      env.api.on(API, outcome);
       await TestBed.inject(LevelHierarchyService).refreshCache();
       await settle();
       expect(JSON.parse(localStorage.getItem('vaviz_stateList')!)).toEqual(HIERARCHY);
