@@ -260,6 +260,10 @@ describe('dealer and member search modals', () => {
     expect(dismiss).toHaveBeenLastCalledWith(tapped);
     await fixture.componentInstance.onCancel();
     expect(dismiss).toHaveBeenLastCalledWith(undefined);
+    // the search bar empties itself after its "Cancel": nothing more is asked
+    const asked = env.api.calls.length;
+    fixture.componentInstance.onSearchInput('');
+    expect(env.api.calls).toHaveLength(asked);
   });
 
   describe('opened as modals', () => {

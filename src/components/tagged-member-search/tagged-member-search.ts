@@ -85,6 +85,8 @@ export abstract class TaggedMemberSearch implements OnInit, OnDestroy {
 
   private readonly lists = new LatestReply();
   private backButton: Subscription | undefined;
+  /** Set once the modal closes; the search bar's own clearing after "Cancel" then sends nothing. */
+  private closed = false;
 
   constructor() {
     addIcons({ warningOutline });
@@ -135,6 +137,7 @@ export abstract class TaggedMemberSearch implements OnInit, OnDestroy {
   }
   /** A change of the search bar's text (typing, paste, clear). */
   onSearchInput(value: string | null | undefined): void {
+    if (this.closed) return;
     this.searchText = value ?? '';
     this.memberSearchChanged(this.searchText);
     this.refreshSearch();
@@ -163,6 +166,7 @@ export abstract class TaggedMemberSearch implements OnInit, OnDestroy {
 
   /** Lists members: by mobile number (`isForSearch` with ten digits) or by the chosen district. */
   async getMember(isForSearch = false): Promise<void> {
+    if (this.closed) return;
     let byMobile = false;
     if (isForSearch) {
       const length = this.searchText.length;
@@ -224,6 +228,8 @@ export abstract class TaggedMemberSearch implements OnInit, OnDestroy {
   }
 
   private async close(row: TaggedMemberRow | undefined): Promise<void> {
+    this.closed = true;
+    this.lists.invalidate();
     this.releaseBackButton();
     if (this.modalElement) await this.modalElement.dismiss(row);
     else await this.modalCtrl.dismiss(row);

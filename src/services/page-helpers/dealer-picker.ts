@@ -135,12 +135,17 @@ export class DealerPicker {
     readonly variant: DealerVariant,
     readonly fields: DealerFields,
     private readonly deps: DealerDeps,
-    private readonly options: DealerPickerOptions,
+    private readonly setup: DealerPickerOptions,
   ) {}
 
   /** The profile pages' name of the options. */
   get dealerByLocationList(): DealerRow[] {
     return this.dealerByDistrictList;
+  }
+
+  /** The select's options: the id as text, shown as the name and, in parentheses, the SAP code. */
+  get options(): { value: string; label: string }[] {
+    return this.dealerByDistrictList.map((d) => ({ value: String(d.Id), label: `${d.Name} (${d.SapCode})` }));
   }
 
   /** The option of the chosen dealer, if the list holds it. */
@@ -151,7 +156,7 @@ export class DealerPicker {
 
   /** Loads the dealers of the district and presets the dealer. */
   async getDealerByDistrict(): Promise<void> {
-    const district = this.options.district();
+    const district = this.setup.district();
     if (!this.variant.readOnly) this.dealerByDistrictList = [];
     if (!hasLevelValue(district)) {
       // nothing to ask for; a dealer of another district must not stay chosen
@@ -213,14 +218,14 @@ export class DealerPicker {
     this.fields.dealer.setValue(picked);
     if (this.variant.onPick === 'set-dealer') this.setDealer();
     else if (this.variant.onPick === 'record-dealer') {
-      const own = this.options.record?.()?.DealerId;
+      const own = this.setup.record?.()?.DealerId;
       if (this.dealerByDistrictList.some((d) => sameLevelId(d.Id, own))) this.fields.dealer.setValue(String(own));
     }
   }
 
   private applyDealers(rows: DealerRow[] | undefined): void {
     this.dealerByDistrictList = Array.isArray(rows) ? rows : [];
-    const record = this.options.record?.() ?? undefined;
+    const record = this.setup.record?.() ?? undefined;
     switch (this.variant.preset) {
       case 'keep':
         break;
@@ -248,7 +253,7 @@ export class DealerPicker {
   /** Own sale in his own district: his dealer; "J"/"H" for a contractor: the tagged dealer, else the first. */
   private salePreset(member: DealerRecord | undefined): string {
     const internal = this.deps.login.internalMemberType;
-    const district = this.options.district();
+    const district = this.setup.district();
     if (internal === AppSettings.influencer && member && sameLevelId(district, member.FifthLevelId)) {
       return hasLevelValue(member.DealerId) ? String(member.DealerId) : '';
     }

@@ -263,7 +263,7 @@ export class LevelHierarchyPicker {
     readonly variant: LevelVariant,
     readonly fields: LevelFields,
     private readonly deps: PickerDeps,
-    private readonly options: LevelPickerOptions = {},
+    private readonly setup: LevelPickerOptions = {},
   ) {}
 
   get state(): LevelValue {
@@ -353,7 +353,7 @@ export class LevelHierarchyPicker {
 
   private async loadIfChosen(): Promise<void> {
     if (this.variant.readOnly || !this.hasListedDistrict()) return;
-    await this.options.onLoad?.();
+    await this.setup.onLoad?.();
   }
 
   /** Builds the area offices of the chosen state; true when an area office of the list is chosen. */
@@ -401,7 +401,7 @@ export class LevelHierarchyPicker {
 
   private presetValue(level: LevelName, ids: LevelId[]): LevelValue | typeof KEEP {
     const login = this.loginLevels()[level];
-    const record = this.options.record?.();
+    const record = this.setup.record?.();
     const fromRecord = (): LevelValue => record?.[LOGIN_FIELD[level]] ?? '';
     const first = (): LevelValue => ids[0] ?? '';
     const type = this.deps.login.memberType;
