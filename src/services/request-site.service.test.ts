@@ -7,8 +7,8 @@ import { AppSettings } from './constants.service';
 import type { ReplyEnvelope } from './api-types';
 import { LatestReply } from './latest-reply';
 import { RequestSiteService, type RequestSiteOptions } from './request-site.service';
-import { deferred, dismissOverlays } from '../testing/fakes';
-import { alertTexts, toastTexts } from '../testing/overlays';
+import { deferred } from '../testing/fakes';
+import { alertTexts, dismissOverlays, toastTexts } from '../testing/overlays';
 
 /** Settles once the loading indicator is on screen, so a loaded machine cannot reorder the test. */
 const indicatorShown = (): Promise<void> =>

@@ -38,17 +38,3 @@ export async function stateOf(p: Promise<unknown>): Promise<'pending' | 'resolve
   for (let i = 0; i < 20; i++) await Promise.resolve();
   return state;
 }
-
-const OVERLAYS = 'ion-alert, ion-toast, ion-loading, ion-modal, ion-popover, ion-action-sheet';
-
-/**
- * Closes every alert, toast, loading, modal and popover and waits until they are gone (afterEach).
- * An overlay still being presented refuses to close, so this tries again until none is left.
- */
-export async function dismissOverlays(): Promise<void> {
-  for (let i = 0; i < 100 && document.querySelector(OVERLAYS); i++) {
-    const open = document.querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>(OVERLAYS);
-    await Promise.all(Array.from(open).map((el) => el.dismiss().catch(() => false)));
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}

@@ -15,20 +15,32 @@ export function alertButtons(): string[] {
   return Array.from(top?.querySelectorAll('.alert-button') ?? []).map((b) => b.textContent?.trim() ?? '');
 }
 
-// overlays whose presentation has ended; a tap before that is lost
+const KINDS = ['Alert', 'Modal', 'Popover', 'Loading', 'Toast', 'ActionSheet'];
+
+// overlays whose presentation has ended and that are not closing; a tap before that is lost
 const presented = new WeakSet<EventTarget>();
-for (const name of ['ionAlertDidPresent', 'ionModalDidPresent', 'ionPopoverDidPresent']) {
-  document.addEventListener(name, (e) => void (e.target && presented.add(e.target)));
+let onNextPresent: (() => void)[] = [];
+for (const kind of KINDS) {
+  document.addEventListener(`ion${kind}DidPresent`, (e) => {
+    if (e.target) presented.add(e.target);
+    const waiting = onNextPresent;
+    onNextPresent = [];
+    waiting.forEach((wake) => wake());
+  });
+  document.addEventListener(`ion${kind}WillDismiss`, (e) => void (e.target && presented.delete(e.target)));
 }
 
-/** The last overlay matching `selector`, once it is fully shown. */
-export function shownOverlay(selector: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
+/**
+ * The last overlay matching `selector`, once it is fully shown. Waits for the present event rather
+ * than polling against a clock: rendering a calendar in jsdom takes over a second on a busy machine.
+ */
+export async function shownOverlay(selector: string): Promise<HTMLElement> {
+  for (;;) {
     const all = document.querySelectorAll<HTMLElement>(selector);
     const last = all[all.length - 1];
-    if (!last || !presented.has(last)) throw new Error(`no ${selector} shown`);
-    return last;
-  });
+    if (last && presented.has(last)) return last;
+    await new Promise<void>((wake) => onNextPresent.push(wake));
+  }
 }
 
 /** Taps the button `text` of the alert on top, once that alert is fully shown. */
@@ -69,14 +81,21 @@ export async function waitForOverlay<T>(read: () => T[], expected: T): Promise<v
   });
 }
 
+const OVERLAYS = 'ion-alert, ion-toast, ion-loading, ion-modal, ion-popover, ion-action-sheet';
 type Dismissable = HTMLElement & { dismiss?: () => Promise<boolean> };
 
-/** Closes every overlay and waits a tick, so nothing renders after the test's teardown. */
+/**
+ * Closes every overlay and waits until they are gone, so nothing renders after the test's
+ * teardown. One still being created refuses to close, so this tries again; what is left after
+ * that is taken out of the page.
+ */
 export async function dismissOverlays(): Promise<void> {
-  const open = [...document.querySelectorAll('ion-alert, ion-toast, ion-loading, ion-action-sheet, ion-modal')] as Dismissable[];
-  await Promise.all(open.map((o) => o.dismiss?.().catch(() => false)));
-  await new Promise((r) => setTimeout(r, 0));
-  open.forEach((o) => o.remove());
+  for (let i = 0; i < 100 && document.querySelector(OVERLAYS); i++) {
+    const open = [...document.querySelectorAll<Dismissable>(OVERLAYS)];
+    await Promise.all(open.map((o) => o.dismiss?.().catch(() => false)));
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  document.querySelectorAll(OVERLAYS).forEach((o) => o.remove());
 }
 
 /** Lets queued promise callbacks run. */

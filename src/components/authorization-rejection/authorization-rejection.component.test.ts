@@ -3,8 +3,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppSettings } from '../../services/constants.service';
-import { dismissOverlays } from '../../testing/fakes';
-import { toastTexts } from '../../testing/overlays';
+import { dismissOverlays, toastTexts } from '../../testing/overlays';
 import { fakeNav, textOf, texts, widgetProviders } from '../../testing/widgets';
 import { ComponentsModule } from '../component.module';
 import { SiteAuthorizationRejectionComponent } from '../site-authorization-rejection/site-authorization-rejection.component';

@@ -5,8 +5,7 @@ import { AppConfigService } from '../../services/app-config.service';
 import { CartServiceProvider } from '../../services/cart.service';
 import { LogoutService } from '../../services/logout.service';
 import { WishlistService } from '../../services/wishlist.service';
-import { dismissOverlays } from '../../testing/fakes';
-import { alertButtons, alertTexts, tapAlertButton } from '../../testing/overlays';
+import { alertButtons, alertTexts, dismissOverlays, tapAlertButton } from '../../testing/overlays';
 import { fakeNav, storeMemberType, textOf, texts, widgetProviders, type FakeNav } from '../../testing/widgets';
 import { ComponentsModule } from '../component.module';
 

@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { dismissOverlays } from '../../testing/overlays';
+import { dismissOverlays, shownOverlay } from '../../testing/overlays';
 import { DatePickerService } from './date-picker.service';
 
 describe('DatePickerService', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] }));
   afterEach(() => dismissOverlays());
 
+  /** The calendar once its sheet is presented, so a tap on it reaches the sheet. */
   async function calendar(): Promise<HTMLElement & { value?: string }> {
-    return vi.waitFor(() => {
-      const el = document.querySelector('ion-modal ion-datetime') as (HTMLElement & { value?: string }) | null;
-      if (!el || document.querySelector('ion-modal')?.classList.contains('overlay-hidden')) throw new Error('no calendar');
-      return el;
-    });
+    const sheet = await shownOverlay('ion-modal');
+    const el = sheet.querySelector<HTMLElement & { value?: string }>('ion-datetime');
+    if (!el) throw new Error('no calendar in the sheet');
+    return el;
   }
 
   it('opens on the given day and resolves with the confirmed day', async () => {
