@@ -1,3 +1,5 @@
+import { dismissOverlays } from './testing/overlays';
+
 // jsdom lacks these; Ionic components (ion-datetime, virtual scroll) expect them.
 class NoopObserver {
   observe(): void {}
@@ -10,3 +12,12 @@ class NoopObserver {
 const g = globalThis as Record<string, unknown>;
 g['IntersectionObserver'] ??= NoopObserver;
 g['ResizeObserver'] ??= NoopObserver;
+
+// Test files share one document per worker, in whatever order the workers pick them up: a test
+// that fails half-way must not leave fake clocks, open overlays or stored keys to the next one.
+afterEach(async () => {
+  vi.useRealTimers();
+  await dismissOverlays();
+  localStorage.clear();
+  sessionStorage.clear();
+});

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppSettings } from './constants.service';
 import { environment } from '../environments/environment';
-import { dismissOverlays } from '../testing/fakes';
+import { dismissOverlays } from '../testing/overlays';
 
 
 describe('AppSettings constants', () => {
@@ -46,8 +46,9 @@ describe('AppSettings messages', () => {
   });
 
   afterEach(async () => {
-    await dismissOverlays();
+    // before closing: closing waits on real timers
     vi.useRealTimers();
+    await dismissOverlays();
   });
 
   it('shows an alert with a header, an Ok button, closed by a tap outside; alerts stack', async () => {
