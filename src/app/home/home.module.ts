@@ -10,12 +10,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ComponentsModule } from '../../components/component.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomeSlidesComponent } from './home-slides.component';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonBadge, IonSpinner, IonTitle, IonContent, HomePageRoutingModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonBadge, IonSpinner, IonTitle, IonContent, ComponentsModule, HomePageRoutingModule],
   declarations: [HomePage, HomeSlidesComponent],
 })
 export class HomePageModule {}
