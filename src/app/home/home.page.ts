@@ -204,8 +204,11 @@ export class HomePage implements OnInit {
     };
     await this.site.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, body, {
       background: true,
-      onSuccess: (reply) =>
-        localStorage.setItem(AppSettings.LEVEL_HIERRARCHY_LIST_KEY, JSON.stringify(reply.Level1Details)),
+      onSuccess: (reply) => {
+        if (Array.isArray(reply.Level1Details)) {
+          localStorage.setItem(AppSettings.LEVEL_HIERRARCHY_LIST_KEY, JSON.stringify(reply.Level1Details));
+        }
+      },
     });
   }
 
