@@ -4,6 +4,7 @@ import type { SeededRole } from '../server/data/members';
 import { expect, test } from './fixtures';
 import { expectPageShown } from './nav';
 import { sessionStorageFor } from './session';
+import { askForOtp, verifyOtp } from './signin';
 import { recordApiTraffic, requestsOf, type ApiEvent } from './traffic';
 
 /** Opens home as a signed-in member of `role`, recording the API traffic from the first request on. */
@@ -171,4 +172,17 @@ test('home shown again from the stack sends nothing and keeps its badge', async 
   // the notification page's own list request (IsClick "Y") is not the home page's
   expect(requestsOf(traffic).filter((e) => e.body?.['IsClick'] !== 'Y')).toHaveLength(7);
   await expect(home.locator('.bellBadge')).toHaveText('2');
+});
+
+test('after a sign-in through the sign-in page, home has the keys and flags of the new member', async ({ server, openApp, page }) => {
+  const traffic = recordApiTraffic(page);
+  await openApp('/login', { 'CapacitorStorage.hasSeenTerms': 'true' });
+  await askForOtp(page, server.seeded.dealer.mobile);
+  await verifyOtp(page, server.devOtp);
+  const home = page.locator('app-home');
+  await expect(home.locator('.tileLabel')).toHaveText(SHOWN['dealer'].tiles);
+  await expect(home.locator('.profileDetails > div')).toHaveText(SHOWN['dealer'].strip);
+  const expected = expectedRequests(server, 'dealer').map(([api]) => api);
+  await expect.poll(() => requestsOf(traffic).filter((e) => e.api !== 'LoginAPI').map((e) => e.api)).toEqual(expected);
+  await expect(home.locator('.wishItem').first()).toBeVisible();
 });
