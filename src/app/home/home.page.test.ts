@@ -1,5 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
+import { SearchModalsService } from '../../components/tagged-member-search/search-modals.service';
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
@@ -18,6 +19,7 @@ type Pending = ReturnType<typeof deferred<unknown>>;
 let sent: { api: string; body: unknown; reply: Pending }[];
 let nav: FakeNav;
 let browserOpen: ReturnType<typeof vi.fn>;
+let chooseMember: ReturnType<typeof vi.fn>;
 
 function signIn(type: string, record: Record<string, unknown> = {}): void {
   localStorage.clear();
@@ -63,6 +65,7 @@ function configure(): void {
     providers: [
       ...widgetProviders(nav),
       { provide: SystemBrowserService, useValue: { open: browserOpen } },
+      { provide: SearchModalsService, useValue: { chooseMember } },
       {
         provide: AuthServiceProvider,
         useValue: {
@@ -80,6 +83,7 @@ function configure(): void {
 beforeEach(() => {
   nav = fakeNav();
   browserOpen = vi.fn(() => Promise.resolve());
+  chooseMember = vi.fn(() => Promise.resolve(undefined));
   configure();
 });
 
@@ -226,6 +230,35 @@ describe('HomePage', () => {
     void page.openInfluencerTransaction();
     expect(nav.navigateForward).toHaveBeenCalledWith('/add-transaction');
     expect(page.navParams.getData()).toBe(slot);
+  });
+});
+
+describe('tiles that choose a member first', () => {
+  const row = { Name: 'Amit Patel', MobileNo: '9200000001', MemberType: 'C' };
+  const earlier = { architecData: { Name: 'Anita' }, pageTitle: 'x' };
+
+  it.each([
+    ['openInfluencerTransaction', 'C', 'influencerData', '/add-transaction'],
+    ['openAddLead', 'P', 'architecData', '/site-lead-authorization'],
+  ] as const)('%s: the chosen row alone fills the slot, then the page opens', async (op, type, key, route) => {
+    signIn('J');
+    const page = create().componentInstance;
+    page.navParams.setData(earlier);
+    chooseMember.mockResolvedValue(row);
+    await page[op]();
+    expect(chooseMember).toHaveBeenCalledWith(type);
+    expect(page.navParams.getData()).toEqual({ [key]: row });
+    expect(nav.navigateForward).toHaveBeenCalledWith(route);
+  });
+
+  it.each(['openInfluencerTransaction', 'openAddLead'] as const)('%s cancelled: slot and page stay', async (op) => {
+    signIn('D');
+    const page = create().componentInstance;
+    page.navParams.setData(earlier);
+    await page[op]();
+    expect(chooseMember).toHaveBeenCalledTimes(1);
+    expect(page.navParams.getData()).toBe(earlier);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 });
 

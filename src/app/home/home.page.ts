@@ -4,10 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { notifications, personAdd } from 'ionicons/icons';
 
+import { SearchModalsService } from '../../components/tagged-member-search/search-modals.service';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
 import { MyNavParamsService } from '../../services/navParams.service';
+import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
 import { RequestSiteService } from '../../services/request-site.service';
 import { bannerLinkUrl } from '../../services/safe-url.service';
 import { SystemBrowserService } from '../../services/native/browser.service';
@@ -22,8 +24,6 @@ import {
   type BannerRequest,
   type DashboardReply,
   type HomeProfileReply,
-  type LevelHierarchyReply,
-  type LevelHierarchyRequest,
   type MemberRequest,
   type NotificationCountReply,
   type OwnProfileRequest,
@@ -62,6 +62,8 @@ export class HomePage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(SystemBrowserService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly searchModals = inject(SearchModalsService);
+  private readonly levels = inject(LevelHierarchyService);
   readonly wishlist = inject(WishlistService);
   readonly config = inject(AppConfigService);
   readonly navParams = inject(MyNavParamsService);
@@ -196,20 +198,8 @@ export class HomePage implements OnInit {
   }
 
   /** Refreshes the level hierarchy cache that the pickers read; a failure keeps the old copy. */
-  async getLevelHirachy(): Promise<void> {
-    const body: LevelHierarchyRequest = {
-      LoginMobileNo: this.internalMemberType === AppSettings.influencer ? '' : this.loggedInUserMobile,
-      MemberType: this.loginMemberType,
-      Flag: 'S',
-    };
-    await this.site.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, body, {
-      background: true,
-      onSuccess: (reply) => {
-        if (Array.isArray(reply.Level1Details)) {
-          localStorage.setItem(AppSettings.LEVEL_HIERRARCHY_LIST_KEY, JSON.stringify(reply.Level1Details));
-        }
-      },
-    });
+  getLevelHirachy(): Promise<void> {
+    return this.levels.refreshCache();
   }
 
   async getTearList(): Promise<void> {
@@ -311,10 +301,16 @@ export class HomePage implements OnInit {
       this.openPage('add-transaction');
       return;
     }
-    // the member search modal lands with the shared widgets
+    const row = await this.searchModals.chooseMember(AppSettings.influencer);
+    if (!row) return;
+    this.navParams.setData({ influencerData: row });
+    this.openPage('add-transaction');
   }
 
   async openAddLead(): Promise<void> {
-    // the member search modal lands with the shared widgets
+    const row = await this.searchModals.chooseMember(AppSettings.architec);
+    if (!row) return;
+    this.navParams.setData({ architecData: row });
+    this.openPage('site-lead-authorization');
   }
 }

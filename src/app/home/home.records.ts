@@ -42,17 +42,6 @@ export interface BannerRequest {
 
 export type BannerReply = ListReply<{ BannerDetails?: BannerEntry[] }>;
 
-/** "GetLevelHierarchyAPI" as the home page sends it. */
-export interface LevelHierarchyRequest {
-  LoginMobileNo: string;
-  MemberType: string;
-  Flag: 'S';
-}
-
-export interface LevelHierarchyReply extends ReplyEnvelope {
-  Level1Details?: object[];
-}
-
 /** "DealerDashboardDetailAPI": the counters, at the top level. */
 export interface DashboardReply extends ReplyEnvelope {
   CurrentMonthMT?: ServerValue;
