@@ -46,9 +46,6 @@ test('"Add Contractor Sale" over 5,000 contractors keeps few cards in the page; 
 });
 
 test('the last of 5,000 contractors can be scrolled to', async ({ server, openApp, page }) => {
-  // The modal's virtual list measures its viewport once, before the level selects have taken
-  // their room, so the last rows at the end are never drawn (a window resize puts it right).
-  test.fail(true, 'search modal: the virtual list is not measured again when its height changes');
   const { modal, rows } = await openSaleSearch(server, openApp, page);
   await scrollToEnd(page, modal);
   await expect(modal.locator('.member-card').filter({ hasText: rows[rows.length - 1].Name })).toBeVisible({ timeout: 3000 });
