@@ -38,3 +38,6 @@ export async function stateOf(p: Promise<unknown>): Promise<'pending' | 'resolve
   for (let i = 0; i < 20; i++) await Promise.resolve();
   return state;
 }
+
+// one implementation, still importable from here
+export { dismissOverlays } from './overlays';
