@@ -7,6 +7,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { AuthServiceProvider } from '../services/authProvider.service';
 import { AppRoutingModule, routes } from './app-routing.module';
 
 @Component({
@@ -38,12 +39,21 @@ describe('navigation stack', () => {
   let host: HostComponent;
   let root: HTMLElement;
 
+  // The first import of a page chunk takes seconds on a busy machine; it is not what these tests
+  // are about, so it happens once here, with room for a slow machine.
+  beforeAll(async () => {
+    const visited = routes.filter((r) => ['home', 'about-us', 'login'].includes(r.path ?? ''));
+    await Promise.all(visited.map((r) => (r.loadChildren as () => Promise<unknown>)()));
+  }, 30_000);
+
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [AppRoutingModule],
       providers: [
         provideIonicAngular({ animated: false }),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+        // the pages' own requests stay unanswered: no network, and nothing lands after the test
+        { provide: AuthServiceProvider, useValue: { apiRequest: () => new Promise<never>(() => undefined) } },
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
