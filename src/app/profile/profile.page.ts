@@ -1,4 +1,87 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { pencil, personCircle } from 'ionicons/icons';
+
+import type { ReplyEnvelope } from '../../services/api-types';
+import { AppConfigService } from '../../services/app-config.service';
+import { AppSettings } from '../../services/constants.service';
+import { MyNavParamsService } from '../../services/navParams.service';
+import { RequestSiteService } from '../../services/request-site.service';
+import { ValidatorsService } from '../../services/validators.service';
+import {
+  asText,
+  latestBirthDate,
+  profilePictureView,
+  toPickerDate,
+  toServerDate,
+  type GovtIdReply,
+  type GovtIdType,
+  type IdValue,
+  type MemberProfileRecord,
+  type PictureView,
+  type TierEntry,
+  type TierReply,
+  type ViewProfileRequest,
+} from './member-profile';
+import {
+  dealerUpdateBody,
+  influencerUpdateBody,
+  withOtp,
+  type DealerUpdateBody,
+  type FormText,
+  type InfluencerUpdateBody,
+  type ProfileFormValues,
+} from './profile-update';
+
+// SEAM(widgets-b): stand-ins for the shared row types until the helpers land.
+interface DealerRow {
+  Id: IdValue;
+  Name: string;
+  SapCode: string;
+  DealerMobileNo: string;
+}
+interface MemberTypeEntry {
+  MemberTypeId: string;
+  MemberTypeName: string;
+}
+interface LevelHierarchyEntry {
+  Level1Id: IdValue;
+  Level1Name: string;
+}
+
+/** The app's logo, shown as the id picture until the profile names one. */
+export const APP_LOGO = 'assets/imgs/logo.svg';
+
+const OTP_SENT = '-1019';
+
+function text(value: FormText = ''): FormControl<FormText> {
+  return new FormControl<FormText>(value);
+}
+
+function stored(key: string): string {
+  try {
+    return localStorage.getItem(key) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The controls a member may change; only these open in edit mode. */
+const EDITABLE = [
+  'name',
+  'dob',
+  'fatherName',
+  'address',
+  'pincode',
+  'otherPrefferedBrands',
+  'monthlyPotential',
+  'shareofVADazizedinBag',
+  'governmentIdType',
+] as const;
+type EditableControl = (typeof EDITABLE)[number];
 
 @Component({
   selector: 'app-profile',
@@ -6,4 +89,327 @@ import { Component } from '@angular/core';
   styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage implements OnInit {
+  private readonly site = inject(RequestSiteService);
+  private readonly settings = inject(AppSettings);
+  private readonly slot = inject(MyNavParamsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly menu = inject(MenuController);
+  readonly config = inject(AppConfigService);
+
+  loginUserMobileNumber = stored(AppSettings.LOGIN_USER_MOBILE_KEY);
+  memberType = stored(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+  influencerMobileNumber = '';
+  userMemberType = '';
+  memberData: MemberProfileRecord | undefined;
+  editShow = true;
+  count = 0;
+  maxDate = latestBirthDate(new Date());
+  profileImageShow = '';
+  idImageShow = APP_LOGO;
+  govIdTypeList: GovtIdType[] = [];
+  dealerByLocationList: DealerRow[] = [];
+  influencerTypeList: MemberTypeEntry[] = [];
+  tearList: TierEntry[] = [];
+  getLevelHirachyList: LevelHierarchyEntry[] = [];
+
+  profileImage = '';
+  idImage = '';
+  imagetype = '';
+  dateOfBirth: string | null = null;
+  otp: string | undefined;
+  showOTPview = false;
+  isFormSubmitted = false;
+  updateInfluencerParams: InfluencerUpdateBody | undefined;
+  updateByTSOParams: DealerUpdateBody | undefined;
+  dobPickerOpen = false;
+
+  // Patterns only on what the member can change: a read-only value he cannot mend never blocks him.
+  readonly profileForm = new FormGroup({
+    influencerCategory: new FormControl<FormText>('', Validators.required),
+    tier: text(),
+    mobileNo: new FormControl<FormText>('', Validators.required),
+    name: new FormControl<FormText>('', [Validators.required, Validators.pattern(ValidatorsService.NAME_VALIDATOR)]),
+    dob: text(),
+    fatherName: new FormControl<FormText>('', Validators.pattern(ValidatorsService.NAME_VALIDATOR)),
+    tierName: text(),
+    state: text(),
+    areaOffice: text(),
+    district: text(),
+    address: new FormControl<FormText>('', Validators.pattern(ValidatorsService.ADDRESS_VALIDATOR)),
+    pincode: text(),
+    dealer: new FormControl<IdValue | null | undefined>({ value: '', disabled: true }),
+    dealerSAPCode: text(),
+    dealerMobileNo: text(),
+    dealerCapping: text(),
+    marriageAnniversary: text(),
+    otherPrefferedBrands: text(),
+    monthlyPotential: text(),
+    shareofVADazizedinBag: text(),
+    governmentIdType: text(),
+  });
+
+  constructor() {
+    addIcons({ pencil, personCircle });
+    void this.menu.close().catch(() => undefined);
+  }
+
+  ngOnInit(): void {
+    this.chooseViewedMember();
+    if (this.showsIdentityStep) this.profileForm.controls.governmentIdType.addValidators(Validators.required);
+    void this.getGovernmentIdType();
+    void this.getInfluencerMemberTypes();
+    void this.getLevelHirachy();
+    void this.getMyProfile();
+    void this.getTearList();
+  }
+
+  /** A dealer named by the slot, else the signed-in member. */
+  private chooseViewedMember(): void {
+    const data = this.slot.getData();
+    if (data && typeof data === 'object' && data.dealerMobile !== undefined && data.dealerMobile !== null) {
+      this.influencerMobileNumber = String(data.dealerMobile);
+      this.userMemberType = data.memberType ?? '';
+    } else {
+      this.influencerMobileNumber = this.loginUserMobileNumber;
+      this.userMemberType = this.memberType;
+    }
+  }
+
+  /** "Dealership Name" and the proof-of-identity step. */
+  get showsIdentityStep(): boolean {
+    return this.userMemberType === AppSettings.dealer || this.memberType === AppSettings.influencer_contractor;
+  }
+
+  get showsEdit(): boolean {
+    return this.editShow && this.userMemberType !== AppSettings.dealer;
+  }
+
+  get pictureView(): PictureView {
+    return profilePictureView(this.profileImageShow);
+  }
+
+  /** The date of birth as the server writes dates. */
+  get dobText(): string {
+    return toServerDate(this.profileForm.controls.dob.value) ?? '';
+  }
+
+  isReadonly(control: EditableControl): boolean {
+    return this.editShow || !EDITABLE.includes(control);
+  }
+
+  /** A broken value shows once the member changed it or an update went out. */
+  isMarked(control: keyof ProfilePage['profileForm']['controls']): boolean {
+    const c = this.profileForm.controls[control];
+    return c.invalid && (c.dirty || this.isFormSubmitted);
+  }
+
+  getMyProfile(): Promise<void> {
+    return this.loadProfile();
+  }
+
+  getInfluencerData(): Promise<void> {
+    return this.loadProfile();
+  }
+
+  private async loadProfile(): Promise<void> {
+    const body: ViewProfileRequest = {
+      LoginMobileNo: this.loginUserMobileNumber,
+      LoginMemberType: this.memberType,
+      MobileNo: this.influencerMobileNumber,
+      MemberType: this.userMemberType,
+    };
+    await this.site.run<MemberProfileRecord>(AppSettings.VIEW_PROFILE_API, body, {
+      loading: 'Please wait...',
+      onSuccess: (reply) => {
+        this.memberData = reply;
+        this.loadFormData();
+      },
+    });
+  }
+
+  async getGovernmentIdType(): Promise<void> {
+    await this.site.run<GovtIdReply>(AppSettings.GET_GOVERNMENT_ID_API, {}, {
+      loading: 'Please  wait...',
+      refusal: 'toast',
+      onSuccess: (reply) => {
+        this.govIdTypeList = reply.Response?.GovtIdDetails ?? [];
+      },
+    });
+  }
+
+  // SEAM(widgets-b): the member-type list of the shared page helpers goes here once it is on main.
+  async getInfluencerMemberTypes(): Promise<void> {}
+
+  // SEAM(widgets-b): the level hierarchy picker, profile variant; its list at hand runs loadFormData.
+  async getLevelHirachy(): Promise<void> {}
+
+  // SEAM(widgets-b): the dealer picker, profile variant (preset by SAP code, nothing shown on failure).
+  async getDealerByDistrict(): Promise<void> {}
+
+  // SEAM(widgets-b): picture capture ("Select option" sheet, camera or gallery) at 800 px, quality 60.
+  async takePictureOption(type: 'profile' | 'id'): Promise<void> {
+    this.imagetype = type;
+  }
+
+  async getTearList(): Promise<void> {
+    await this.site.run<TierReply>(AppSettings.GET_TEAR_API, { MemberType: this.userMemberType, Flag: 'N' }, {
+      failure: 'toast',
+      onSuccess: (reply) => {
+        this.tearList = reply.Response?.TierDetails ?? [];
+      },
+    });
+  }
+
+  /** Fills the form from the profile; again whenever the level hierarchy arrives. */
+  loadFormData(): void {
+    const d = this.memberData;
+    if (!d) return;
+    this.profileForm.patchValue({
+      influencerCategory: d.MemberType,
+      tier: asText(d.TierId),
+      mobileNo: d.MembershipId,
+      name: d.Name,
+      dob: toPickerDate(d.DOB),
+      fatherName: d.FathersName,
+      tierName: d.TierName,
+      state: d.StateName,
+      areaOffice: d.AreaName,
+      district: d.DistrinctName,
+      address: d.Address1,
+      pincode: d.Pincode,
+      dealerSAPCode: d.TaggedDealerSAPCode,
+      dealerMobileNo: d.DealerMobileNo,
+      dealerCapping: asText(d.DealerCapping),
+      marriageAnniversary: asText(d.AnniversaryDate),
+      otherPrefferedBrands: asText(d.OtherPreferredBrands),
+      monthlyPotential: asText(d.MonthlyPotentialInBags),
+      shareofVADazizedinBag: asText(d.ShareofVADazizedinBag),
+      governmentIdType: d.GovtIdType,
+    });
+    void this.getDealerByDistrict();
+    this.profileImageShow = d.ProfileImage ?? '';
+    this.idImageShow = d.GovtIdImage ?? '';
+  }
+
+  /** The member's picture failed to load: the default picture takes its place. */
+  profileImageError(): void {
+    this.profileImageShow = '';
+  }
+
+  edit(): void {
+    this.editShow = false;
+  }
+
+  openDobPicker(): void {
+    if (!this.isReadonly('dob')) this.dobPickerOpen = true;
+  }
+
+  /** Every control but the id type passes its rules. */
+  private detailsPass(): boolean {
+    const c = this.profileForm.controls;
+    return (Object.keys(c) as (keyof typeof c)[]).every((k) => k === 'governmentIdType' || c[k].valid || c[k].disabled);
+  }
+
+  nextEvent(): void {
+    if (!this.detailsPass()) {
+      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+      return;
+    }
+    this.count = 1;
+  }
+
+  prevEvent(): void {
+    this.count = 0;
+  }
+
+  private formValues(): ProfileFormValues {
+    const c = this.profileForm.controls;
+    return {
+      influencerCategory: c.influencerCategory.value,
+      tier: c.tier.value,
+      mobileNo: c.mobileNo.value,
+      name: c.name.value,
+      fatherName: c.fatherName.value,
+      address: c.address.value,
+      pincode: c.pincode.value,
+      state: c.state.value,
+      district: c.district.value,
+      dealer: c.dealer.value,
+      dealerSAPCode: c.dealerSAPCode.value,
+      dealerMobileNo: c.dealerMobileNo.value,
+      otherPrefferedBrands: c.otherPrefferedBrands.value,
+      monthlyPotential: c.monthlyPotential.value,
+      shareofVADazizedinBag: c.shareofVADazizedinBag.value,
+      governmentIdType: c.governmentIdType.value,
+    };
+  }
+
+  private get sendsAsTso(): boolean {
+    return this.memberType === AppSettings.tsoUser;
+  }
+
+  /** "Submit": checks the whole form, builds the body afresh and asks for an OTP. */
+  async generateOTP(): Promise<void> {
+    this.dateOfBirth = toServerDate(this.profileForm.controls.dob.value);
+    if (!this.detailsPass() || !this.profileForm.controls.governmentIdType.valid) {
+      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+      return;
+    }
+    const source = {
+      loginMobile: this.loginUserMobileNumber,
+      loginMemberType: this.memberType,
+      form: this.formValues(),
+      record: this.memberData ?? { ErrorCode: '', ErrorMessage: '' },
+      dateOfBirth: this.dateOfBirth,
+      profileImage: this.profileImage,
+      idImage: this.idImage,
+    };
+    if (this.sendsAsTso) this.updateByTSOParams = dealerUpdateBody(source);
+    else this.updateInfluencerParams = influencerUpdateBody(source);
+    await this.updateProfileMethod();
+  }
+
+  async verifyOtp(): Promise<void> {
+    this.setOtpStep('V');
+    await this.updateProfileMethod();
+  }
+
+  async resendOtp(): Promise<void> {
+    this.setOtpStep('R');
+    await this.updateProfileMethod();
+  }
+
+  private setOtpStep(type: 'V' | 'R'): void {
+    if (this.updateByTSOParams && this.sendsAsTso) this.updateByTSOParams = withOtp(this.updateByTSOParams, type, this.otp);
+    if (this.updateInfluencerParams && !this.sendsAsTso) {
+      this.updateInfluencerParams = withOtp(this.updateInfluencerParams, type, this.otp);
+    }
+  }
+
+  onOtpInput(value: string | null | undefined): void {
+    this.otp = value ?? '';
+  }
+
+  async updateProfileMethod(): Promise<void> {
+    const api = this.sendsAsTso ? AppSettings.UPDATE_DEALER_PROFILE_API : AppSettings.UPDATE_INFLUENCER_PROFILE_API;
+    const body = this.sendsAsTso ? this.updateByTSOParams : this.updateInfluencerParams;
+    if (!body) return;
+    this.isFormSubmitted = true;
+    await this.site.run<ReplyEnvelope>(api, body, {
+      loading: 'Updating...',
+      successCodes: [OTP_SENT],
+      onSuccess: async (reply) => {
+        if (reply.ErrorCode === OTP_SENT) {
+          this.showOTPview = true;
+          void this.settings.showAlert('', reply.ErrorMessage ?? '');
+          return;
+        }
+        this.showOTPview = false;
+        void this.settings.showAlert('', reply.ErrorMessage ?? '');
+        await this.navCtrl.navigateRoot('/home');
+      },
+      onFailure: () => this.settings.showAlert('Alert', AppSettings.SERVER_ERROR),
+    });
+  }
+}

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import type { MemberTypeCode } from '../server/data/members';
+import { expect, test } from './fixtures';
+import { expectPageShown, goToPath } from './nav';
+import { sessionStorageFor } from './session';
+
+const CONTRACTOR = '9876500004';
+
+/** Signs in as the seeded member of `type` and opens his profile from home. */
+async function openProfile(openApp: (path?: string, s?: Record<string, string>) => Promise<Page>, server: StandIn, type: MemberTypeCode = 'C'): Promise<Page> {
+  const page = await openApp('/', sessionStorageFor(server, type));
+  await expectPageShown(page, 'home', 'Home');
+  await goToPath(page, '/profile');
+  await expectPageShown(page, 'profile', 'Profile');
+  return page;
+}
+
+/** The profile once loaded, in edit mode. */
+async function openForEdit(openApp: Parameters<typeof openProfile>[0], server: StandIn): Promise<Page> {
+  const page = await openProfile(openApp, server);
+  await expect(field(page, 'name')).toHaveValue(/./);
+  await button(page, 'Edit').click();
+  return page;
+}
+
+function profile(page: Page) {
+  return page.locator('app-profile:not(.ion-page-hidden)');
+}
+
+function field(page: Page, control: string) {
+  return profile(page).locator(`ion-input[formcontrolname="${control}"] input`);
+}
+
+function button(page: Page, label: string) {
+  return profile(page).locator('ion-button', { hasText: label });
+}
+
+/** The open alert's header and message, then closes it with "Ok". */
+async function closeAlert(page: Page): Promise<{ header: string | null; message: string }> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  const header = (await alert.locator('.alert-title').count()) ? await alert.locator('.alert-title').textContent() : null;
+  const message = (await alert.locator('.alert-message').textContent()) ?? '';
+  await alert.locator('button', { hasText: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  return { header, message };
+}
+
+function bodiesOf(server: StandIn, api: string): Record<string, unknown>[] {
+  return server.requests.filter((r) => r.api === api).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+}
+
+test('a contractor sees his own profile read-only, with his tier and "Edit"', async ({ openApp, server }) => {
+  const page = await openProfile(openApp, server);
+  await expect(field(page, 'name')).toHaveValue('Ramesh Kumar');
+  await expect(field(page, 'mobileNo')).toHaveValue(CONTRACTOR);
+  await expect(field(page, 'tierName')).toHaveValue('Gold');
+  await expect(field(page, 'state')).toHaveValue('Rajasthan');
+  await expect(profile(page).locator('.dob-input input')).toHaveValue('16-Oct-1983');
+  await expect(field(page, 'monthlyPotential')).toHaveValue('250');
+  await expect(field(page, 'name')).toHaveAttribute('readonly', '');
+  await expect(button(page, 'Edit')).toBeVisible();
+  await expect(button(page, 'Next')).toHaveCount(0);
+  await expect(profile(page).locator('.member-picture img')).toHaveAttribute('src', /profile-1\.svg$/);
+
+  const view = bodiesOf(server, 'ViewMemberProfileAPI');
+  expect(view).toEqual([{ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', MobileNo: CONTRACTOR, MemberType: 'C' }]);
+  expect(bodiesOf(server, 'GetTierAPI')).toEqual([{ MemberType: 'C', Flag: 'N' }]);
+  expect(bodiesOf(server, 'GetGovtIdAPI')).toEqual([{}]);
+});
+
+test('a contractor edits his profile, confirms it with the OTP and sees the change when he opens it again', async ({ openApp, server }) => {
+  const page = await openForEdit(openApp, server);
+  await expect(button(page, 'Edit')).toHaveCount(0);
+  await expect(button(page, 'Prev')).toHaveAttribute('disabled', '');
+
+  await field(page, 'name').fill('Ramesh Kumar Sharma');
+  await field(page, 'address').fill('7 Lake View, Jaipur');
+  await field(page, 'otherPrefferedBrands').fill('None');
+  await button(page, 'Next').click();
+  await expect(profile(page).getByText('Uploaded Id Proof')).toBeVisible();
+  await expect(profile(page).locator('ion-select[formcontrolname="governmentIdType"]')).toHaveJSProperty('value', '2');
+
+  await button(page, 'Submit').click();
+  expect(await closeAlert(page)).toEqual({ header: null, message: "OTP sent to the member's registered mobile number 98******04." });
+  await expect(profile(page).locator('.otp-view')).toBeVisible();
+  await expect(profile(page).locator('form')).toHaveCount(0);
+
+  // a wrong code keeps the OTP view and shows the server's text
+  await profile(page).locator('.otp-input input').fill('000000');
+  await button(page, 'Verify').click();
+  expect((await closeAlert(page)).message).toBe('Invalid OTP. Please enter the correct OTP.');
+  await expect(profile(page).locator('.otp-view')).toBeVisible();
+
+  await profile(page).locator('.otp-input input').fill(server.devOtp);
+  await button(page, 'Verify').click();
+  expect(await closeAlert(page)).toEqual({ header: null, message: 'Profile updated successfully.' });
+  await expectPageShown(page, 'home', 'Home');
+  await expect(page.locator('app-profile')).toHaveCount(0);
+
+  const member = server.member(CONTRACTOR);
+  expect(member).toMatchObject({ Name: 'Ramesh Kumar Sharma', Address1: '7 Lake View, Jaipur', OtherPreferredBrands: 'None' });
+
+  await goToPath(page, '/profile');
+  await expectPageShown(page, 'profile', 'Profile');
+  await expect(field(page, 'name')).toHaveValue('Ramesh Kumar Sharma');
+  await expect(field(page, 'address')).toHaveValue('7 Lake View, Jaipur');
+  await expect(button(page, 'Edit')).toBeVisible();
+});
+
+test('the update request carries the form field by field, in order, and only the OTP step changes', async ({ openApp, server }) => {
+  const page = await openForEdit(openApp, server);
+  await field(page, 'pincode').fill('302045');
+  await button(page, 'Next').click();
+  await button(page, 'Submit').click();
+  await closeAlert(page);
+
+  // "Verify" before anything was typed sends no OTP at all
+  await button(page, 'Verify').click();
+  expect((await closeAlert(page)).message).toBe('Please enter the OTP.');
+  await button(page, 'Resend OTP').click();
+  expect((await closeAlert(page)).message).toBe("OTP resent to the member's registered mobile number.");
+
+  const [submit, verify, resend] = bodiesOf(server, 'InfluencerUpdateProfileAPI');
+  expect(Object.entries(submit)).toEqual([
+    ['LoginMobileNo', CONTRACTOR],
+    ['LoginMemberType', 'C'],
+    ['OTPType', ''],
+    ['OTP', ''],
+    ['TierId', '2'],
+    ['MemberType', 'C'],
+    ['MobileNo', CONTRACTOR],
+    ['Name', 'Ramesh Kumar'],
+    ['DOB', '16-Oct-1983'],
+    ['FathersName', 'Rahul Yadav'],
+    ['Address', '53 Station Road, Jaipur'],
+    ['Pincode', '302045'],
+    ['State', 'Rajasthan'],
+    ['DistrictName', 'Jaipur'],
+    ['DealerName', expect.anything()],
+    ['TaggedDealerSAPCode', 'SAP005000'],
+    ['SAPId', 'SAP005000'],
+    ['DealerMobileNo', '9876500002'],
+    ['OtherPreferredBrands', 'Local brand'],
+    ['MonthlyPotentialInBags', '250'],
+    ['ShareofVADazizedinBag', '80'],
+    ['GovtTypeId', '2'],
+    ['GovtIdContent', ''],
+    ['ProfileContent', ''],
+    ['CustomerId', 'CU200043'],
+  ]);
+  const { OTPType: _v, OTP: _o, ...rest } = submit;
+  expect(Object.keys(verify)).toEqual(Object.keys(submit).filter((k) => k !== 'OTP'));
+  expect(verify).toEqual({ ...rest, OTPType: 'V' });
+  expect(Object.keys(resend)).toEqual(Object.keys(submit));
+  expect(resend).toEqual({ ...rest, OTPType: 'R', OTP: '' });
+});
+
+test('"Next" with a broken value the member typed shows the invalid-form alert and marks the field', async ({ openApp, server }) => {
+  const page = await openForEdit(openApp, server);
+  const nameItem = profile(page).locator('ion-item', { has: page.locator('ion-input[formcontrolname="name"]') });
+  await expect(nameItem).not.toHaveClass(/invalid/);
+
+  for (const bad of ['R', 'Ramesh@Kumar', '']) {
+    await field(page, 'name').fill(bad);
+    await button(page, 'Next').click();
+    expect(await closeAlert(page)).toEqual({ header: null, message: 'Please correct the fields marked with * before proceeding.' });
+    await expect(profile(page).getByText('Uploaded Id Proof')).toHaveCount(0);
+    await expect(nameItem).toHaveClass(/invalid/);
+  }
+  await field(page, 'name').fill('Ramesh K.');
+  await button(page, 'Next').click();
+  await expect(profile(page).getByText('Uploaded Id Proof')).toBeVisible();
+  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')).toEqual([]);
+});
+
+test('"Submit" without a proof of identity shows the invalid-form alert; "Prev" keeps what was entered', async ({ openApp, server }) => {
+  const m = server.member(CONTRACTOR);
+  if (m) m.GovtIdType = '';
+  const page = await openForEdit(openApp, server);
+  await field(page, 'fatherName').fill('Rahul Kumar');
+  await button(page, 'Next').click();
+  await button(page, 'Submit').click();
+  expect((await closeAlert(page)).message).toBe('Please correct the fields marked with * before proceeding.');
+  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')).toEqual([]);
+
+  await profile(page).locator('ion-select[formcontrolname="governmentIdType"]').click();
+  await page.locator('ion-alert button', { hasText: 'Voter ID' }).click();
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await button(page, 'Prev').click();
+  await expect(field(page, 'fatherName')).toHaveValue('Rahul Kumar');
+  await button(page, 'Next').click();
+  await expect(profile(page).locator('ion-select[formcontrolname="governmentIdType"]')).toHaveJSProperty('value', '3');
+  await button(page, 'Submit').click();
+  await closeAlert(page);
+  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[0]).toMatchObject({ GovtTypeId: '3', FathersName: 'Rahul Kumar' });
+});
+
+test('an empty date of birth is sent as null; a date picked is sent as dd-MMM-yyyy', async ({ openApp, server }) => {
+  const m = server.member(CONTRACTOR);
+  if (m) m.DOB = null;
+  const page = await openProfile(openApp, server);
+  await expect(field(page, 'name')).toHaveValue('Ramesh Kumar');
+  await expect(profile(page).locator('.dob-input input')).toHaveValue('');
+  await button(page, 'Edit').click();
+  await button(page, 'Next').click();
+  await button(page, 'Submit').click();
+  await closeAlert(page);
+  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[0]['DOB']).toBeNull();
+});
