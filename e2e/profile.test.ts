@@ -1,55 +1,6 @@
-import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
-import type { MemberTypeCode } from '../server/data/members';
 import { expect, test } from './fixtures';
-import { expectPageShown, goToPath } from './nav';
-import { sessionStorageFor } from './session';
-
-const CONTRACTOR = '9876500004';
-
-/** Signs in as the seeded member of `type` and opens his profile from home. */
-async function openProfile(openApp: (path?: string, s?: Record<string, string>) => Promise<Page>, server: StandIn, type: MemberTypeCode = 'C'): Promise<Page> {
-  const page = await openApp('/', sessionStorageFor(server, type));
-  await expectPageShown(page, 'home', 'Home');
-  await goToPath(page, '/profile');
-  await expectPageShown(page, 'profile', 'Profile');
-  return page;
-}
-
-/** The profile once loaded, in edit mode. */
-async function openForEdit(openApp: Parameters<typeof openProfile>[0], server: StandIn): Promise<Page> {
-  const page = await openProfile(openApp, server);
-  await expect(field(page, 'name')).toHaveValue(/./);
-  await button(page, 'Edit').click();
-  return page;
-}
-
-function profile(page: Page) {
-  return page.locator('app-profile:not(.ion-page-hidden)');
-}
-
-function field(page: Page, control: string) {
-  return profile(page).locator(`ion-input[formcontrolname="${control}"] input`);
-}
-
-function button(page: Page, label: string) {
-  return profile(page).locator('ion-button', { hasText: label });
-}
-
-/** The open alert's header and message, then closes it with "Ok". */
-async function closeAlert(page: Page): Promise<{ header: string | null; message: string }> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  const header = (await alert.locator('.alert-title').count()) ? await alert.locator('.alert-title').textContent() : null;
-  const message = (await alert.locator('.alert-message').textContent()) ?? '';
-  await alert.locator('button', { hasText: 'Ok' }).click();
-  await expect(alert).toHaveCount(0);
-  return { header, message };
-}
-
-function bodiesOf(server: StandIn, api: string): Record<string, unknown>[] {
-  return server.requests.filter((r) => r.api === api).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
-}
+import { goToPath, expectPageShown } from './nav';
+import { bodiesOf, button, closeAlert, CONTRACTOR, field, openForEdit, openProfile, profile } from './profile-page';
 
 test('a contractor sees his own profile read-only, with his tier and "Edit"', async ({ openApp, server }) => {
   const page = await openProfile(openApp, server);

@@ -19,6 +19,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ComponentsModule } from '../../components/component.module';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
 
@@ -43,6 +44,7 @@ import { ProfilePage } from './profile.page';
     IonCardContent,
     IonButton,
     IonIcon,
+    ComponentsModule,
     ProfilePageRoutingModule,
   ],
   declarations: [ProfilePage],
