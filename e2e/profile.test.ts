@@ -148,15 +148,24 @@ test('"Submit" without a proof of identity shows the invalid-form alert; "Prev" 
   expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[0]).toMatchObject({ GovtTypeId: '3', FathersName: 'Rahul Kumar' });
 });
 
-test('an empty date of birth is sent as null; a date picked is sent as dd-MMM-yyyy', async ({ openApp, server }) => {
-  const m = server.member(CONTRACTOR);
-  if (m) m.DOB = null;
-  const page = await openProfile(openApp, server);
-  await expect(field(page, 'name')).toHaveValue('Ramesh Kumar');
-  await expect(profile(page).locator('.dob-input input')).toHaveValue('');
-  await button(page, 'Edit').click();
+test('a date of birth picked is shown and sent as dd-MMM-yyyy; an empty one is sent as null', async ({ openApp, server }) => {
+  let page = await openForEdit(openApp, server);
+  await profile(page).locator('.dob-input').click();
+  await page.locator('ion-datetime button.calendar-day[data-year="1983"][data-month="10"][data-day="9"]').click();
+  await page.locator('ion-datetime ion-button', { hasText: 'Done' }).click();
+  await expect(page.locator('ion-modal.date-modal')).toBeHidden();
+  await expect(profile(page).locator('.dob-input input')).toHaveValue('09-Oct-1983');
   await button(page, 'Next').click();
   await button(page, 'Submit').click();
   await closeAlert(page);
-  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[0]['DOB']).toBeNull();
+  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[0]['DOB']).toBe('09-Oct-1983');
+
+  const m = server.member(CONTRACTOR);
+  if (m) m.DOB = null;
+  page = await openForEdit(openApp, server);
+  await expect(profile(page).locator('.dob-input input')).toHaveValue('');
+  await button(page, 'Next').click();
+  await button(page, 'Submit').click();
+  await closeAlert(page);
+  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[1]['DOB']).toBeNull();
 });
