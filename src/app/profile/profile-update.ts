@@ -1,3 +1,4 @@
+import { OTP_ASK, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
 import type { IdValue, MemberProfileRecord } from './member-profile';
 
 /** A form value as it stands: undefined where the record lacked the field (left out of the JSON text). */
@@ -22,9 +23,6 @@ export interface ProfileFormValues {
   shareofVADazizedinBag: FormText;
   governmentIdType: FormText;
 }
-
-/** "" asks for an OTP, "V" verifies the typed one, "R" asks for a new one. */
-export type OtpType = '' | 'V' | 'R';
 
 /** What one update request is built from. */
 export interface UpdateSource {
@@ -113,7 +111,7 @@ export function influencerUpdateBody(s: UpdateSource): InfluencerUpdateBody {
   return {
     LoginMobileNo: s.loginMobile,
     LoginMemberType: s.loginMemberType,
-    OTPType: '',
+    OTPType: OTP_ASK,
     OTP: '',
     TierId: f.tier,
     MemberType: f.influencerCategory,
@@ -147,7 +145,7 @@ export function dealerUpdateBody(s: UpdateSource): DealerUpdateBody {
   return {
     LoginMobileNo: s.loginMobile,
     LoginMemberType: s.loginMemberType,
-    OTPType: '',
+    OTPType: OTP_ASK,
     OTP: '',
     MemberType: f.influencerCategory,
     IsMobileNoUpdate: 'N',
@@ -182,9 +180,9 @@ export function dealerUpdateBody(s: UpdateSource): DealerUpdateBody {
 }
 
 /**
- * The same body for "Verify" ("V" with the typed OTP, left out while nothing was typed) or
- * "Resend OTP" ("R" with an empty OTP); the keys keep their places.
+ * The same body for "Verify" (the typed OTP, left out while nothing was typed) or
+ * "Resend OTP" (an empty OTP); the keys keep their places.
  */
-export function withOtp<B extends ProfileUpdateBody>(body: B, type: 'V' | 'R', typed: string | undefined): B {
-  return { ...body, OTPType: type, OTP: type === 'V' ? typed : '' };
+export function withOtp<B extends ProfileUpdateBody>(body: B, type: OtpType, typed: string | undefined): B {
+  return { ...body, OTPType: type, OTP: type === OTP_VERIFY ? typed : '' };
 }

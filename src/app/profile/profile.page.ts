@@ -9,6 +9,7 @@ import type { ReplyEnvelope } from '../../services/api-types';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
+import { OTP_RESEND, OTP_SENT_CODE, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
 import { RequestSiteService } from '../../services/request-site.service';
 import { ValidatorsService } from '../../services/validators.service';
 import {
@@ -54,8 +55,6 @@ interface LevelHierarchyEntry {
 
 /** The app's logo, shown as the id picture until the profile names one. */
 export const APP_LOGO = 'assets/imgs/logo.svg';
-
-const OTP_SENT = '-1019';
 
 function text(value: FormText = ''): FormControl<FormText> {
   return new FormControl<FormText>(value);
@@ -371,16 +370,16 @@ export class ProfilePage implements OnInit {
   }
 
   async verifyOtp(): Promise<void> {
-    this.setOtpStep('V');
+    this.setOtpStep(OTP_VERIFY);
     await this.updateProfileMethod();
   }
 
   async resendOtp(): Promise<void> {
-    this.setOtpStep('R');
+    this.setOtpStep(OTP_RESEND);
     await this.updateProfileMethod();
   }
 
-  private setOtpStep(type: 'V' | 'R'): void {
+  private setOtpStep(type: OtpType): void {
     if (this.updateByTSOParams && this.sendsAsTso) this.updateByTSOParams = withOtp(this.updateByTSOParams, type, this.otp);
     if (this.updateInfluencerParams && !this.sendsAsTso) {
       this.updateInfluencerParams = withOtp(this.updateInfluencerParams, type, this.otp);
@@ -398,9 +397,9 @@ export class ProfilePage implements OnInit {
     this.isFormSubmitted = true;
     await this.site.run<ReplyEnvelope>(api, body, {
       loading: 'Updating...',
-      successCodes: [OTP_SENT],
+      successCodes: [OTP_SENT_CODE],
       onSuccess: async (reply) => {
-        if (reply.ErrorCode === OTP_SENT) {
+        if (reply.ErrorCode === OTP_SENT_CODE) {
           this.showOTPview = true;
           void this.settings.showAlert('', reply.ErrorMessage ?? '');
           return;
