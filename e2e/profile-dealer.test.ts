@@ -11,7 +11,8 @@ test("a TSO sees the dealer named in the slot read-only, with \"Dealership Name\
   // the stand-in server keeps tiers for contractors only: the refusal comes as an alert
   expect(await closeAlert(page)).toEqual({ header: null, message: 'No tiers for this member type' });
 
-  await expect(profile(page).locator('ion-select[formcontrolname="dealer"]')).toBeVisible();
+  const dealer = profile(page).locator('ion-select[formcontrolname="dealer"]');
+  await expect(dealer).toContainText('Shree Traders Jaipur (SAP005000)');
   await expect(field(page, 'tierName')).toHaveCount(0);
   await expect(button(page, 'Edit')).toHaveCount(0);
   await expect(button(page, 'Next')).toHaveCount(0);

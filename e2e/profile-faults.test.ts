@@ -62,8 +62,7 @@ for (const [api, how, shown] of ROWS) {
   });
 }
 
-// the page's level hierarchy comes with the shared picker
-test.describe.fixme('the level hierarchy, when the cache is empty', () => {
+test.describe('the level hierarchy, when the cache is empty', () => {
   const rows: Row[] = [
     ['GetLevelHierarchyAPI', 'empty', { alert: IN_RESPONSE }],
     ['GetLevelHierarchyAPI', 'refusal', { alert: { header: null, message: 'No hierarchy' } }],

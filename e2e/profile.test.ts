@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { goToPath, expectPageShown } from './nav';
 import { bodiesOf, button, closeAlert, CONTRACTOR, field, openForEdit, openProfile, profile } from './profile-page';
@@ -10,6 +11,11 @@ test('a contractor sees his own profile read-only, with his tier and "Edit"', as
   await expect(field(page, 'state')).toHaveValue('Rajasthan');
   await expect(profile(page).locator('.dob-input input')).toHaveValue('16-Oct-1983');
   await expect(field(page, 'monthlyPotential')).toHaveValue('250');
+  // his tagged dealer, chosen by its SAP code among the dealers of his district
+  const dealer = profile(page).locator('ion-select[formcontrolname="dealer"]');
+  await expect(dealer).toHaveJSProperty('value', 5000);
+  await expect(dealer).toContainText('Shree Traders Jaipur (SAP005000)');
+  await expect(dealer).toHaveJSProperty('disabled', true);
   await expect(field(page, 'name')).toHaveAttribute('readonly', '');
   await expect(button(page, 'Edit')).toBeVisible();
   await expect(button(page, 'Next')).toHaveCount(0);
@@ -19,6 +25,8 @@ test('a contractor sees his own profile read-only, with his tier and "Edit"', as
   expect(view).toEqual([{ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', MobileNo: CONTRACTOR, MemberType: 'C' }]);
   expect(bodiesOf(server, 'GetTierAPI')).toEqual([{ MemberType: 'C', Flag: 'N' }]);
   expect(bodiesOf(server, 'GetGovtIdAPI')).toEqual([{}]);
+  expect(bodiesOf(server, 'GetDealerListByDistrictAPI')).toContainEqual({ LoginMobileNo: CONTRACTOR, MemberType: 'C', DistrictId: 7011 });
+  expect(bodiesOf(server, 'GetMemberTypeAPI')).toEqual([{}]);
 });
 
 test('a contractor edits his profile, confirms it with the OTP and sees the change when he opens it again', async ({ openApp, server }) => {
@@ -89,7 +97,7 @@ test('the update request carries the form field by field, in order, and only the
     ['Pincode', '302045'],
     ['State', 'Rajasthan'],
     ['DistrictName', 'Jaipur'],
-    ['DealerName', expect.anything()],
+    ['DealerName', 5000],
     ['TaggedDealerSAPCode', 'SAP005000'],
     ['SAPId', 'SAP005000'],
     ['DealerMobileNo', '9876500002'],
@@ -168,4 +176,43 @@ test('a date of birth picked is shown and sent as dd-MMM-yyyy; an empty one is s
   await button(page, 'Submit').click();
   await closeAlert(page);
   expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[1]['DOB']).toBeNull();
+});
+
+// a 1x1 picture; a phone's camera gives JPEG, the browser's file input keeps the file's own type
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Taps `target`, then "Gallery" in the "Select option" sheet, and picks the picture. */
+async function pickFromGallery(page: Page, target: string): Promise<void> {
+  await profile(page).locator(target).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select option');
+  await expect(sheet.locator('button')).toHaveText(['Camera', 'Gallery', 'Cancel']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.locator('button', { hasText: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: Buffer.from(PICTURE, 'base64') });
+  await expect(sheet).toHaveCount(0);
+}
+
+test('pictures taken replace the shown ones and go as raw base64 with the update; "Cancel" changes nothing', async ({ openApp, server }) => {
+  const page = await openForEdit(openApp, server);
+  const portrait = profile(page).locator('.member-picture img');
+  await profile(page).locator('.member-picture').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Cancel' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(portrait).toHaveAttribute('src', /profile-1\.svg$/);
+
+  await pickFromGallery(page, '.member-picture');
+  await expect(portrait).toHaveAttribute('src', `data:image/png;base64,${PICTURE}`);
+  await button(page, 'Next').click();
+  const idPicture = profile(page).locator('.id-picture img');
+  await expect(idPicture).toHaveAttribute('src', /id-1\.svg$/);
+  await pickFromGallery(page, '.id-picture');
+  await expect(idPicture).toHaveAttribute('src', `data:image/png;base64,${PICTURE}`);
+  await button(page, 'Prev').click();
+  await button(page, 'Next').click();
+  await expect(idPicture).toHaveAttribute('src', `data:image/png;base64,${PICTURE}`);
+
+  await button(page, 'Submit').click();
+  await closeAlert(page);
+  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[0]).toMatchObject({ ProfileContent: PICTURE, GovtIdContent: PICTURE });
 });

@@ -1,4 +1,6 @@
+import { isoDay, parseIsoDay } from '../../components/date-picker-modal/date-picker-modal.component';
 import type { ListReply, ReplyEnvelope } from '../../services/api-types';
+import { formatServerDate, MONTH_NAMES } from '../../services/page-helpers/date-range';
 
 /** Ids and figures arrive as numbers or as text, depending on the record. */
 export type IdValue = number | string;
@@ -88,9 +90,7 @@ export function profilePictureView(source: string | null | undefined): PictureVi
   return source.length > 10 ? 'picture' : 'none';
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
+const pad = (n: number): string => String(n).padStart(2, '0');
 
 /**
  * The latest date of birth one may pick: `now` 18 years back, as local date-time text.
@@ -99,32 +99,18 @@ function pad(n: number, width = 2): string {
 export function latestBirthDate(now: Date): string {
   const d = new Date(now.getTime());
   d.setFullYear(d.getFullYear() - 18);
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  return `${isoDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-export const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
 const SERVER_DATE = /^(\d{1,2})-([A-Za-z]{3})-(\d{4})$/;
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:T.*)?$/;
 
-/** Year, month (1-12) and day of a date text, or undefined when it is no real date. */
-function dateParts(text: string): [number, number, number] | undefined {
-  let y: number, m: number, d: number;
-  const server = SERVER_DATE.exec(text);
-  const iso = ISO_DATE.exec(text);
-  if (server) {
-    const month = MONTH_NAMES.findIndex((n) => n.toLowerCase() === server[2].toLowerCase());
-    if (month < 0) return undefined;
-    [y, m, d] = [Number(server[3]), month + 1, Number(server[1])];
-  } else if (iso) {
-    [y, m, d] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
-  } else return undefined;
-  const check = new Date(y, m - 1, d);
-  if (check.getFullYear() !== y || check.getMonth() !== m - 1 || check.getDate() !== d) return undefined;
-  return [y, m, d];
+/** The day of a "dd-MMM-yyyy" text, or undefined when it is no real date. */
+function parseServerDate(text: string): Date | undefined {
+  const m = SERVER_DATE.exec(text);
+  if (!m) return undefined;
+  const month = MONTH_NAMES.findIndex((n) => n.toLowerCase() === m[2].toLowerCase());
+  const d = new Date(Number(m[3]), month, Number(m[1]));
+  return month >= 0 && d.getMonth() === month && d.getDate() === Number(m[1]) ? d : undefined;
 }
 
 /**
@@ -133,17 +119,13 @@ function dateParts(text: string): [number, number, number] | undefined {
  */
 export function toPickerDate(server: string | null | undefined): string | null | undefined {
   if (server === undefined || server === null) return server;
-  const parts = dateParts(server.trim());
-  if (!parts) return server;
-  const [y, m, d] = parts;
-  return `${pad(y, 4)}-${pad(m)}-${pad(d)}`;
+  const day = parseServerDate(server.trim()) ?? parseIsoDay(server.trim());
+  return day ? isoDay(day) : server;
 }
 
 /** "dd-MMM-yyyy" of the picker's value; null when the field is empty; a text that is no date as it is. */
 export function toServerDate(value: string | null | undefined): string | null {
   if (value === undefined || value === null || value.trim() === '') return null;
-  const parts = dateParts(value.trim());
-  if (!parts) return value;
-  const [y, m, d] = parts;
-  return `${pad(d)}-${MONTH_NAMES[m - 1]}-${pad(y, 4)}`;
+  const day = parseIsoDay(value.trim()) ?? parseServerDate(value.trim());
+  return day ? formatServerDate(day) : value;
 }

@@ -10,6 +10,12 @@ import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OTP_RESEND, OTP_SENT_CODE, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
+import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
+import { LevelHierarchyService, type LevelHierarchyEntry, type LevelValue, type ValueField } from '../../services/page-helpers/level-hierarchy';
+import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
+import { CameraResultType } from '../../services/native/camera.service';
+import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
+import { readStoredLogin } from '../../services/page-helpers/stored-login';
 import { RequestSiteService } from '../../services/request-site.service';
 import { ValidatorsService } from '../../services/validators.service';
 import {
@@ -20,7 +26,6 @@ import {
   toServerDate,
   type GovtIdReply,
   type GovtIdType,
-  type IdValue,
   type MemberProfileRecord,
   type PictureView,
   type TierEntry,
@@ -37,22 +42,6 @@ import {
   type ProfileFormValues,
 } from './profile-update';
 
-// SEAM(widgets-b): stand-ins for the shared row types until the helpers land.
-interface DealerRow {
-  Id: IdValue;
-  Name: string;
-  SapCode: string;
-  DealerMobileNo: string;
-}
-interface MemberTypeEntry {
-  MemberTypeId: string;
-  MemberTypeName: string;
-}
-interface LevelHierarchyEntry {
-  Level1Id: IdValue;
-  Level1Name: string;
-}
-
 /** The app's logo, shown as the id picture until the profile names one. */
 export const APP_LOGO = 'assets/imgs/logo.svg';
 
@@ -60,12 +49,24 @@ function text(value: FormText = ''): FormControl<FormText> {
   return new FormControl<FormText>(value);
 }
 
-function stored(key: string): string {
-  try {
-    return localStorage.getItem(key) ?? '';
-  } catch {
-    return '';
-  }
+/** Small JPEGs: a full-size picture at quality 100 would make the request several megabytes. */
+export const PROFILE_PICTURE_SETTINGS: PictureSettings = {
+  quality: 60,
+  width: 800,
+  height: 800,
+  resultType: CameraResultType.Base64,
+  allowEditing: false,
+  correctOrientation: true,
+};
+
+/** A control as the dealer picker reads and writes it; a value the record lacked reads as null. */
+function pickerField(control: FormControl<FormText>): ValueField<string | null> {
+  return {
+    get value() {
+      return control.value ?? null;
+    },
+    setValue: (v) => control.setValue(v),
+  };
 }
 
 /** The controls a member may change; only these open in edit mode. */
@@ -94,27 +95,22 @@ export class ProfilePage implements OnInit {
   private readonly slot = inject(MyNavParamsService);
   private readonly navCtrl = inject(NavController);
   private readonly menu = inject(MenuController);
+  private readonly memberTypes = inject(MemberTypeService);
   readonly config = inject(AppConfigService);
+  private readonly login = readStoredLogin();
 
-  loginUserMobileNumber = stored(AppSettings.LOGIN_USER_MOBILE_KEY);
-  memberType = stored(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+  loginUserMobileNumber = this.login.loginMobile;
+  memberType = this.login.memberType;
   influencerMobileNumber = '';
   userMemberType = '';
   memberData: MemberProfileRecord | undefined;
   editShow = true;
   count = 0;
   maxDate = latestBirthDate(new Date());
-  profileImageShow = '';
-  idImageShow = APP_LOGO;
   govIdTypeList: GovtIdType[] = [];
-  dealerByLocationList: DealerRow[] = [];
   influencerTypeList: MemberTypeEntry[] = [];
   tearList: TierEntry[] = [];
-  getLevelHirachyList: LevelHierarchyEntry[] = [];
 
-  profileImage = '';
-  idImage = '';
-  imagetype = '';
   dateOfBirth: string | null = null;
   otp: string | undefined;
   showOTPview = false;
@@ -137,7 +133,7 @@ export class ProfilePage implements OnInit {
     district: text(),
     address: new FormControl<FormText>('', Validators.pattern(ValidatorsService.ADDRESS_VALIDATOR)),
     pincode: text(),
-    dealer: new FormControl<IdValue | null | undefined>({ value: '', disabled: true }),
+    dealer: new FormControl<LevelValue>({ value: '', disabled: true }),
     dealerSAPCode: text(),
     dealerMobileNo: text(),
     dealerCapping: text(),
@@ -147,6 +143,29 @@ export class ProfilePage implements OnInit {
     shareofVADazizedinBag: text(),
     governmentIdType: text(),
   });
+
+  /** The profile's own levels; the page only names them, so nothing is ever written back. */
+  private readonly levels = inject(LevelHierarchyService).create('profile', {
+    state: this.recordLevel('ThirdLevelId'),
+    areaOffice: this.recordLevel('FourthLevelId'),
+    district: this.recordLevel('FifthLevelId'),
+  });
+
+  readonly dealers = inject(DealerPickerService).create(
+    'profile',
+    {
+      dealer: this.profileForm.controls.dealer,
+      dealerMobileNo: pickerField(this.profileForm.controls.dealerMobileNo),
+      dealerSAPCode: pickerField(this.profileForm.controls.dealerSAPCode),
+    },
+    { district: () => this.memberData?.FifthLevelId, record: () => this.memberData },
+  );
+
+  readonly pictures = inject(PictureCaptureService).create(PROFILE_PICTURE_SETTINGS);
+
+  /** The sources shown while no picture was taken here. */
+  private recordProfileImage = '';
+  private recordIdImage = APP_LOGO;
 
   constructor() {
     addIcons({ pencil, personCircle });
@@ -164,6 +183,17 @@ export class ProfilePage implements OnInit {
   }
 
   /** A dealer named by the slot, else the signed-in member. */
+  /** One of the profile's levels, as the picker reads it; the profile variant never writes one. */
+  private recordLevel(key: 'ThirdLevelId' | 'FourthLevelId' | 'FifthLevelId'): ValueField<LevelValue> {
+    const read = (): LevelValue => this.memberData?.[key] ?? null;
+    return {
+      get value() {
+        return read();
+      },
+      setValue: () => undefined,
+    };
+  }
+
   private chooseViewedMember(): void {
     const data = this.slot.getData();
     if (data && typeof data === 'object' && data.dealerMobile !== undefined && data.dealerMobile !== null) {
@@ -182,6 +212,36 @@ export class ProfilePage implements OnInit {
 
   get showsEdit(): boolean {
     return this.editShow && this.userMemberType !== AppSettings.dealer;
+  }
+
+  get dealerByLocationList(): DealerRow[] {
+    return this.dealers.dealerByLocationList;
+  }
+
+  get getLevelHirachyList(): LevelHierarchyEntry[] {
+    return this.levels.getLevelHirachyList;
+  }
+
+  /** raw base64 of the pictures taken here, "" until one is taken */
+  get profileImage(): string {
+    return this.pictures.profileImage;
+  }
+
+  get idImage(): string {
+    return this.pictures.idImage;
+  }
+
+  get imagetype(): PictureType {
+    return this.pictures.imagetype;
+  }
+
+  /** A picture taken here, else the profile's own. */
+  get profileImageShow(): string {
+    return this.pictures.profileImageShow || this.recordProfileImage;
+  }
+
+  get idImageShow(): string {
+    return this.pictures.idImageShow || this.recordIdImage;
   }
 
   get pictureView(): PictureView {
@@ -237,18 +297,37 @@ export class ProfilePage implements OnInit {
     });
   }
 
-  // SEAM(widgets-b): the member-type list of the shared page helpers goes here once it is on main.
-  async getInfluencerMemberTypes(): Promise<void> {}
+  async getInfluencerMemberTypes(): Promise<void> {
+    this.influencerTypeList = (await this.memberTypes.getInfluencerMemberTypes()) ?? [];
+  }
 
-  // SEAM(widgets-b): the level hierarchy picker, profile variant; its list at hand runs loadFormData.
-  async getLevelHirachy(): Promise<void> {}
+  /** The hierarchy from the cache or the server; once at hand, the form is filled again. */
+  async getLevelHirachy(): Promise<void> {
+    if (await this.levels.getLevelHirachy()) this.loadFormData();
+  }
 
-  // SEAM(widgets-b): the dealer picker, profile variant (preset by SAP code, nothing shown on failure).
-  async getDealerByDistrict(): Promise<void> {}
+  /** The dealers of the profile's district, the tagged one chosen by its SAP code. */
+  async getDealerByDistrict(): Promise<void> {
+    await this.dealers.getDealerByDistrict();
+    this.setDealerBySAPCode();
+  }
 
-  // SEAM(widgets-b): picture capture ("Select option" sheet, camera or gallery) at 800 px, quality 60.
-  async takePictureOption(type: 'profile' | 'id'): Promise<void> {
-    this.imagetype = type;
+  /** The preselection counts as a choice: the chosen dealer's details are copied. */
+  setDealerBySAPCode(): void {
+    this.dealers.setDealerBySAPCode();
+    this.setDealer();
+  }
+
+  setDealer(): void {
+    this.dealers.setDealer();
+  }
+
+  takePictureOption(type: PictureType): Promise<void> {
+    return this.pictures.takePictureOption(type);
+  }
+
+  takeCameraPicture(sourceType: number): Promise<void> {
+    return this.pictures.takeCameraPicture(sourceType);
   }
 
   async getTearList(): Promise<void> {
@@ -287,13 +366,14 @@ export class ProfilePage implements OnInit {
       governmentIdType: d.GovtIdType,
     });
     void this.getDealerByDistrict();
-    this.profileImageShow = d.ProfileImage ?? '';
-    this.idImageShow = d.GovtIdImage ?? '';
+    this.recordProfileImage = d.ProfileImage ?? '';
+    this.recordIdImage = d.GovtIdImage ?? '';
   }
 
   /** The member's picture failed to load: the default picture takes its place. */
   profileImageError(): void {
-    this.profileImageShow = '';
+    this.pictures.profileImageShow = '';
+    this.recordProfileImage = '';
   }
 
   edit(): void {
