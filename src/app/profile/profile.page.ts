@@ -479,14 +479,11 @@ export class ProfilePage implements OnInit {
       loading: 'Updating...',
       successCodes: [OTP_SENT_CODE],
       onSuccess: async (reply) => {
-        if (reply.ErrorCode === OTP_SENT_CODE) {
-          this.showOTPview = true;
-          void this.settings.showAlert('', reply.ErrorMessage ?? '');
-          return;
-        }
-        this.showOTPview = false;
+        // "-1019": the code is on its way; "0": the change is made
+        const sent = reply.ErrorCode === OTP_SENT_CODE;
+        this.showOTPview = sent;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');
-        await this.navCtrl.navigateRoot('/home');
+        if (!sent) await this.navCtrl.navigateRoot('/home');
       },
       onFailure: () => this.settings.showAlert('Alert', AppSettings.SERVER_ERROR),
     });
