@@ -4,7 +4,7 @@ import { bodiesOf, button, closeAlert, DEALER, field, openProfile, profile } fro
 const TSO = '9876500001';
 
 test("a TSO sees the dealer named in the slot read-only, with \"Dealership Name\" and no \"Edit\"", async ({ openApp, server }) => {
-  const page = await openProfile(openApp, server, { type: 'J', slot: { dealerMobile: DEALER, memberType: 'D' } });
+  const page = await openProfile(openApp, server, { role: 'tso', slot: { dealerMobile: DEALER, memberType: 'D' } });
   await expect(field(page, 'name')).toHaveValue('Mahesh Agarwal');
   await expect(field(page, 'mobileNo')).toHaveValue(DEALER);
   await expect(field(page, 'dealerCapping')).toHaveValue('500');

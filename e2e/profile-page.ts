@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
-import type { MemberTypeCode } from '../server/data/members';
+import type { SeededRole } from '../server/data/members';
 import type { NavSlot } from '../src/services/navParams.service';
 import { expect } from './fixtures';
 import { expectPageShown, goToPath } from './nav';
@@ -12,7 +12,7 @@ export const DEALER = '9876500002';
 type OpenApp = (path?: string, storage?: Record<string, string>) => Promise<Page>;
 
 export interface OpenOptions {
-  type?: MemberTypeCode;
+  role?: SeededRole;
   /** left in the page-to-page slot before the profile opens (through the development build's hook) */
   slot?: NavSlot;
   /** runs on home once its own loads are over, just before the profile opens */
@@ -35,9 +35,9 @@ async function settle(server: StandIn): Promise<void> {
     .toBe(true);
 }
 
-/** Signs in as the seeded member of `type` and opens the profile from home. */
+/** Signs in as the seeded member of `role` and opens the profile from home. */
 export async function openProfile(openApp: OpenApp, server: StandIn, opts: OpenOptions = {}): Promise<Page> {
-  const page = await openApp('/', sessionStorageFor(server, opts.type ?? 'C'));
+  const page = await openApp('/', await sessionStorageFor(server, opts.role ?? 'contractor'));
   await expectPageShown(page, 'home', 'Home');
   await settle(server);
   if (opts.slot) {
