@@ -48,6 +48,8 @@ export async function openProfile(openApp: OpenApp, server: StandIn, opts: OpenO
     }, opts.slot);
   }
   await opts.beforeOpen?.(page);
+  // from here on the server records only what the profile page sends
+  server.requests.splice(0);
   await goToPath(page, '/profile');
   await expectPageShown(page, 'profile', 'Profile');
   return page;

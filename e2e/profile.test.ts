@@ -175,7 +175,7 @@ test('a date of birth picked is shown and sent as dd-MMM-yyyy; an empty one is s
   await button(page, 'Next').click();
   await button(page, 'Submit').click();
   await closeAlert(page);
-  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[1]['DOB']).toBeNull();
+  expect(bodiesOf(server, 'InfluencerUpdateProfileAPI')[0]['DOB']).toBeNull();
 });
 
 // a 1x1 picture; a phone's camera gives JPEG, the browser's file input keeps the file's own type
