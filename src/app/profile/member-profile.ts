@@ -67,14 +67,6 @@ export interface GovtIdType {
 }
 export type GovtIdReply = ListReply<{ GovtIdDetails?: GovtIdType[] }>;
 
-/** An entry of `Response.TierDetails`. */
-export interface TierEntry {
-  TierId: IdValue;
-  TierName: string;
-  TierImage: string;
-}
-export type TierReply = ListReply<{ TierDetails?: TierEntry[] }>;
-
 /** Whatever came, as text: a number as its digits; missing or null as the empty text. */
 export function asText(value: unknown): string {
   if (value === undefined || value === null) return '';

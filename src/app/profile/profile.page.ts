@@ -17,6 +17,7 @@ import { CameraResultType } from '../../services/native/camera.service';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
 import { readStoredLogin } from '../../services/page-helpers/stored-login';
 import { RequestSiteService } from '../../services/request-site.service';
+import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
 import { ValidatorsService } from '../../services/validators.service';
 import {
   asText,
@@ -28,8 +29,6 @@ import {
   type GovtIdType,
   type MemberProfileRecord,
   type PictureView,
-  type TierEntry,
-  type TierReply,
   type ViewProfileRequest,
 } from './member-profile';
 import {
@@ -331,7 +330,8 @@ export class ProfilePage implements OnInit {
   }
 
   async getTearList(): Promise<void> {
-    await this.site.run<TierReply>(AppSettings.GET_TEAR_API, { MemberType: this.userMemberType, Flag: 'N' }, {
+    const body: TierListRequest = { MemberType: this.userMemberType, Flag: 'N' };
+    await this.site.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
       failure: 'toast',
       onSuccess: (reply) => {
         this.tearList = reply.Response?.TierDetails ?? [];
