@@ -19,7 +19,7 @@ test('a contractor sees his own profile read-only, with his tier and "Edit"', as
   await expect(field(page, 'name')).toHaveAttribute('readonly', '');
   await expect(button(page, 'Edit')).toBeVisible();
   await expect(button(page, 'Next')).toHaveCount(0);
-  await expect(profile(page).locator('.member-picture img')).toHaveAttribute('src', /profile-1\.svg$/);
+  await expect(profile(page).locator('.member-picture .own-picture')).toHaveAttribute('src', /profile-1\.svg$/);
 
   const view = bodiesOf(server, 'ViewMemberProfileAPI');
   expect(view).toEqual([{ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', MobileNo: CONTRACTOR, MemberType: 'C' }]);
@@ -195,7 +195,7 @@ async function pickFromGallery(page: Page, target: string): Promise<void> {
 
 test('pictures taken replace the shown ones and go as raw base64 with the update; "Cancel" changes nothing', async ({ openApp, server }) => {
   const page = await openForEdit(openApp, server);
-  const portrait = profile(page).locator('.member-picture img');
+  const portrait = profile(page).locator('.member-picture .own-picture');
   await profile(page).locator('.member-picture').click();
   await page.locator('ion-action-sheet button', { hasText: 'Cancel' }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);

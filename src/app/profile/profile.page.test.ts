@@ -165,22 +165,22 @@ describe('ProfilePage', () => {
   });
 
   describe('the member\'s picture', () => {
-    const view = (): { img: HTMLImageElement | null; icon: Element | null } => {
+    const view = (): { img: HTMLImageElement | null; fallback: Element | null } => {
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
-      return { img: el.querySelector('.member-picture img'), icon: el.querySelector('.member-picture ion-icon') };
+      return { img: el.querySelector('.member-picture .own-picture'), fallback: el.querySelector('.member-picture .default-picture') };
     };
 
     it.each([
       ['a source of up to 10 characters shows nothing', 'profile.sv', false, false],
       ['an empty source shows the default picture', '', false, true],
       ['a longer source shows that picture', 'http://host/p.svg', true, false],
-    ])('%s', async (_what, source, img, icon) => {
+    ])('%s', async (_what, source, img, fallback) => {
       signIn('C', '9876500004');
       await open({ ...CONTRACTOR, ProfileImage: source });
       const shown = view();
       expect(shown.img !== null).toBe(img);
-      expect(shown.icon !== null).toBe(icon);
+      expect(shown.fallback !== null).toBe(fallback);
     });
 
     it('a picture that fails to load gives way to the default picture', async () => {
@@ -188,7 +188,7 @@ describe('ProfilePage', () => {
       await open(CONTRACTOR);
       view().img?.dispatchEvent(new Event('error'));
       expect(view()).toMatchObject({ img: null });
-      expect(view().icon).not.toBeNull();
+      expect(view().fallback).not.toBeNull();
     });
   });
 });

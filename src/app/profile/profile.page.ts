@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { pencil, personCircle } from 'ionicons/icons';
+import { pencil } from 'ionicons/icons';
 
 import type { ReplyEnvelope } from '../../services/api-types';
 import { AppConfigService } from '../../services/app-config.service';
@@ -40,6 +40,9 @@ import {
   type InfluencerUpdateBody,
   type ProfileFormValues,
 } from './profile-update';
+
+/** The app's picture of a member without one of his own. */
+export const DEFAULT_MEMBER_PICTURE = 'assets/imgs/myprofile.png';
 
 /** The app's logo, shown as the id picture until the profile names one. */
 export const APP_LOGO = 'assets/imgs/logo.svg';
@@ -167,7 +170,7 @@ export class ProfilePage implements OnInit {
   private recordIdImage = APP_LOGO;
 
   constructor() {
-    addIcons({ pencil, personCircle });
+    addIcons({ pencil });
     void this.menu.close().catch(() => undefined);
   }
 
@@ -242,6 +245,8 @@ export class ProfilePage implements OnInit {
   get idImageShow(): string {
     return this.pictures.idImageShow || this.recordIdImage;
   }
+
+  readonly defaultPicture = DEFAULT_MEMBER_PICTURE;
 
   get pictureView(): PictureView {
     return profilePictureView(this.profileImageShow);
