@@ -2,26 +2,32 @@ import { Component, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { warning } from 'ionicons/icons';
+import { caretDown, caretUp, help, menu, warning } from 'ionicons/icons';
 
 import { AuthServiceProvider, type ReplyEnvelope } from '../services/authProvider.service';
 import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider } from '../services/cart.service';
 import { AppSettings } from '../services/constants.service';
 import { EventsService } from '../services/events.service';
+import { MyNavParamsService } from '../services/navParams.service';
+import { orderHistoryUrl, sweepstakeUrl } from '../services/outside-pages';
 import { WishlistService } from '../services/wishlist.service';
 import { NativeAppService } from '../services/native/app.service';
 import { InAppBrowserService } from '../services/native/in-app-browser.service';
 import { NativePlatformService } from '../services/native/platform.service';
 import { PreferencesService } from '../services/native/preferences.service';
 import { PushNotificationsService, type PushNotificationSchema } from '../services/native/push.service';
+import { SystemBrowserService } from '../services/native/browser.service';
 import { SplashScreenService } from '../services/native/splash-screen.service';
 import { StatusBarService } from '../services/native/status-bar.service';
 import { isNewerVersion, type AppVersionReply } from './app-version';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
+import { menuLines, type MenuAction, type MenuLine } from './side-menu';
+import { exposeSlotForTests } from './slot-probe';
 
 /** Key-value store keys the shell reads and writes. */
 export const HAS_SEEN_TERMS_KEY = 'hasSeenTerms';
@@ -30,6 +36,10 @@ export const DEVICE_ID_KEY = 'deviceId';
 const PROGRAM_TYPE = 'KD';
 const STATUS_BAR_COLOR = '#033363';
 const PUSH_TITLE = 'Vezovur Notification';
+/** The header picture when the member has none or his fails to load. */
+export const DEFAULT_PROFILE_IMAGE = 'assets/imgs/myprofile.png';
+/** Plain local-storage key written at sign-in: the member's registered id. */
+const REGISTER_ID_KEY = 'RegisterId';
 /** Above the navigation's own handler (0), below the menu (99) and overlays (100). */
 export const SHELL_BACK_BUTTON_PRIORITY = 10;
 
@@ -52,6 +62,7 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly nativePlatform = inject(NativePlatformService);
   private readonly statusBar = inject(StatusBarService);
@@ -66,6 +77,8 @@ export class AppComponent {
   private readonly config = inject(AppConfigService);
   private readonly cart = inject(CartServiceProvider);
   private readonly wishlist = inject(WishlistService);
+  private readonly navParams = inject(MyNavParamsService);
+  private readonly systemBrowser = inject(SystemBrowserService);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
 
@@ -88,11 +101,16 @@ export class AppComponent {
   luckyDrawLanguage = '';
   redemptionMobileNumber: string | null = '';
   loginUserMobileNumber = '';
+  // the side menu's expanders; nothing closes them during the run
+  showMySiteTab = false;
+  showEnrollmentSubmenu = false;
+  readonly defaultProfileImage = DEFAULT_PROFILE_IMAGE;
 
   private updateAlertOpen = false;
 
   constructor() {
-    addIcons({ warning });
+    addIcons({ warning, menu, help, caretDown, caretUp });
+    exposeSlotForTests(this.navParams);
     const record = this.profileData;
     if (record) {
       this.profileImg = fieldText(record, 'ProfileImage') ?? '';
@@ -237,6 +255,102 @@ export class AppComponent {
       ],
     });
     await alert.present();
+  }
+
+  // ---- side menu ----
+
+  /** The menu's lines for the member as the shell holds him now. */
+  menuLines(): MenuLine[] {
+    const state = {
+      memberType: this.memberType,
+      internalMemberType: this.internalMemberType,
+      luckyDrawLanguage: this.luckyDrawLanguage,
+      flags: this.config,
+    };
+    return menuLines(state, (e) => this[e]);
+  }
+
+  /** An expander opens or closes and the menu stays open; any other row closes the menu and acts. */
+  tapMenuLine(line: MenuLine): void {
+    const expander = line.row.expander;
+    if (expander) {
+      this[expander] = !this[expander];
+      return;
+    }
+    this.closeMenu();
+    this.runMenuAction(line.row.action);
+  }
+
+  closeMenu(): void {
+    void this.menuCtrl.close().catch((e: unknown) => console.debug('menu not closed', e));
+  }
+
+  runMenuAction(action: MenuAction | undefined): void {
+    if (action === undefined) return;
+    if (typeof action === 'object') {
+      this.openPage(action.page);
+      return;
+    }
+    const actions: Record<Exclude<MenuAction, object>, () => unknown> = {
+      aboutUs: () => this.openAboutUs(),
+      contactUs: () => this.openContactUs(),
+      faq: () => this.openFAQ(),
+      sweepstake: () => this.openSweepstake(),
+      orderHistory: () => this.openBrowser('order-history'),
+      dealerCapping: () => this.openDealerCapingPage(),
+      addLead: () => this.openAddLead(),
+      logout: () => this.logOut(),
+    };
+    void Promise.resolve(actions[action]()).catch((e: unknown) => console.debug('menu action failed', action, e));
+  }
+
+  /** Empties the slot, then pushes the route. */
+  openPage(route: string): void {
+    this.navParams.setData({});
+    void this.navCtrl.navigateForward('/' + route);
+  }
+
+  // the programme's pages keep whatever the slot holds
+  openAboutUs(): void {
+    void this.navCtrl.navigateForward('/about-us');
+  }
+
+  openContactUs(): void {
+    void this.navCtrl.navigateForward('/contact-us');
+  }
+
+  openFAQ(): void {
+    void this.navCtrl.navigateForward('/faq');
+  }
+
+  /** The sweepstake game, outside the app. */
+  openSweepstake(): Promise<void> {
+    return this.systemBrowser.open(sweepstakeUrl(this.registerId));
+  }
+
+  /** The outside order-history page in the in-app browser, for the registered id stored at sign-in. */
+  openBrowser(page: 'order-history'): Promise<void> {
+    void page;
+    const memberId = localStorage.getItem(REGISTER_ID_KEY) ?? '';
+    return this.auth.openBrowser(orderHistoryUrl(memberId), 'Order History');
+  }
+
+  openDealerCapingPage(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  openAddLead(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  logOut(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** A header picture that does not load gives way to the default one. */
+  imgError(event: Event): void {
+    const img = event.target;
+    if (img instanceof HTMLImageElement && !img.src.endsWith(DEFAULT_PROFILE_IMAGE)) img.src = DEFAULT_PROFILE_IMAGE;
   }
 
   // ---- member-record events and counters ----
