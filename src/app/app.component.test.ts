@@ -22,6 +22,7 @@ import { InAppBrowserService } from '../services/native/in-app-browser.service';
 import { SystemBrowserService } from '../services/native/browser.service';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MyNavParamsService } from '../services/navParams.service';
+import { LogoutService } from '../services/logout.service';
 import { NativeHttpService } from '../services/native/native-http.service';
 import { NativePlatformService, type AppPlatform } from '../services/native/platform.service';
 import { PreferencesService } from '../services/native/preferences.service';
@@ -848,5 +849,13 @@ describe('side menu', () => {
       ['key', environment.voucherKey],
       ['member_id', 'VZ2001'],
     ]);
+  });
+
+  it('"Logout" runs the shared logout and closes the menu', () => {
+    const { h, close } = menuOf();
+    const logout = vi.spyOn(TestBed.inject(LogoutService), 'logout').mockResolvedValue(undefined);
+    tapRow(h, 'Logout');
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,6 +13,7 @@ import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider } from '../services/cart.service';
 import { AppSettings } from '../services/constants.service';
 import { EventsService } from '../services/events.service';
+import { LogoutService } from '../services/logout.service';
 import { MyNavParamsService } from '../services/navParams.service';
 import { orderHistoryUrl, sweepstakeUrl } from '../services/outside-pages';
 import { WishlistService } from '../services/wishlist.service';
@@ -79,6 +80,7 @@ export class AppComponent {
   private readonly wishlist = inject(WishlistService);
   private readonly navParams = inject(MyNavParamsService);
   private readonly systemBrowser = inject(SystemBrowserService);
+  private readonly logout = inject(LogoutService);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
 
@@ -343,8 +345,23 @@ export class AppComponent {
     return Promise.resolve();
   }
 
+  /** The shared logout: no question, no request. */
   logOut(): Promise<void> {
-    return Promise.resolve();
+    return this.logout.logout();
+  }
+
+  /** What a logout takes from the shell: everything it held of the member, so the next one starts clean. */
+  clearMemberFields(): void {
+    this.profileData = null;
+    this.profileImg = '';
+    this.name = '';
+    this.memberType = '';
+    this.internalMemberType = '';
+    this.memberTypeName = '';
+    this.registerId = '';
+    this.luckyDrawLanguage = '';
+    this.redemptionMobileNumber = '';
+    this.loginUserMobileNumber = '';
   }
 
   /** A header picture that does not load gives way to the default one. */
