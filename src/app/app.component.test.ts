@@ -162,6 +162,7 @@ class Harness {
               return v instanceof Error ? Promise.reject(v) : Promise.resolve(v ?? null);
             },
             set: this.prefsSet,
+            clear: () => Promise.resolve(),
           },
         },
         {
@@ -364,6 +365,29 @@ describe('start-up', () => {
       internalMemberType: 'C',
       redemptionMobileNumber: '9876500002',
       loginUserMobileNumber: '9876500004',
+    });
+  });
+
+  it('a logout clears what the shell held of the member, the lucky-draw language included; the expanders stay', async () => {
+    storeLogin();
+    localStorage.setItem('vaviz_internalMemberType', 'C');
+    localStorage.setItem('vaviz_redemtionPersonMobile', '9876500002');
+    localStorage.setItem('vaviz_usermobile', '9876500004');
+    const shell = new Harness({ hasSeenTerms: 'true' }).create();
+    shell.showMySiteTab = true;
+    await TestBed.inject(LogoutService).logout();
+    expect(shell).toMatchObject({
+      profileData: null,
+      profileImg: '',
+      name: '',
+      memberType: '',
+      internalMemberType: '',
+      memberTypeName: '',
+      registerId: '',
+      luckyDrawLanguage: '',
+      redemptionMobileNumber: '',
+      loginUserMobileNumber: '',
+      showMySiteTab: true,
     });
   });
 });
@@ -851,11 +875,11 @@ describe('side menu', () => {
     ]);
   });
 
-  it('"Logout" runs the shared logout and closes the menu', () => {
+  it('"Logout" runs the shared logout, showing the sign-in page at once, and closes the menu', () => {
     const { h, close } = menuOf();
     const logout = vi.spyOn(TestBed.inject(LogoutService), 'logout').mockResolvedValue(undefined);
     tapRow(h, 'Logout');
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledExactlyOnceWith({ showLoginAtOnce: true });
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,6 +13,7 @@ import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider } from '../services/cart.service';
 import { AppSettings } from '../services/constants.service';
 import { EventsService } from '../services/events.service';
+import { DEVICE_ID_KEY, HAS_SEEN_TERMS_KEY, PROGRAM_TYPE } from '../services/login-record';
 import { LogoutService } from '../services/logout.service';
 import { MyNavParamsService } from '../services/navParams.service';
 import { orderHistoryUrl, sweepstakeUrl } from '../services/outside-pages';
@@ -30,11 +31,6 @@ import { fieldText, parseMemberRecord, type MemberRecord } from './member-record
 import { menuLines, type MenuAction, type MenuLine } from './side-menu';
 import { exposeSlotForTests } from './slot-probe';
 
-/** Key-value store keys the shell reads and writes. */
-export const HAS_SEEN_TERMS_KEY = 'hasSeenTerms';
-export const DEVICE_ID_KEY = 'deviceId';
-
-const PROGRAM_TYPE = 'KD';
 const STATUS_BAR_COLOR = '#033363';
 const PUSH_TITLE = 'Vezovur Notification';
 /** The header picture when the member has none or his fails to load. */
@@ -78,9 +74,9 @@ export class AppComponent {
   private readonly config = inject(AppConfigService);
   private readonly cart = inject(CartServiceProvider);
   private readonly wishlist = inject(WishlistService);
+  private readonly logoutService = inject(LogoutService);
   private readonly navParams = inject(MyNavParamsService);
   private readonly systemBrowser = inject(SystemBrowserService);
-  private readonly logout = inject(LogoutService);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
 
@@ -125,6 +121,8 @@ export class AppComponent {
       this.redemptionMobileNumber = localStorage.getItem(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER) ?? '';
       this.loginUserMobileNumber = localStorage.getItem(AppSettings.LOGIN_USER_MOBILE_KEY) ?? '';
     }
+    // the next member must not see this one's header or lucky-draw row
+    this.logoutService.onLogout(() => this.clearMemberFields());
     this.initializeApp();
   }
 
@@ -345,9 +343,9 @@ export class AppComponent {
     return Promise.resolve();
   }
 
-  /** The shared logout: no question, no request. */
+  /** The shared logout: no question, no request; the sign-in page shows while the stores are cleared. */
   logOut(): Promise<void> {
-    return this.logout.logout();
+    return this.logoutService.logout({ showLoginAtOnce: true });
   }
 
   /** What a logout takes from the shell: everything it held of the member, so the next one starts clean. */
