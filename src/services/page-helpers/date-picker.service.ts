@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { DatePickerModalComponent, isoDay, parseIsoDay } from '../../components/date-picker-modal/date-picker-modal.component';
+
+/** The date picker: a calendar in a sheet; resolves with the confirmed day, undefined when cancelled. */
+@Injectable({ providedIn: 'root' })
+export class DatePickerService {
+  private readonly modalCtrl = inject(ModalController);
+
+  async pickDate(initial: Date): Promise<Date | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: DatePickerModalComponent,
+      componentProps: { value: isoDay(initial) },
+      breakpoints: [0, 0.6],
+      initialBreakpoint: 0.6,
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<string>();
+    return role === 'confirm' && typeof data === 'string' ? parseIsoDay(data) : undefined;
+  }
+}

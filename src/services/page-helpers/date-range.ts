@@ -1,0 +1,109 @@
+import { Injectable, inject } from '@angular/core';
+import { DatePickerService } from './date-picker.service';
+
+/** The English month abbreviations of the dates sent to the server. */
+export const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** "dd-MMM-yyyy", e.g. 05-Mar-2024, in local time. */
+export function formatServerDate(d: Date): string {
+  const day = String(d.getDate()).padStart(2, '0');
+  return `${day}-${MONTH_NAMES[d.getMonth()]}-${String(d.getFullYear()).padStart(4, '0')}`;
+}
+
+/**
+ * The default period of a list: from day 01 of this month (or of this month in 2010), from
+ * 01-Dec-2018, or no period at all; always up to today.
+ */
+export type DateRangeDefault = 'month-to-date' | 'month-2010-to-date' | 'dec-2018-to-date' | 'none';
+
+/** Every list page with a date-range filter, by route. */
+export const DATE_RANGE_DEFAULTS = {
+  authorization: 'month-to-date',
+  'view-enrollments': 'month-to-date',
+  'authorize-transaction': 'month-to-date',
+  'my-transaction': 'month-to-date',
+  'view-dealer-caping': 'month-to-date',
+  'authorize-requested-bags': 'month-to-date',
+  'allocation-history': 'month-to-date',
+  'account-statement': 'month-to-date',
+  viewlead: 'month-to-date',
+  'update-architech-site-status': 'month-to-date',
+  'view-lead-status-update-request': 'month-to-date',
+  'view-lead': 'month-to-date',
+  'approve-dc-lead': 'month-2010-to-date',
+  'duplicate-lead': 'month-2010-to-date',
+  'architec-enroll-data': 'month-2010-to-date',
+  'lead-approval': 'month-2010-to-date',
+  'architect-account-statement': 'dec-2018-to-date',
+  'dcredemption-history': 'none',
+  'redemption-history': 'none',
+} as const satisfies Record<string, DateRangeDefault>;
+
+export type DateRangePage = keyof typeof DATE_RANGE_DEFAULTS;
+
+/** The default from- and to-date of `kind` on the day `today`. */
+export function defaultPeriod(kind: DateRangeDefault, today: Date): { fromDate: string; toDate: string } {
+  const to = formatServerDate(today);
+  switch (kind) {
+    case 'month-to-date':
+      return { fromDate: formatServerDate(new Date(today.getFullYear(), today.getMonth(), 1)), toDate: to };
+    case 'month-2010-to-date':
+      return { fromDate: formatServerDate(new Date(2010, today.getMonth(), 1)), toDate: to };
+    case 'dec-2018-to-date':
+      return { fromDate: '01-Dec-2018', toDate: to };
+    case 'none':
+      return { fromDate: '', toDate: '' };
+  }
+}
+
+/**
+ * A list page's period: `fromDate` and `toDate` as the server wants them, the filter panel's
+ * flag, and the date pick, after which the page's list reloads. The two dates are not tied.
+ */
+export class DateRangeFilter {
+  fromDate: string;
+  toDate: string;
+  filterShow = false;
+  readonly monthNames = MONTH_NAMES;
+
+  constructor(
+    kind: DateRangeDefault,
+    private readonly picker: DatePickerService,
+    private readonly onPicked: () => unknown,
+  ) {
+    ({ fromDate: this.fromDate, toDate: this.toDate } = defaultPeriod(kind, new Date()));
+  }
+
+  filterShowMethod(): void {
+    this.filterShow = !this.filterShow;
+  }
+
+  /** "from" sets the from-date, anything else the to-date; the picker opens on today. */
+  async openDatepicker(event: string): Promise<void> {
+    let picked: Date | undefined;
+    try {
+      picked = await this.picker.pickDate(new Date());
+    } catch (e) {
+      console.debug('date picker failed', e);
+      return;
+    }
+    if (!picked) {
+      console.debug('date picker dismissed');
+      return;
+    }
+    if (event === 'from') this.fromDate = formatServerDate(picked);
+    else this.toDate = formatServerDate(picked);
+    await this.onPicked();
+  }
+}
+
+/** Makes the date-range filters of the list pages. */
+@Injectable({ providedIn: 'root' })
+export class DateRangeService {
+  private readonly picker = inject(DatePickerService);
+
+  /** e.g. `readonly dates = this.dateRanges.create('authorize-transaction', () => this.getTransactions());` */
+  create(page: DateRangePage, onPicked: () => unknown): DateRangeFilter {
+    return new DateRangeFilter(DATE_RANGE_DEFAULTS[page], this.picker, onPicked);
+  }
+}

@@ -1,0 +1,509 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AppConfigService } from '../app-config.service';
+import { AppSettings } from '../constants.service';
+import type { ReplyEnvelope } from '../api-types';
+import { LatestReply } from '../latest-reply';
+import { RequestSiteService } from '../request-site.service';
+import {
+  readStoredJson,
+  readStoredLogin,
+  sameLevelId,
+  type LevelId,
+  type LevelValue,
+  type StoredLogin,
+} from './stored-login';
+
+export type { LevelId, LevelValue } from './stored-login';
+export { sameLevelId } from './stored-login';
+
+/** District of an area office. */
+export interface Level3Entry {
+  Level3Id: LevelId;
+  Level3Name: string;
+}
+
+/** Area office of a state. */
+export interface Level2Entry {
+  Level2Id: LevelId;
+  Level2Name: string;
+  Level3Details?: Level3Entry[];
+}
+
+/** One state of the hierarchy, as the server sends it and the cache keeps it. */
+export interface LevelHierarchyEntry {
+  Level1Id: LevelId;
+  Level1Name: string;
+  Level2Details?: Level2Entry[];
+}
+
+export type LevelFlag = 'S' | 'N' | '';
+
+export interface LevelHierarchyRequest {
+  LoginMobileNo: string;
+  MemberType: string;
+  Flag: LevelFlag;
+}
+
+/** The list comes at the top level of the reply, not under `Response`. */
+export interface LevelHierarchyReply extends ReplyEnvelope {
+  Level1Details?: LevelHierarchyEntry[];
+}
+
+export type LevelName = 'state' | 'areaOffice' | 'district';
+
+/**
+ * How a select is preset when its list is (re)built:
+ * default: "G" gets the first state, "G" and "H" the first area office and district, others the login record's;
+ * login / first / record: that source for every member type; record-else-login: the record's when
+ * there is one; keep: the value stays; clear: emptied.
+ */
+export type LevelPreset = 'default' | 'login' | 'first' | 'record' | 'record-else-login' | 'keep' | 'clear';
+
+/** open, always locked, or locked while that privilege flag is set. */
+export type LevelLock = 'open' | 'always' | 'isStateView' | 'isAreaView' | 'isDistictView';
+
+export interface LevelVariant {
+  /** `Flag` of a fetch */
+  readonly flag: LevelFlag;
+  /** login fields of the request: the member's; "" for an internal member type "C"; always "" */
+  readonly identity: 'login' | 'blank-for-internal-c' | 'blank';
+  /** read-write: fetch only on a miss, then store; write: always fetch, store (home); none: always fetch, never store */
+  readonly cache: 'read-write' | 'write' | 'none';
+  readonly presets: Readonly<Record<LevelName, LevelPreset>>;
+  readonly locks: Readonly<Record<LevelName, LevelLock>>;
+  /** false: no area-office select; the districts are those of every area office of the state */
+  readonly areaOffices: boolean;
+  /** the lists only name the values the page holds: nothing is preset, cleared or loaded */
+  readonly readOnly: boolean;
+  /** loading indicator while fetching; null: none */
+  readonly loading: string | null;
+  /** a failed fetch shows its own text, or SERVER_ERROR */
+  readonly failure: 'own text' | 'server error';
+  /** header of that failure alert (' ' shows as no header) */
+  readonly failureTitle: string;
+}
+
+const FLAG_LOCKS: LevelVariant['locks'] = { state: 'isStateView', areaOffice: 'isAreaView', district: 'open' };
+const DEFAULTS: LevelVariant['presets'] = { state: 'default', areaOffice: 'default', district: 'default' };
+const FROM_RECORD: LevelVariant['presets'] = { state: 'record', areaOffice: 'record', district: 'record' };
+const FROM_LOGIN: LevelVariant['presets'] = { state: 'login', areaOffice: 'login', district: 'login' };
+const LOCKED_STATE_AND_AREA: LevelVariant['locks'] = { state: 'always', areaOffice: 'always', district: 'open' };
+
+const STAFF_FORM: Omit<LevelVariant, 'flag' | 'presets' | 'locks'> = {
+  identity: 'login',
+  cache: 'read-write',
+  areaOffices: true,
+  readOnly: false,
+  loading: 'Please Wait...',
+  failure: 'own text',
+  failureTitle: ' ',
+};
+const SEARCH_MODAL: Omit<LevelVariant, 'flag'> = {
+  ...STAFF_FORM,
+  presets: DEFAULTS,
+  locks: FLAG_LOCKS,
+  loading: null,
+  failureTitle: '',
+};
+const STAFF_LIST: Omit<LevelVariant, 'presets'> = { ...STAFF_FORM, flag: '', locks: FLAG_LOCKS };
+const PROFILE: LevelVariant = {
+  ...STAFF_FORM,
+  flag: 'S',
+  presets: { state: 'keep', areaOffice: 'keep', district: 'keep' },
+  locks: { state: 'always', areaOffice: 'always', district: 'always' },
+  readOnly: true,
+};
+const ENROLMENT: LevelVariant = {
+  ...STAFF_FORM,
+  flag: 'N',
+  presets: { state: 'first', areaOffice: 'login', district: 'keep' },
+  locks: FLAG_LOCKS,
+};
+const ENROLMENT_APPROVAL: LevelVariant = { ...STAFF_FORM, flag: 'N', presets: FROM_RECORD, locks: LOCKED_STATE_AND_AREA };
+
+/** Every place that embeds the picker, by route (the search modals by element name). */
+export const LEVEL_VARIANTS = {
+  'app-dealer-search-dropdown': { ...SEARCH_MODAL, flag: '' },
+  'member-search-dropdown': { ...SEARCH_MODAL, flag: 'N' },
+  // refreshes the cache on every load; has no selects
+  home: {
+    ...STAFF_FORM,
+    flag: 'S',
+    identity: 'blank-for-internal-c',
+    cache: 'write',
+    presets: PROFILE.presets,
+    locks: PROFILE.locks,
+    readOnly: true,
+    loading: null,
+  },
+  profile: PROFILE,
+  'update-influencer-profile': PROFILE,
+  'add-transaction': {
+    ...STAFF_FORM,
+    flag: 'S',
+    identity: 'blank-for-internal-c',
+    presets: { state: 'login', areaOffice: 'login', district: 'record' },
+    locks: { state: 'isStateView', areaOffice: 'isAreaView', district: 'isDistictView' },
+    loading: 'Please wait...',
+    failure: 'server error',
+  },
+  'authorize-transaction': { ...STAFF_LIST, presets: { ...DEFAULTS, state: 'login' } },
+  'view-dealer-caping': { ...STAFF_LIST, presets: DEFAULTS },
+  'new-member-search': { ...STAFF_LIST, presets: DEFAULTS },
+  'member-search': { ...STAFF_LIST, presets: FROM_LOGIN, locks: { state: 'open', areaOffice: 'open', district: 'open' } },
+  'dcredemption-history': { ...STAFF_LIST, presets: DEFAULTS },
+  'dealer-enrollment': ENROLMENT,
+  'register-architec': ENROLMENT,
+  'architec-enroll-auth': ENROLMENT_APPROVAL,
+  'enrolment-approval': ENROLMENT_APPROVAL,
+  'lead-stage-status-update': {
+    ...STAFF_FORM,
+    flag: 'N',
+    presets: { state: 'record-else-login', areaOffice: 'record-else-login', district: 'record' },
+    locks: { state: 'always', areaOffice: 'always', district: 'always' },
+  },
+  'site-lead-authorization': {
+    ...STAFF_FORM,
+    flag: 'N',
+    presets: { state: 'record-else-login', areaOffice: 'record-else-login', district: 'record' },
+    locks: { state: 'isStateView', areaOffice: 'open', district: 'open' },
+  },
+  // the site's state and area office are details of the site; its district can be changed
+  'update-architect-stage-detail': { ...STAFF_FORM, flag: 'N', presets: FROM_RECORD, locks: LOCKED_STATE_AND_AREA },
+  'self-signup': {
+    ...STAFF_FORM,
+    flag: 'S',
+    identity: 'blank',
+    cache: 'none',
+    presets: { state: 'first', areaOffice: 'keep', district: 'clear' },
+    locks: { state: 'open', areaOffice: 'open', district: 'open' },
+    areaOffices: false,
+    loading: 'Please wait...',
+    failure: 'server error',
+  },
+} as const satisfies Record<string, LevelVariant>;
+
+export type LevelVariantName = keyof typeof LEVEL_VARIANTS;
+
+/** What the picker reads and writes: form controls, or any holder with the same two members. */
+export interface ValueField<T> {
+  readonly value: T;
+  setValue(value: T): void;
+}
+
+export type LevelFields = Readonly<Record<LevelName, ValueField<LevelValue>>>;
+
+/** A record whose levels preset the selects (the record under review, the on-behalf member). */
+export interface LevelRecord {
+  ThirdLevelId?: LevelId | null;
+  FourthLevelId?: LevelId | null;
+  FifthLevelId?: LevelId | null;
+}
+
+/** One option of a level select: the id as text, and the name shown. */
+export interface LevelOption {
+  value: string;
+  label: string;
+}
+
+export interface LevelPickerOptions {
+  /** The page's load action, run once a district of the list is chosen. */
+  onLoad?: () => unknown;
+  /** The record whose levels preset the selects, where the variant says so. */
+  record?: () => LevelRecord | undefined | null;
+}
+
+const LOGIN_FIELD: Record<LevelName, 'ThirdLevelId' | 'FourthLevelId' | 'FifthLevelId'> = {
+  state: 'ThirdLevelId',
+  areaOffice: 'FourthLevelId',
+  district: 'FifthLevelId',
+};
+
+const KEEP = Symbol('keep');
+
+/** The cached hierarchy, or undefined when the key is empty or holds no list. */
+export function readLevelCache(): LevelHierarchyEntry[] | undefined {
+  const list = readStoredJson(AppSettings.LEVEL_HIERRARCHY_LIST_KEY);
+  return Array.isArray(list) ? (list as LevelHierarchyEntry[]) : undefined;
+}
+
+export function writeLevelCache(list: LevelHierarchyEntry[]): void {
+  try {
+    localStorage.setItem(AppSettings.LEVEL_HIERRARCHY_LIST_KEY, JSON.stringify(list));
+  } catch (e) {
+    console.debug('level hierarchy not cached', e);
+  }
+}
+
+interface PickerDeps {
+  site: RequestSiteService;
+  settings: AppSettings;
+  config: AppConfigService;
+  login: StoredLogin;
+}
+
+/**
+ * Three linked selects, state, area office and district, over the level hierarchy. Each step
+ * builds the list below from the choice above and presets it by the page's variant. A newly
+ * built list that does not hold the value below clears that value and everything under it, and
+ * the load action runs only with a district of the list on screen.
+ */
+export class LevelHierarchyPicker {
+  getLevelHirachyList: LevelHierarchyEntry[] = [];
+  get2LevelHirachyList: Level2Entry[] = [];
+  get3LevelHirachyList: Level3Entry[] = [];
+
+  /** For `[compareWith]` of the selects: 7 and "7" are one id. */
+  readonly compareWith = sameLevelId;
+
+  private readonly fetches = new LatestReply();
+
+  constructor(
+    readonly variant: LevelVariant,
+    readonly fields: LevelFields,
+    private readonly deps: PickerDeps,
+    private readonly setup: LevelPickerOptions = {},
+  ) {}
+
+  get state(): LevelValue {
+    return this.fields.state.value;
+  }
+  get areaOffice(): LevelValue {
+    return this.fields.areaOffice.value;
+  }
+  get district(): LevelValue {
+    return this.fields.district.value;
+  }
+
+  /** Whether each select is disabled now. */
+  get locked(): Record<LevelName, boolean> {
+    const is = (lock: LevelLock): boolean => (lock === 'open' ? false : lock === 'always' ? true : this.deps.config[lock]);
+    const { locks } = this.variant;
+    return { state: is(locks.state), areaOffice: is(locks.areaOffice), district: is(locks.district) };
+  }
+
+  /** The login record's own three ids. */
+  loginLevels(): Record<LevelName, LevelValue> {
+    const r = this.deps.login.record;
+    return { state: r?.ThirdLevelId ?? '', areaOffice: r?.FourthLevelId ?? '', district: r?.FifthLevelId ?? '' };
+  }
+
+  /**
+   * Obtains the hierarchy (cache, else server), fills the states, presets the state and runs the
+   * steps below. Resolves false when no hierarchy could be had (the page's selects stay empty).
+   */
+  async getLevelHirachy(): Promise<boolean> {
+    const list = await this.obtain();
+    if (!list) return false;
+    this.getLevelHirachyList = list;
+    if (!this.variant.readOnly) this.preset('state', list.map((e) => e.Level1Id));
+    await this.get2Level();
+    return true;
+  }
+
+  /** The area-office step; `picked` is the user's new state. */
+  async get2Level(picked?: LevelValue): Promise<void> {
+    if (picked !== undefined) this.fields.state.setValue(picked);
+    const areaChosen = this.areaStep();
+    if (!this.variant.areaOffices) await this.loadIfChosen();
+    else if (areaChosen) await this.get3Level();
+  }
+
+  /** The district step; `picked` is the user's new area office. */
+  async get3Level(picked?: LevelValue): Promise<void> {
+    if (picked !== undefined) this.fields.areaOffice.setValue(picked);
+    if (this.districtStep()) await this.loadIfChosen();
+  }
+
+  /** The user's pick of a district: runs the load action. */
+  async pickDistrict(picked: LevelValue): Promise<void> {
+    this.fields.district.setValue(picked);
+    await this.loadIfChosen();
+  }
+
+  /** The user's pick in the select of `level`: runs the step below it. */
+  pick(level: LevelName, picked: LevelValue): Promise<void> {
+    if (level === 'state') return this.get2Level(picked);
+    if (level === 'areaOffice') return this.get3Level(picked);
+    return this.pickDistrict(picked);
+  }
+
+  /** The options of the select of `level`, in list order. */
+  optionsOf(level: LevelName): LevelOption[] {
+    if (level === 'state') return this.getLevelHirachyList.map((e) => ({ value: String(e.Level1Id), label: e.Level1Name }));
+    if (level === 'areaOffice') return this.get2LevelHirachyList.map((e) => ({ value: String(e.Level2Id), label: e.Level2Name }));
+    return this.get3LevelHirachyList.map((e) => ({ value: String(e.Level3Id), label: e.Level3Name }));
+  }
+
+  /**
+   * Sets the three values and rebuilds the lists below them, without presets and without the
+   * load action (e.g. back to the login record's ids). Values the new lists lack are cleared.
+   */
+  restore(levels: Record<LevelName, LevelValue>): void {
+    this.fields.state.setValue(levels.state);
+    if (!this.areaStep(levels.areaOffice)) return;
+    if (this.variant.areaOffices) this.districtStep(levels.district);
+  }
+
+  /** True when the district is one of the listed districts (what a load may send). */
+  hasListedDistrict(): boolean {
+    return this.get3LevelHirachyList.some((d) => sameLevelId(d.Level3Id, this.district));
+  }
+
+  private async loadIfChosen(): Promise<void> {
+    if (this.variant.readOnly || !this.hasListedDistrict()) return;
+    await this.setup.onLoad?.();
+  }
+
+  /** Builds the area offices of the chosen state; true when an area office of the list is chosen. */
+  private areaStep(areaOffice: LevelValue | typeof KEEP = KEEP): boolean {
+    const entry = this.getLevelHirachyList.find((e) => sameLevelId(e.Level1Id, this.state));
+    if (!entry) {
+      if (!this.variant.readOnly) this.clear('below-state');
+      return false;
+    }
+    const offices = entry.Level2Details ?? [];
+    if (!this.variant.areaOffices) {
+      this.get3LevelHirachyList = offices.flatMap((o) => o.Level3Details ?? []);
+      if (!this.variant.readOnly) this.preset('district', this.get3LevelHirachyList.map((d) => d.Level3Id));
+      return false;
+    }
+    this.get2LevelHirachyList = offices;
+    if (this.variant.readOnly) return true;
+    return this.preset('areaOffice', offices.map((o) => o.Level2Id), areaOffice);
+  }
+
+  /** Builds the districts of the chosen area office; true when a district of the list is chosen. */
+  private districtStep(district: LevelValue | typeof KEEP = KEEP): boolean {
+    const entry = this.get2LevelHirachyList.find((o) => sameLevelId(o.Level2Id, this.areaOffice));
+    if (!entry) {
+      if (!this.variant.readOnly) this.clear('areaOffice');
+      return false;
+    }
+    this.get3LevelHirachyList = entry.Level3Details ?? [];
+    if (this.variant.readOnly) return false;
+    return this.preset('district', this.get3LevelHirachyList.map((d) => d.Level3Id), district);
+  }
+
+  /**
+   * Presets `level` from `ids` (the new list) by the variant, or to `given`; a value the list
+   * lacks is cleared with the levels below it. True when the value is in the list.
+   */
+  private preset(level: LevelName, ids: LevelId[], given: LevelValue | typeof KEEP = KEEP): boolean {
+    const value = given !== KEEP ? given : this.presetValue(level, ids);
+    if (value !== KEEP) this.fields[level].setValue(value);
+    const listed = ids.some((id) => sameLevelId(id, this.fields[level].value));
+    // the state list is the top one: a state it lacks only empties the levels below
+    if (!listed) this.clear(level === 'state' ? 'below-state' : level);
+    return listed;
+  }
+
+  private presetValue(level: LevelName, ids: LevelId[]): LevelValue | typeof KEEP {
+    const login = this.loginLevels()[level];
+    const record = this.setup.record?.();
+    const fromRecord = (): LevelValue => record?.[LOGIN_FIELD[level]] ?? '';
+    const first = (): LevelValue => ids[0] ?? '';
+    const type = this.deps.login.memberType;
+    switch (this.variant.presets[level]) {
+      case 'default': {
+        const takesFirst = type === AppSettings.zhtec || (level !== 'state' && type === AppSettings.shtec);
+        return takesFirst ? first() : login;
+      }
+      case 'login':
+        return login;
+      case 'first':
+        return first();
+      case 'record':
+        return fromRecord();
+      case 'record-else-login':
+        return record ? fromRecord() : login;
+      case 'clear':
+        return '';
+      case 'keep':
+        return KEEP;
+    }
+  }
+
+  /**
+   * Clears what depends on a choice that is gone: below the state (its area offices and
+   * districts), from the area office (the value and the old districts), or just the district.
+   */
+  private clear(what: 'below-state' | 'areaOffice' | 'district'): void {
+    if (what === 'below-state') this.get2LevelHirachyList = [];
+    if (what !== 'district') {
+      this.fields.areaOffice.setValue('');
+      this.get3LevelHirachyList = [];
+    }
+    this.fields.district.setValue('');
+  }
+
+  private request(): LevelHierarchyRequest {
+    const { login } = this.deps;
+    const blank =
+      this.variant.identity === 'blank' ||
+      (this.variant.identity === 'blank-for-internal-c' && login.internalMemberType === AppSettings.influencer);
+    return {
+      LoginMobileNo: blank ? '' : login.loginMobile,
+      MemberType: this.variant.identity === 'blank' ? '' : login.memberType,
+      Flag: this.variant.flag,
+    };
+  }
+
+  /** The hierarchy from the cache, else from the server (stored on "0"); undefined when none. */
+  private async obtain(): Promise<LevelHierarchyEntry[] | undefined> {
+    if (this.variant.cache === 'read-write') {
+      const cached = readLevelCache();
+      if (cached) return cached;
+    }
+    let list: LevelHierarchyEntry[] | undefined;
+    const { site, settings } = this.deps;
+    const failure = this.variant.failure;
+    await site.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, this.request(), {
+      loading: this.variant.loading ?? undefined,
+      latest: this.fetches,
+      onSuccess: (reply) => {
+        list = Array.isArray(reply.Level1Details) ? reply.Level1Details : [];
+        if (this.variant.cache !== 'none') writeLevelCache(list);
+      },
+      onFailure: (text) =>
+        settings.showAlert(this.variant.failureTitle, failure === 'own text' ? text : AppSettings.SERVER_ERROR),
+    });
+    return list;
+  }
+}
+
+/** Makes the pickers of the pages, and refreshes the cache for the home page. */
+@Injectable({ providedIn: 'root' })
+export class LevelHierarchyService {
+  private readonly site = inject(RequestSiteService);
+  private readonly settings = inject(AppSettings);
+  private readonly config = inject(AppConfigService);
+
+  /**
+   * A picker for the page `variant` over the page's three controls, e.g.
+   * `this.levels.create('new-member-search', this.memberForm.controls, { onLoad: () => this.getMember(false) })`.
+   * The signed-in member is read from local storage now.
+   */
+  create(variant: LevelVariantName, fields: LevelFields, options?: LevelPickerOptions): LevelHierarchyPicker {
+    const deps: PickerDeps = { site: this.site, settings: this.settings, config: this.config, login: readStoredLogin() };
+    return new LevelHierarchyPicker(LEVEL_VARIANTS[variant], fields, deps, options);
+  }
+
+  /** The home page's refresh: always sent, stored on "0"; any other outcome leaves the cache and shows nothing. */
+  async refreshCache(): Promise<void> {
+    const login = readStoredLogin();
+    const variant = LEVEL_VARIANTS.home;
+    const body: LevelHierarchyRequest = {
+      LoginMobileNo: login.internalMemberType === AppSettings.influencer ? '' : login.loginMobile,
+      MemberType: login.memberType,
+      Flag: variant.flag,
+    };
+    await this.site.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, body, {
+      background: true,
+      onSuccess: (reply) => {
+        if (Array.isArray(reply.Level1Details)) writeLevelCache(reply.Level1Details);
+      },
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { AppSettings } from '../constants.service';
+import type { ReplyEnvelope } from '../api-types';
+import { LatestReply } from '../latest-reply';
+import { RequestSiteService } from '../request-site.service';
+
+/** One influencer member type (mason, contractor, engineer, ...). */
+export interface MemberTypeEntry {
+  MemberTypeId: string;
+  MemberTypeName: string;
+}
+
+export interface MemberTypeReply extends ReplyEnvelope {
+  Response?: { MemberTypeDetails?: MemberTypeEntry[] };
+}
+
+/** Loads the influencer member types of a page's select; the list stays empty when they cannot be had. */
+@Injectable({ providedIn: 'root' })
+export class MemberTypeService {
+  private readonly site = inject(RequestSiteService);
+
+  /**
+   * The member types in the server's order, or undefined when the load was refused (alert),
+   * empty (standard alert), failed (toast) or overtaken by a newer load of the same `latest`.
+   */
+  async getInfluencerMemberTypes(latest?: LatestReply): Promise<MemberTypeEntry[] | undefined> {
+    const outcome = await this.site.run<MemberTypeReply>(AppSettings.GET_INFLUENCER_MEMBER_TYPES_API, {}, {
+      failure: 'toast',
+      latest,
+    });
+    if (outcome.kind !== 'success') return undefined;
+    const list = outcome.reply.Response?.MemberTypeDetails;
+    return Array.isArray(list) ? list : [];
+  }
+}
