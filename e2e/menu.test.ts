@@ -177,3 +177,36 @@ test('a header picture that does not load gives way to the default one', async (
   await expect(picture).toHaveAttribute('src', /assets\/imgs\/myprofile\.png$/);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 });
+
+for (const [label, modal, key, route] of [
+  ['Change Dealer Capping', 'app-dealer-search-dropdown', 'influencerData', 'dealer-caping'],
+  ['Add Lead', 'member-search-dropdown', 'architecData', 'site-lead-authorization'],
+] as const) {
+  test(`TSO "${label}": cancel changes nothing; the tapped member alone goes into the slot of ${route}`, async ({ openApp, server }) => {
+    const page = await openApp('/', restartedSession(server, 'J'));
+    await expectPageShown(page, 'home', 'Home');
+    if (label === 'Add Lead') {
+      await openSideMenu(page);
+      await menuRow(page, 'My Site').click();
+    }
+    await tapMenuRow(page, label);
+    const search = page.locator(modal);
+    await search.locator('ion-searchbar .searchbar-cancel-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectPageShown(page, 'home', 'Home');
+    expect(await slotOf(page)).toBeNull();
+
+    await tapMenuRow(page, label);
+    const first = search.locator('.member-card').first();
+    await expect(first).toBeVisible();
+    const name = (await first.locator('.name').textContent()) ?? '';
+    await first.click();
+    await expectPageShown(page, route, TITLES.get(route)!);
+    const slot = (await slotOf(page)) as Record<string, { Name: string; MemberType: string }>;
+    expect(Object.keys(slot)).toEqual([key]);
+    expect(slot[key]).toMatchObject({ Name: name, MemberType: key === 'architecData' ? 'P' : 'D' });
+    // the search asked for that kind of member
+    const sent = server.requests.filter((r) => r.api === 'TaggedMemberManageAPI').at(-1);
+    expect(sent?.body).toMatchObject({ SearchMemberType: key === 'architecData' ? 'P' : 'D' });
+  });
+}

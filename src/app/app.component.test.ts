@@ -23,6 +23,8 @@ import { SystemBrowserService } from '../services/native/browser.service';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MyNavParamsService } from '../services/navParams.service';
 import { LogoutService } from '../services/logout.service';
+import { SearchModalsService } from '../components/tagged-member-search/search-modals.service';
+import type { TaggedMemberRow } from '../services/page-helpers/tagged-members';
 import { NativeHttpService } from '../services/native/native-http.service';
 import { NativePlatformService, type AppPlatform } from '../services/native/platform.service';
 import { PreferencesService } from '../services/native/preferences.service';
@@ -881,5 +883,32 @@ describe('side menu', () => {
     tapRow(h, 'Logout');
     expect(logout).toHaveBeenCalledExactlyOnceWith({ showLoginAtOnce: true });
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Change Dealer Capping', 'K', 'chooseDealer', [], 'influencerData', '/dealer-caping'],
+    ['Add Lead', 'J', 'chooseMember', ['P'], 'architecData', '/site-lead-authorization'],
+  ] as const)('"%s": the chosen row alone goes into the slot and its page opens; a cancel changes nothing', async (label, type, opener, args, key, route) => {
+    localStorage.setItem('vaviz_memberType', type);
+    const { h, shell, forward } = menuOf({ ...LOGIN_RECORD, MemberType: type });
+    TestBed.inject(AppConfigService).initConfig();
+    shell.showMySiteTab = true;
+    const row = { Name: 'Chosen', MobileNo: '9876511111' } as TaggedMemberRow;
+    const modals = TestBed.inject(SearchModalsService);
+    const choose = vi.spyOn(modals, opener).mockResolvedValueOnce(undefined).mockResolvedValueOnce(row);
+    const slot = TestBed.inject(MyNavParamsService);
+    const held = { enrollmentDetails: {} };
+    slot.setData(held);
+
+    tapRow(h, label);
+    await settle();
+    expect(choose).toHaveBeenCalledWith(...args);
+    expect(slot.getData()).toBe(held);
+    expect(forward).not.toHaveBeenCalled();
+
+    tapRow(h, label);
+    await settle();
+    expect(slot.getData()).toEqual({ [key]: row });
+    expect(forward).toHaveBeenCalledExactlyOnceWith(route);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, NgZone, ViewChild, inject } from '@angular/core';
+import { Component, Injector, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp, help, menu, warning } from 'ionicons/icons';
 
+import type { SearchModalsService } from '../components/tagged-member-search/search-modals.service';
 import { AuthServiceProvider, type ReplyEnvelope } from '../services/authProvider.service';
 import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider } from '../services/cart.service';
@@ -77,6 +78,7 @@ export class AppComponent {
   private readonly logoutService = inject(LogoutService);
   private readonly navParams = inject(MyNavParamsService);
   private readonly systemBrowser = inject(SystemBrowserService);
+  private readonly injector = inject(Injector);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
 
@@ -335,12 +337,26 @@ export class AppComponent {
     return this.auth.openBrowser(orderHistoryUrl(memberId), 'Order History');
   }
 
-  openDealerCapingPage(): Promise<void> {
-    return Promise.resolve();
+  /** A dealer chosen in the dealer search opens the capping change for him; a cancel does nothing. */
+  async openDealerCapingPage(): Promise<void> {
+    const dealer = await (await this.searchModals()).chooseDealer();
+    if (!dealer) return;
+    this.navParams.setData({ influencerData: dealer });
+    await this.navCtrl.navigateForward('/dealer-caping');
   }
 
-  openAddLead(): Promise<void> {
-    return Promise.resolve();
+  /** An architect chosen in the member search opens the site lead form for him; a cancel does nothing. */
+  async openAddLead(): Promise<void> {
+    const architect = await (await this.searchModals()).chooseMember(AppSettings.architec);
+    if (!architect) return;
+    this.navParams.setData({ architecData: architect });
+    await this.navCtrl.navigateForward('/site-lead-authorization');
+  }
+
+  /** The search modals are fetched on first use: they stay out of the start-up bundle. */
+  private async searchModals(): Promise<SearchModalsService> {
+    const { SearchModalsService } = await import('../components/tagged-member-search/search-modals.service');
+    return this.injector.get(SearchModalsService);
   }
 
   /** The shared logout: no question, no request; the sign-in page shows while the stores are cleared. */
