@@ -208,5 +208,20 @@ for (const [label, modal, key, route] of [
     // the search asked for that kind of member
     const sent = server.requests.filter((r) => r.api === 'TaggedMemberManageAPI').at(-1);
     expect(sent?.body).toMatchObject({ SearchMemberType: key === 'architecData' ? 'P' : 'D' });
+
+    if (key === 'architecData') return;
+    // the programme's pages keep the slot; the next page row empties it
+    for (const [row, page2] of [
+      ['About Program', 'about-us'],
+      ['Contact Us', 'contact-us'],
+      ['FAQ', 'faq'],
+    ]) {
+      await tapMenuRow(page, row);
+      await expectPageShown(page, page2, TITLES.get(page2)!);
+      expect(await slotOf(page), row).toEqual(slot);
+    }
+    await tapMenuRow(page, 'Manage Member');
+    await expectPageShown(page, 'new-member-search', 'Manage Member');
+    expect(await slotOf(page)).toEqual({});
   });
 }
