@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
-import { restartedSession, menuLabels, menuRow, openSideMenu, sideMenu, slotOf, tapMenuRow } from './menu';
+import { restartedSession, seededMember, menuLabels, menuRow, openSideMenu, sideMenu, slotOf, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
-import { seededMember } from './session';
 import { KV_PREFIX, askForOtp, mobileInput, storage, verifyOtp } from './signin';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
@@ -15,7 +14,7 @@ async function signIn(page: Page, server: StandIn, mobile: string): Promise<void
 test('logout from the menu, then another member signs in and sees nothing of the first', async ({ openApp, server, context }) => {
   const tso = seededMember(server, 'J');
   const contractor = seededMember(server, 'C');
-  const page = await openApp('/', restartedSession(server, 'J'));
+  const page = await openApp('/', await restartedSession(server, 'J'));
   await expectPageShown(page, 'home', 'Home');
   await openSideMenu(page);
   await expect(sideMenu(page).locator('.member-name')).toHaveText(tso.MemberName);
@@ -34,11 +33,26 @@ test('logout from the menu, then another member signs in and sees nothing of the
   // the sign-in record's name and picture; the lucky-draw row waits for a restart
   await expect(menu.locator('.member-name')).toHaveText(contractor.Name);
   await expect(menu.locator('.member-picture')).toHaveAttribute('src', server.url + contractor.ProfileImage);
-  const labels = await menuLabels(page);
-  expect(labels).toEqual(expect.arrayContaining(['My Profile', 'Order History', 'Redemption History', 'View Transactions', 'Add Lead']));
-  for (const staffRow of ['Lucky Draw', 'Manage Member', 'My Site', 'Approve Dealer/Contractor Lead', 'Change Dealer Capping', 'Capping Request Status'])
-    expect(labels, staffRow).not.toContain(staffRow);
-  expect(labels.filter((l) => l === 'Redemption History')).toHaveLength(1);
+  // the contractor's rows once home has handed on his record; no lucky-draw row and nothing of the TSO's
+  await expect
+    .poll(() => menuLabels(page))
+    .toEqual([
+      'Home',
+      'Sweeps Stake',
+      'My Profile',
+      'Order History',
+      'Redemption History',
+      'Account Statement',
+      'Rewards Catalogue',
+      'Add Sale',
+      'View Transactions',
+      'Add Lead',
+      'View Lead',
+      'About Program',
+      'Contact Us',
+      'FAQ',
+      'Logout',
+    ]);
 
   // the outside pages follow the new sign-in
   await context.route(/\/(SweepVezovur|dispatch)\//, (route) => route.fulfill({ contentType: 'text/html', body: '' }));

@@ -1,9 +1,8 @@
 import type { MemberTypeCode } from '../server/data/members';
 import { expect, test } from './fixtures';
-import { restartedSession, menuLabels, menuRow, openSideMenu, sideMenu, slotOf, tapMenuRow } from './menu';
+import { restartedSession, seededMember, menuLabels, menuRow, openSideMenu, sideMenu, slotOf, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { ROUTES } from './routes';
-import { seededMember } from './session';
 
 // the lucky-draw row stands above "Sweeps Stake" in English, below it in Hindi
 const HEAD_E = ['Home', 'Lucky Draw', 'Sweeps Stake'];
@@ -106,10 +105,12 @@ async function openAll(page: import('@playwright/test').Page): Promise<void> {
 for (const type of TYPES) {
   test(`side menu of a signed-in ${type}: header and rows in order`, async ({ openApp, server }) => {
     const member = seededMember(server, type as MemberTypeCode);
-    const page = await openApp('/', restartedSession(server, type as MemberTypeCode));
+    const page = await openApp('/', await restartedSession(server, type as MemberTypeCode));
     await expectPageShown(page, 'home', 'Home');
-    await openSideMenu(page);
+    // home's menu button slides the menu in
+    await page.locator('app-home ion-menu-button').click();
     const menu = sideMenu(page);
+    await expect(menu).toHaveClass(/show-menu/);
     await expect(menu.locator('.menu-title')).toHaveText('RQ Vezovur');
     await expect(menu.locator('.member-name')).toHaveText(member.MemberName);
     const picture = menu.locator('.member-picture');
@@ -124,7 +125,7 @@ for (const type of TYPES) {
   });
 
   test(`side menu of a ${type}: each page row opens its route with the slot emptied`, async ({ openApp, server }) => {
-    const page = await openApp('/', restartedSession(server, type as MemberTypeCode));
+    const page = await openApp('/', await restartedSession(server, type as MemberTypeCode));
     await expectPageShown(page, 'home', 'Home');
     expect(await slotOf(page)).toBeNull();
     for (const [label, route] of PAGE_ROWS[type]) {
@@ -142,7 +143,7 @@ test('"Sweeps Stake" and "Order History" open the outside pages for the member, 
   const member = seededMember(server, 'C');
   // the outside pages are not the app's: answer them with a blank page
   await context.route(/\/(SweepVezovur|dispatch)\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
-  const page = await openApp('/', restartedSession(server, 'C'));
+  const page = await openApp('/', await restartedSession(server, 'C'));
   await expectPageShown(page, 'home', 'Home');
 
   const game = context.waitForEvent('page');
@@ -169,7 +170,7 @@ test('"Sweeps Stake" and "Order History" open the outside pages for the member, 
 });
 
 test('a header picture that does not load gives way to the default one', async ({ openApp, server }) => {
-  const session = restartedSession(server, 'D');
+  const session = await restartedSession(server, 'D');
   const record = { ...JSON.parse(session['vaviz_loginData']), ProfileImage: server.url + '/images/none.png' };
   const page = await openApp('/', { ...session, vaviz_loginData: JSON.stringify(record) });
   await openSideMenu(page);
@@ -183,7 +184,7 @@ for (const [label, modal, key, route] of [
   ['Add Lead', 'member-search-dropdown', 'architecData', 'site-lead-authorization'],
 ] as const) {
   test(`TSO "${label}": cancel changes nothing; the tapped member alone goes into the slot of ${route}`, async ({ openApp, server }) => {
-    const page = await openApp('/', restartedSession(server, 'J'));
+    const page = await openApp('/', await restartedSession(server, 'J'));
     await expectPageShown(page, 'home', 'Home');
     if (label === 'Add Lead') {
       await openSideMenu(page);

@@ -1,22 +1,20 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
-import type { MemberTypeCode } from '../server/data/members';
-import { seededMember, sessionStorageFor } from './session';
+import { SEEDED_BY_TYPE, type Member, type MemberTypeCode, type SeededRole } from '../server/data/members';
+import { sessionStorageFor } from './session';
 
-/**
- * Local storage of a member who signed in earlier and starts the app again: the sign-in's keys and
- * the derived keys that the shell wrote when it took his record.
- */
-export function restartedSession(server: StandIn, type: MemberTypeCode): Record<string, string> {
-  const m = seededMember(server, type);
-  return {
-    ...sessionStorageFor(server, type),
-    vaviz_memberType: m.MemberType,
-    vaviz_internalMemberType: m.MemberType,
-    vaviz_memberTypeName: m.MemberTypeName,
-    vaviz_usermobile: m.MembershipId,
-    vaviz_userName: m.Name,
-  };
+/** The seeded member of a type, as the stand-in server holds him. */
+export function seededMember(server: StandIn, type: MemberTypeCode): Member {
+  const m = server.member(SEEDED_BY_TYPE[type].mobile);
+  if (!m) throw new Error('no seeded member of type ' + type);
+  return m;
+}
+
+/** Local storage of the seeded member of a type who signed in earlier and starts the app again. */
+export function restartedSession(server: StandIn, type: MemberTypeCode): Promise<Record<string, string>> {
+  const role = (Object.keys(server.seeded) as SeededRole[]).find((r) => server.seeded[r].type === type);
+  if (!role) throw new Error('no seeded member of type ' + type);
+  return sessionStorageFor(server, role);
 }
 
 export function sideMenu(page: Page): Locator {

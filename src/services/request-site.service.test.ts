@@ -10,6 +10,10 @@ import { RequestSiteService, type RequestSiteOptions } from './request-site.serv
 import { deferred, dismissOverlays } from '../testing/fakes';
 import { alertTexts, toastTexts } from '../testing/overlays';
 
+/** Settles once the loading indicator is on screen, so a loaded machine cannot reorder the test. */
+const indicatorShown = (): Promise<void> =>
+  new Promise((r) => document.addEventListener('ionLoadingDidPresent', () => r(), { once: true }));
+
 type Reply = ReplyEnvelope & { Response?: { Rows?: string[] } };
 const OK: Reply = { ErrorCode: '0', ErrorMessage: 'Saved successfully', Response: { Rows: ['a'] } };
 const REFUSED: Reply = { ErrorCode: '2', ErrorMessage: 'No Dealer Found.' };
@@ -65,7 +69,7 @@ const CASES: Row[] = [
 describe('RequestSiteService', () => {
   it.each(CASES)('%s', async (_name, reply, opts, kind, alerts, toasts) => {
     // the reply comes once the indicator is up
-    apiRequest.mockImplementation(() => new Promise((r) => setTimeout(r, 30)).then(reply));
+    apiRequest.mockImplementation(() => (opts.background ? Promise.resolve() : indicatorShown()).then(reply));
     const outcome = await site.run<Reply>('GetDealerListByDistrictAPI', { DistrictId: '5' }, { loading: 'Please wait...', ...opts });
     expect(outcome.kind).toBe(kind);
     expect(apiRequest).toHaveBeenCalledWith('GetDealerListByDistrictAPI', { DistrictId: '5' });
@@ -94,7 +98,7 @@ describe('RequestSiteService', () => {
       onEmpty: () => void seen.push(`empty ${shown()}`),
       onFailure: (f) => void seen.push(`failure ${f} ${shown()}`),
     };
-    const later = (settle: () => Promise<unknown>) => () => new Promise((r) => setTimeout(r, 30)).then(settle);
+    const later = (settle: () => Promise<unknown>) => () => indicatorShown().then(settle);
     for (const reply of [
       later(() => Promise.resolve(OK)),
       later(() => Promise.resolve(REFUSED)),
