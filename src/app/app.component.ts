@@ -14,7 +14,7 @@ import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider } from '../services/cart.service';
 import { AppSettings } from '../services/constants.service';
 import { EventsService } from '../services/events.service';
-import { DEVICE_ID_KEY, HAS_SEEN_TERMS_KEY, PROGRAM_TYPE } from '../services/login-record';
+import { DEVICE_ID_KEY, HAS_SEEN_TERMS_KEY, PROGRAM_TYPE, REGISTER_ID_KEY } from '../services/login-record';
 import { LogoutService } from '../services/logout.service';
 import { MyNavParamsService } from '../services/navParams.service';
 import { orderHistoryUrl, sweepstakeUrl } from '../services/outside-pages';
@@ -36,8 +36,6 @@ const STATUS_BAR_COLOR = '#033363';
 const PUSH_TITLE = 'Vezovur Notification';
 /** The header picture when the member has none or his fails to load. */
 export const DEFAULT_PROFILE_IMAGE = 'assets/imgs/myprofile.png';
-/** Plain local-storage key written at sign-in: the member's registered id. */
-const REGISTER_ID_KEY = 'RegisterId';
 /** Above the navigation's own handler (0), below the menu (99) and overlays (100). */
 export const SHELL_BACK_BUTTON_PRIORITY = 10;
 
