@@ -22,7 +22,7 @@ test("a TSO sees the dealer named in the slot read-only, with \"Dealership Name\
   expect(bodiesOf(server, 'GetTierAPI')).toEqual([{ MemberType: 'D', Flag: 'N' }]);
 });
 
-test('a slot without a dealer, as the side menu leaves it, opens the signed-in member\'s own profile', async ({ openApp, server }) => {
+test('a slot holding another page\'s keys opens the signed-in member\'s own profile', async ({ openApp, server }) => {
   const page = await openProfile(openApp, server, { slot: { influencerMobile: DEALER, memberType: 'D' } });
   await expect(field(page, 'name')).toHaveValue('Ramesh Kumar');
   await expect(button(page, 'Edit')).toBeVisible();

@@ -3,6 +3,7 @@ import type { StandIn } from '../server/app';
 import type { SeededRole } from '../server/data/members';
 import type { NavSlot } from '../src/services/navParams.service';
 import { expect } from './fixtures';
+import { tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { sessionStorageFor } from './session';
 
@@ -13,7 +14,11 @@ type OpenApp = (path?: string, storage?: Record<string, string>) => Promise<Page
 
 export interface OpenOptions {
   role?: SeededRole;
-  /** left in the page-to-page slot before the profile opens (through the development build's hook) */
+  /**
+   * left in the page-to-page slot, as the manage-member list would (through the development
+   * build's hook, since that list is not built yet); the profile then opens by its address.
+   * Without it the profile opens by the side menu's "My Profile", as a contractor opens it.
+   */
   slot?: NavSlot;
   /** runs on home once its own loads are over, just before the profile opens */
   beforeOpen?: (page: Page) => Promise<void> | void;
@@ -50,7 +55,8 @@ export async function openProfile(openApp: OpenApp, server: StandIn, opts: OpenO
   await opts.beforeOpen?.(page);
   // from here on the server records only what the profile page sends
   server.requests.splice(0);
-  await goToPath(page, '/profile');
+  if (opts.slot) await goToPath(page, '/profile');
+  else await tapMenuRow(page, 'My Profile');
   await expectPageShown(page, 'profile', 'Profile');
   return page;
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { goToPath, expectPageShown } from './nav';
+import { tapMenuRow } from './menu';
+import { expectPageShown } from './nav';
 import { bodiesOf, button, closeAlert, CONTRACTOR, field, openForEdit, openProfile, profile } from './profile-page';
 
 test('a contractor sees his own profile read-only, with his tier and "Edit"', async ({ openApp, server }) => {
@@ -61,7 +62,7 @@ test('a contractor edits his profile, confirms it with the OTP and sees the chan
   const member = server.member(CONTRACTOR);
   expect(member).toMatchObject({ Name: 'Ramesh Kumar Sharma', Address1: '7 Lake View, Jaipur', OtherPreferredBrands: 'None' });
 
-  await goToPath(page, '/profile');
+  await tapMenuRow(page, 'My Profile');
   await expectPageShown(page, 'profile', 'Profile');
   await expect(field(page, 'name')).toHaveValue('Ramesh Kumar Sharma');
   await expect(field(page, 'address')).toHaveValue('7 Lake View, Jaipur');

@@ -12,7 +12,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideDevHooks } from './dev-hooks';
 
 @NgModule({
   declarations: [AppComponent],
@@ -22,7 +21,6 @@ import { provideDevHooks } from './dev-hooks';
     provideHttpClient(),
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    ...provideDevHooks(),
   ],
   bootstrap: [AppComponent],
 })
