@@ -184,7 +184,6 @@ export class ProfilePage implements OnInit {
     void this.getTearList();
   }
 
-  /** A dealer named by the slot, else the signed-in member. */
   /** One of the profile's levels, as the picker reads it; the profile variant never writes one. */
   private recordLevel(key: 'ThirdLevelId' | 'FourthLevelId' | 'FifthLevelId'): ValueField<LevelValue> {
     const read = (): LevelValue => this.memberData?.[key] ?? null;
@@ -196,6 +195,7 @@ export class ProfilePage implements OnInit {
     };
   }
 
+  /** A dealer named by the slot, else the signed-in member. */
   private chooseViewedMember(): void {
     const data = this.slot.getData();
     if (data && typeof data === 'object' && data.dealerMobile !== undefined && data.dealerMobile !== null) {
