@@ -2,12 +2,12 @@ import { environment } from '../environments/environment';
 import type { MyNavParamsService, NavSlot } from '../services/navParams.service';
 
 /**
- * Outside production builds, browser tests may read the page-to-page slot as JSON text under
+ * In builds made for the browser tests only (VZ_TEST_HOOKS), the tests may read the page-to-page slot as JSON text under
  * `window.vezovurSlot`: the pages opened with it need not show it. Where no built screen opens a
  * page with its hand-over yet, `window.vezovurSetSlot(data)` leaves one, as that screen would.
  */
 export function exposeSlotForTests(slot: MyNavParamsService): void {
-  if (environment.production) return;
+  if (!environment.testHooks) return;
   Object.defineProperty(window, 'vezovurSlot', {
     configurable: true,
     get: () => JSON.stringify(slot.getData() ?? null),
