@@ -24,6 +24,9 @@ function readJson(path) {
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
+// the browser tests run against a production build with the test hooks on
+process.env.VZ_TEST_HOOKS = 'true';
+if (!run('settings', 'node', ['scripts/write-env.mjs'])) broken = true;
 if (!run('build', 'npx', ['ng', 'build'])) broken = true;
 if (!run('lint', 'node', ['scripts/lint.mjs'])) broken = true;
 if (!run('stand-in server typecheck', 'npx', ['tsc', '-p', 'server'])) broken = true;

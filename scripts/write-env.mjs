@@ -10,6 +10,8 @@ const local = JSON.parse(readFileSync(join(root, 'server/fixtures/dev-settings.j
 // name of the variable, field in the environment file, local default
 export const SETTINGS = [
   ['VZ_PRODUCTION', 'production', 'false'],
+  // browser tests only: a build with the slot probe (npm test sets it)
+  ['VZ_TEST_HOOKS', 'testHooks', 'false'],
   ['VZ_SERVER_URL', 'serverUrl', '/API/VIRevivuZarazed.svc/'],
   ['VZ_PAGES_URL', 'pagesUrl', '/MobileApp/'],
   ['VZ_WEB_SERVER_URL', 'webServerUrl', '/'],
@@ -24,9 +26,10 @@ export const SETTINGS = [
 const values = Object.fromEntries(SETTINGS.map(([name, field, def]) => [field, process.env[name] ?? def]));
 const body = {
   production: values.production === 'true',
+  testHooks: values.testHooks === 'true',
   // a second address that nothing reads; kept for callers that expect the field
   SERVER_URL: values.serverUrl,
-  ...Object.fromEntries(Object.entries(values).filter(([k]) => k !== 'production')),
+  ...Object.fromEntries(Object.entries(values).filter(([k]) => k !== 'production' && k !== 'testHooks')),
 };
 
 const out = join(root, 'src/environments/environment.ts');
