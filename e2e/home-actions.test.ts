@@ -57,7 +57,10 @@ test('"Register Member" offers both registrations; "Register Contractor" hands t
 test('closing the "Register Member" sheet opens nothing', async ({ server, openApp }) => {
   const page = await openHome(server, openApp, 'salesOfficer');
   await tile(page, 'Register Member').click();
-  await expect(page.locator('ion-action-sheet .action-sheet-button')).toHaveCount(2);
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-button')).toHaveCount(2);
+  // the buttons are drawn while the sheet is still hidden, and a hidden sheet ignores Escape
+  await expect(sheet).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
