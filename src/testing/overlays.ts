@@ -82,7 +82,12 @@ export async function waitForOverlay<T>(read: () => T[], expected: T): Promise<v
 }
 
 const OVERLAYS = 'ion-alert, ion-toast, ion-loading, ion-modal, ion-popover, ion-action-sheet';
-type Dismissable = HTMLElement & { dismiss?: () => Promise<boolean> };
+type Overlay = HTMLElement & { dismiss?: () => Promise<boolean>; hasController?: boolean };
+
+/** Overlays on screen, and those a controller made that are still on their way in; a closed inline one belongs to its page. */
+function leftOpen(): Overlay[] {
+  return [...document.querySelectorAll<Overlay>(OVERLAYS)].filter((o) => o.hasController || !o.classList.contains('overlay-hidden'));
+}
 
 /**
  * Closes every overlay and waits until they are gone, so nothing renders after the test's
@@ -90,12 +95,11 @@ type Dismissable = HTMLElement & { dismiss?: () => Promise<boolean> };
  * that is taken out of the page.
  */
 export async function dismissOverlays(): Promise<void> {
-  for (let i = 0; i < 100 && document.querySelector(OVERLAYS); i++) {
-    const open = [...document.querySelectorAll<Dismissable>(OVERLAYS)];
-    await Promise.all(open.map((o) => o.dismiss?.().catch(() => false)));
+  for (let i = 0; i < 100 && leftOpen().length; i++) {
+    await Promise.all(leftOpen().map((o) => o.dismiss?.().catch(() => false)));
     await new Promise((r) => setTimeout(r, 10));
   }
-  document.querySelectorAll(OVERLAYS).forEach((o) => o.remove());
+  leftOpen().forEach((o) => o.remove());
 }
 
 /** Lets queued promise callbacks run. */
