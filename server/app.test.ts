@@ -84,6 +84,18 @@ describe('stand-in server transport', () => {
     assert.equal((await call(s, 'GetBannerAPI', { ProgramType: 'KD' })).ErrorCode, '0');
   });
 
+  it('a request still waiting when reset() comes is answered from the data it came to, not from the fresh data', async () => {
+    s.db.appVersion.AppVersionAndroid = '9.9';
+    s.setFault('GetAPPVersionAPI', { mode: 'slow', delayMs: 100 });
+    const late = call(s, 'GetAPPVersionAPI', { ProgramType: 'KD' });
+    // recorded: the request is now in its wait
+    while (s.requests.length === 0) await new Promise((r) => setImmediate(r));
+    s.reset();
+    s.db.appVersion.AppVersionAndroid = '2.0';
+    assert.equal((await late).AppVersionAndroid, '9.9');
+    assert.equal((await call(s, 'GetAPPVersionAPI', { ProgramType: 'KD' })).AppVersionAndroid, '2.0');
+  });
+
   it('the control API switches faults and masks OTPs in the recorded requests', async () => {
     const control = (what: string, b: object = {}) =>
       fetch(`${s.url}/__control/${what}`, { method: 'POST', body: JSON.stringify(b) }).then((r) => r.json());

@@ -114,6 +114,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   const hanging = new Set<ServerResponse>();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, api: string): Promise<void> {
+    // the data of the moment the request came: one still waiting (a 'slow' fault) when a test's
+    // reset comes must not write into the next test's fresh data
+    const data = db;
     let raw = '';
     try {
       raw = await readBody(req);
@@ -164,7 +167,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       send(res, 200, JSON.stringify(refuse(`Unknown API: ${api}`)));
       return;
     }
-    const ctx: ApiContext = { db, devOtp, origin };
+    const ctx: ApiContext = { db: data, devOtp, origin };
     try {
       const reply = await handler(body as JsonObject, ctx);
       send(res, 200, JSON.stringify(reply));
