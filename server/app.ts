@@ -6,13 +6,25 @@ import type { AddressInfo } from 'node:net';
 import { mergeModules, type ApiContext, type ApiHandler, type ApiModule } from './core/registry';
 import { refuse } from './core/envelope';
 import type { Fault, FaultMode, Json, JsonObject, RecordedRequest } from './core/types';
-import { createDb, type Db } from './data/db';
+import { Refusal } from './core/validate';
+import { addGeneratedMembers, createDb, memberByMobile, type Db, type GenerateOptions } from './data/db';
+import { SEEDED, type Member } from './data/members';
 import { allModules } from './modules';
-import { mobileAppPage } from './pages';
+import { mobileAppPage, placeholderImage } from './pages';
 import devSettings from './fixtures/dev-settings.json';
 
 export const API_PATH = '/API/VIRevivuZarazed.svc/';
 const FAULT_MODES: FaultMode[] = ['empty', 'null', 'html', '500', 'slow', 'hang'];
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** Recorded bodies as the control API shows them: OTPs masked. */
+function withoutOtp(body: Json | undefined): Json | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body) || !('OTP' in body)) return body;
+  return { ...body, OTP: body['OTP'] === '' ? '' : '***' };
+}
 
 export interface StartOptions {
   port?: number;
@@ -37,6 +49,14 @@ export interface StandIn {
   /** fresh seed data, no faults, no recorded requests */
   reset(): void;
   close(): Promise<void>;
+  /** the OTP that the OTP exchanges accept */
+  devOtp: string;
+  /** the seeded members by role, e.g. `seeded.contractor.mobile` */
+  seeded: typeof SEEDED;
+  /** the member with this mobile number in the current data */
+  member(mobile: string): Member | undefined;
+  /** adds `n` generated members to one district of the current data */
+  addGeneratedMembers(n: number, opts: GenerateOptions): Member[];
 }
 
 const TYPES: Record<string, string> = {
@@ -88,6 +108,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   const wwwDir = opts.wwwDir ? resolve(opts.wwwDir) : undefined;
 
   let db = createDb();
+  let origin = '';
   const faults = new Map<string, Fault>();
   const requests: RecordedRequest[] = [];
   const hanging = new Set<ServerResponse>();
@@ -143,12 +164,13 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       send(res, 200, JSON.stringify(refuse(`Unknown API: ${api}`)));
       return;
     }
-    const ctx: ApiContext = { db, devOtp };
+    const ctx: ApiContext = { db, devOtp, origin };
     try {
       const reply = await handler(body as JsonObject, ctx);
       send(res, 200, JSON.stringify(reply));
     } catch (e) {
-      send(res, 200, JSON.stringify(refuse(`Server could not process ${api}: ${(e as Error).message}`)));
+      if (e instanceof Refusal) send(res, 200, JSON.stringify(refuse(e.message, e.code)));
+      else send(res, 200, JSON.stringify(refuse(`Server could not process ${api}: ${(e as Error).message}`)));
     }
   }
 
@@ -174,11 +196,17 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       standIn.reset();
       return send(res, 200, JSON.stringify({ ok: true }));
     }
-    if (what === 'requests') return send(res, 200, JSON.stringify(requests.map(({ headers: _h, ...r }) => r)));
+    if (what === 'requests') {
+      return send(res, 200, JSON.stringify(requests.map(({ headers: _h, rawBody: _r, ...r }) => ({ ...r, body: withoutOtp(r.body) }))));
+    }
     send(res, 404, JSON.stringify({ error: 'unknown control' }));
   }
 
   async function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (path.startsWith('/images/')) {
+      const svg = placeholderImage(path.slice('/images/'.length));
+      return svg ? send(res, 200, svg, 'image/svg+xml') : send(res, 404, 'Not found', 'text/plain');
+    }
     if (path.startsWith('/MobileApp/')) {
       const page = mobileAppPage(path.slice('/MobileApp/'.length));
       return page ? send(res, 200, page, TYPES['.html']) : send(res, 404, 'Not found', 'text/plain');
@@ -207,7 +235,10 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         if (req.method !== 'POST') return send(res, 405, JSON.stringify(refuse('Use POST')));
         return handleApi(req, res, path.slice(API_PATH.length));
       }
-      if (path.startsWith('/__control/') && req.method === 'POST') return handleControl(req, res, path.slice(11));
+      if (path.startsWith('/__control/') && req.method === 'POST') {
+        if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, JSON.stringify({ error: 'local only' }));
+        return handleControl(req, res, path.slice(11));
+      }
       return handleStatic(req, res, path);
     })();
     work.catch((e: unknown) => send(res, 500, JSON.stringify(refuse(`Stand-in server fault: ${(e as Error).message}`))));
@@ -215,9 +246,10 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
 
   await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r));
   const port = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${port}`;
 
   const standIn: StandIn = {
-    url: `http://127.0.0.1:${port}`,
+    url: origin,
     port,
     get db() {
       return db;
@@ -232,6 +264,10 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       faults.clear();
       requests.length = 0;
     },
+    devOtp,
+    seeded: SEEDED,
+    member: (mobile) => memberByMobile(db, mobile),
+    addGeneratedMembers: (n, o) => addGeneratedMembers(db, n, o),
     close() {
       for (const r of hanging) r.destroy();
       server.closeAllConnections();

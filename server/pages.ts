@@ -22,3 +22,23 @@ export function mobileAppPage(file: string): string | undefined {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
     `<body><h1 data-page="${file}">${title}</h1><p>Vezovur loyalty programme.</p></body></html>`;
 }
+
+// Placeholder pictures for the seed's picture addresses (/images/<kind>-<n>.svg).
+const IMAGE_COLOURS: Record<string, string> = {
+  banner: '#033363',
+  product: '#2e7d32',
+  tier: '#b8860b',
+  profile: '#6a1b9a',
+  id: '#455a64',
+};
+
+export function placeholderImage(file: string): string | undefined {
+  const m = /^(banner|product|tier|profile|id)-([0-9]{1,4})\.svg$/.exec(file);
+  if (!m) return undefined;
+  const [, kind, n] = m;
+  const wide = kind === 'banner';
+  const [w, h] = wide ? [800, 300] : [200, 200];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="100%" height="100%" fill="${IMAGE_COLOURS[kind]}"/>` +
+    `<text x="50%" y="55%" fill="#fff" font-family="sans-serif" font-size="${wide ? 48 : 28}" text-anchor="middle">${kind} ${n}</text></svg>`;
+}

@@ -5,6 +5,8 @@ export interface ApiContext {
   db: Db;
   /** development OTP accepted by the OTP exchanges */
   devOtp: string;
+  /** this server's own address, for the picture addresses in replies */
+  origin: string;
 }
 
 export type ApiHandler = (body: JsonObject, ctx: ApiContext) => Envelope | Promise<Envelope>;

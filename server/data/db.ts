@@ -1,36 +1,139 @@
-import type { JsonObject } from '../core/types';
-import { seedMembers, type Member } from './members';
+import { seedApprovals, type Approvals } from './approvals';
+import { seedCarts, seedProducts, type CartLine, type Product } from './catalogue';
+import {
+  seedBanners,
+  seedGovtIds,
+  seedInfluencerTypes,
+  seedNotifications,
+  seedQualifications,
+  seedRejectionReasons,
+  seedSiteRejectionReasons,
+  seedTiers,
+  type Banner,
+  type GovtIdType,
+  type MemberTypeEntry,
+  type Notification,
+  type Qualification,
+  type RejectionReason,
+  type Tier,
+} from './content';
+import { placeOf } from './geo';
+import { makeMember, seedMembers, tagOf, type Member, type MemberTypeCode } from './members';
 
-export interface CartLine extends JsonObject {
-  CartItemId: string;
-  ProductId: string;
-  ProductName: string;
-  ProductImageUrl: string;
-  NoOfPoints: string;
-  Quantity: string;
-  TotalPoints: string;
+export type { CartLine } from './catalogue';
+
+/** An OTP the server has sent and not yet seen confirmed. */
+export interface PendingOtp {
+  sentAt: number;
+  resends: number;
 }
 
 /** The stand-in server's in-memory data; every server instance gets its own copy. */
 export interface Db {
+  /** every member, seeded and generated; add through `addMember` so the indexes follow */
   members: Member[];
+  byMobile: Map<string, Member>;
+  byDistrict: Map<string, Member[]>;
+  products: Product[];
   /** cart lines by the mobile number of the person redeeming */
   carts: Map<string, CartLine[]>;
   /** wishlist lines by mobile number */
   wishlists: Map<string, CartLine[]>;
+  /** what "GetAPPVersionAPI" answers; tests change it */
+  appVersion: { AppVersionAndroid: string; AppVersionIOS: string };
+  banners: Banner[];
+  tiers: Map<MemberTypeCode, Tier[]>;
+  /** by mobile number */
+  notifications: Map<string, Notification[]>;
+  govtIds: GovtIdType[];
+  qualifications: Qualification[];
+  influencerTypes: MemberTypeEntry[];
+  rejectionReasons: Map<string, RejectionReason[]>;
+  siteRejectionReasons: RejectionReason[];
+  approvals: Approvals;
+  /** OTPs sent, by exchange key (API and mobile numbers) */
+  otps: Map<string, PendingOtp>;
+  /** next sequence number for generated members */
+  nextSeq: number;
 }
 
 export function createDb(): Db {
   const members = seedMembers();
-  const carts = new Map<string, CartLine[]>();
-  const wishlists = new Map<string, CartLine[]>();
-  for (const m of members) {
-    carts.set(m.MembershipId, []);
-    wishlists.set(m.MembershipId, []);
-  }
-  return { members, carts, wishlists };
+  const products = seedProducts();
+  const db: Db = {
+    members: [],
+    byMobile: new Map(),
+    byDistrict: new Map(),
+    products,
+    ...seedCarts(members, products),
+    appVersion: { AppVersionAndroid: '1.0.0', AppVersionIOS: '1.0.0' },
+    banners: seedBanners(),
+    tiers: seedTiers(),
+    notifications: seedNotifications(),
+    govtIds: seedGovtIds(),
+    qualifications: seedQualifications(),
+    influencerTypes: seedInfluencerTypes(),
+    rejectionReasons: seedRejectionReasons(),
+    siteRejectionReasons: seedSiteRejectionReasons(),
+    approvals: seedApprovals(members),
+    otps: new Map(),
+    nextSeq: members.length,
+  };
+  for (const m of members) addMember(db, m);
+  return db;
+}
+
+export function addMember(db: Db, m: Member): Member {
+  if (db.byMobile.has(m.MembershipId)) throw new Error(`mobile ${m.MembershipId} is taken`);
+  db.members.push(m);
+  db.byMobile.set(m.MembershipId, m);
+  const key = String(m.FifthLevelId);
+  const list = db.byDistrict.get(key);
+  if (list) list.push(m);
+  else db.byDistrict.set(key, [m]);
+  if (!db.carts.has(m.MembershipId)) db.carts.set(m.MembershipId, []);
+  if (!db.wishlists.has(m.MembershipId)) db.wishlists.set(m.MembershipId, []);
+  return m;
 }
 
 export function memberByMobile(db: Db, mobile: string): Member | undefined {
-  return db.members.find((m) => m.MembershipId === mobile);
+  return db.byMobile.get(mobile);
+}
+
+export function membersOfDistrict(db: Db, districtId: number | string): Member[] {
+  return db.byDistrict.get(String(districtId)) ?? [];
+}
+
+/** The dealers of a district, in seed order. */
+export function dealersOfDistrict(db: Db, districtId: number | string): Member[] {
+  return membersOfDistrict(db, districtId).filter((m) => m.MemberType === 'D');
+}
+
+export interface GenerateOptions {
+  districtId: number;
+  /** member-type code, contractors unless given */
+  memberType?: MemberTypeCode;
+  /** the dealer (mobile) to tag the members to; the district's first dealer unless given */
+  dealerMobile?: string;
+  /** first mobile number; consecutive numbers follow (default from 6000000000 up) */
+  firstMobile?: number;
+}
+
+/** Adds `n` generated members to one district (for searches over many members). */
+export function addGeneratedMembers(db: Db, n: number, opts: GenerateOptions): Member[] {
+  const place = placeOf(opts.districtId);
+  if (!place) throw new Error(`no district ${opts.districtId}`);
+  const type = opts.memberType ?? 'C';
+  const dealer = opts.dealerMobile ? memberByMobile(db, opts.dealerMobile) : dealersOfDistrict(db, opts.districtId)[0];
+  if (opts.dealerMobile && dealer?.MemberType !== 'D') throw new Error(`${opts.dealerMobile} is not a dealer`);
+  let mobile = opts.firstMobile ?? 6000000000 + db.nextSeq;
+  const added: Member[] = [];
+  for (let i = 0; i < n; i++) {
+    while (db.byMobile.has(String(mobile))) mobile++;
+    const seq = db.nextSeq++;
+    const m = makeMember(seq, type, place, { mobile: String(mobile++), dealer: dealer ? tagOf(dealer) : undefined });
+    m.Name = m.MemberName = `${m.Name} ${String(seq).padStart(5, '0')}`;
+    added.push(addMember(db, m));
+  }
+  return added;
 }

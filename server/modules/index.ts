@@ -1,5 +1,10 @@
 import type { ApiModule } from '../core/registry';
+import { accountApis } from './account';
+import { enrolmentApis } from './enrolment';
+import { leadsApis } from './leads';
 import { rewardsApis } from './rewards';
+import { shellApis } from './shell';
+import { siteLeadsApis } from './siteLeads';
 
 /** Every API the stand-in server speaks, one module per subsystem of the app. */
-export const allModules: ApiModule[] = [rewardsApis];
+export const allModules: ApiModule[] = [shellApis, accountApis, enrolmentApis, rewardsApis, leadsApis, siteLeadsApis];

@@ -1,0 +1,16 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens a path inside the running app, as a link or the address bar would, without reloading it. */
+export async function goToPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The page of a route once it is the one on screen. */
+export async function expectPageShown(page: Page, route: string, title: string): Promise<void> {
+  const shown = page.locator(`app-${route}:not(.ion-page-hidden)`);
+  await expect(shown.locator('ion-title')).toHaveText(title);
+  await expect(shown).toBeVisible();
+}

@@ -1,0 +1,28 @@
+import { expect, test } from './fixtures';
+import { expectPageShown, goToPath } from './nav';
+import { ROUTES } from './routes';
+
+test('the table has 73 distinct paths', () => {
+  expect(new Set(ROUTES.map(([path]) => path)).size).toBe(73);
+});
+
+test('every path opens its own page with its title', async ({ openApp }) => {
+  test.setTimeout(180_000);
+  const page = await openApp('/');
+  await expect(page.locator('ion-router-outlet')).toBeAttached();
+  for (const [path, title] of ROUTES) {
+    await goToPath(page, '/' + path);
+    await expectPageShown(page, path, title);
+    expect(new URL(page.url()).pathname).toBe('/' + path);
+  }
+});
+
+test('view-lead and viewlead are two pages', async ({ openApp }) => {
+  const page = await openApp('/');
+  await goToPath(page, '/view-lead');
+  await expectPageShown(page, 'view-lead', 'View Site Lead');
+  await goToPath(page, '/viewlead');
+  await expectPageShown(page, 'viewlead', 'View Lead');
+  await expect(page.locator('app-view-lead')).toHaveCount(1);
+  await expect(page.locator('app-viewlead')).toHaveCount(1);
+});

@@ -1,0 +1,44 @@
+import type { Member, MemberTypeCode } from './members';
+
+/** How far a member's view of other members reaches. */
+export type Reach = 'all' | 'state' | 'area' | 'dealer' | 'self';
+
+const REACH: Record<MemberTypeCode, Reach> = {
+  M: 'all',
+  N: 'all',
+  A: 'all',
+  G: 'all',
+  B: 'state',
+  H: 'state',
+  K: 'area',
+  L: 'area',
+  J: 'area',
+  D: 'dealer',
+  R: 'self',
+  C: 'self',
+  P: 'self',
+};
+
+export function reachOf(viewer: Member): Reach {
+  return REACH[viewer.MemberType];
+}
+
+/** Whether `viewer` may see `m` in searches, counters and profiles. */
+export function withinReach(viewer: Member, m: Member): boolean {
+  if (viewer === m) return true;
+  switch (reachOf(viewer)) {
+    case 'all':
+      return true;
+    case 'state':
+      return m.ThirdLevelId === viewer.ThirdLevelId;
+    case 'area':
+      return m.FourthLevelId === viewer.FourthLevelId;
+    case 'dealer':
+      return m.MemberType !== 'D' && viewer.DealerId !== '' && m.DealerId === viewer.DealerId;
+    case 'self':
+      return false;
+  }
+}
+
+/** The trade members that staff search and manage (staff themselves are not listed). */
+export const TRADE_TYPES: readonly MemberTypeCode[] = ['D', 'R', 'C', 'P'];

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { LogoutPageRoutingModule } from './logout-routing.module';
+import { LogoutPage } from './logout.page';
+
+@NgModule({
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, LogoutPageRoutingModule],
+  declarations: [LogoutPage],
+})
+export class LogoutPageModule {}

@@ -1,0 +1,80 @@
+import { Injectable, inject } from '@angular/core';
+import { AuthServiceProvider } from './authProvider.service';
+import { AppSettings } from './constants.service';
+import type { ApiReply, ReplyEnvelope } from './api-types';
+import { LatestReply } from './latest-reply';
+
+/** One line of a cart or wishlist (`Response.MemberCartListDetails`). */
+export interface CartLine {
+  CartItemId: string;
+  ProductId: string;
+  ProductName: string;
+  ProductImageUrl: string;
+  /** points for one piece; may be '' */
+  NoOfPoints: string;
+  Quantity: string;
+  TotalPoints: string;
+}
+
+/** Request record of "MemberCartListDetailAPI" and "MemberWishCartListDetailAPI". */
+export interface CartListRequest {
+  LoginMobileNo: string;
+  /** the member whose list is read */
+  MobileNo: string;
+  LoginMemberType: string;
+}
+
+export interface CartListReply extends ReplyEnvelope {
+  Response?: { MemberCartListDetails?: CartLine[] };
+}
+
+/** Lines of a list reply: on "0" the lines (none when absent), otherwise undefined. */
+export function cartLines(reply: ApiReply<CartListReply>): CartLine[] | undefined {
+  if (reply === false || reply === null || typeof reply !== 'object' || reply.ErrorCode !== '0') return undefined;
+  const lines = reply.Response?.MemberCartListDetails;
+  return Array.isArray(lines) ? lines : [];
+}
+
+/**
+ * The reply of a counter refresh, or undefined when it failed (logged) or a newer refresh of
+ * the same kind began meanwhile: the shared part of the cart and wishlist rules.
+ */
+export async function latestListReply(
+  latest: LatestReply,
+  request: Promise<ApiReply<CartListReply>>,
+  what: string,
+): Promise<{ lines: CartLine[] | undefined } | undefined> {
+  try {
+    const outcome = await latest.wrap(request);
+    return outcome.current ? { lines: cartLines(outcome.value) } : undefined;
+  } catch {
+    console.debug(what, 'not refreshed');
+    return undefined;
+  }
+}
+
+/** The cart counter shown as a badge. */
+@Injectable({ providedIn: 'root' })
+export class CartServiceProvider {
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly refreshes = new LatestReply();
+
+  totalItemsInCart = 0;
+
+  callCartAPI(body: CartListRequest): Promise<ApiReply<CartListReply>> {
+    return this.auth.apiRequest<CartListReply>(AppSettings.GET_CART_DETAILS_API, body);
+  }
+
+  setTotalCartItems(count: number): void {
+    this.totalItemsInCart = count;
+  }
+
+  /**
+   * Fetches the cart and sets the counter: "0" the number of lines, another code or an empty
+   * reply 0, a failure leaves it. Only the latest refresh's reply is applied.
+   */
+  async refreshCartCount(body: CartListRequest): Promise<void> {
+    const got = await latestListReply(this.refreshes, this.callCartAPI(body), 'cart count');
+    if (got) this.setTotalCartItems(got.lines?.length ?? 0);
+  }
+}

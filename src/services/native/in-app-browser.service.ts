@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { DefaultWebViewOptions, InAppBrowser, ToolbarPosition, type WebViewOptions } from '@capacitor/inappbrowser';
+import { NativePlatformService } from './platform.service';
+
+/** Settings of the themed in-app browser; `title` is the caller's toolbar text. */
+export interface InAppBrowserOptions {
+  title: string;
+  /** show the loaded page's own title as well */
+  showPageTitle: boolean;
+  showNavigationButtons: boolean;
+  /** back goes through the browser's history, and closes it when there is none */
+  hardwareBack: boolean;
+  closeButtonText: string;
+}
+
+/** The in-app browser over the app; in a desktop browser a new tab instead. */
+@Injectable({ providedIn: 'root' })
+export class InAppBrowserService {
+  private readonly platform = inject(NativePlatformService);
+
+  async open(url: string, options: InAppBrowserOptions): Promise<void> {
+    if (!this.platform.isNative() || !this.platform.isPluginAvailable('InAppBrowser')) {
+      window.open(url, '_blank', 'noopener');
+      return;
+    }
+    const webView: WebViewOptions = {
+      ...DefaultWebViewOptions,
+      showToolbar: true,
+      showURL: options.showPageTitle,
+      toolbarPosition: ToolbarPosition.TOP,
+      showNavigationButtons: options.showNavigationButtons,
+      closeButtonText: options.closeButtonText,
+      leftToRight: false,
+      android: { ...DefaultWebViewOptions.android, hardwareBack: options.hardwareBack },
+    };
+    await InAppBrowser.openInWebView({ url, options: webView });
+  }
+}

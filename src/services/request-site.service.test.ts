@@ -1,0 +1,185 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+import { AuthServiceProvider } from './authProvider.service';
+import { AppSettings } from './constants.service';
+import type { ReplyEnvelope } from './api-types';
+import { LatestReply } from './latest-reply';
+import { RequestSiteService, type RequestSiteOptions } from './request-site.service';
+import { deferred, dismissOverlays } from '../testing/fakes';
+
+type Reply = ReplyEnvelope & { Response?: { Rows?: string[] } };
+const OK: Reply = { ErrorCode: '0', ErrorMessage: 'Saved successfully', Response: { Rows: ['a'] } };
+const REFUSED: Reply = { ErrorCode: '2', ErrorMessage: 'No Dealer Found.' };
+
+let apiRequest: ReturnType<typeof vi.fn>;
+let site: RequestSiteService;
+let events: string[];
+const track = (e: Event): void => void events.push(e.type);
+const EVENTS = ['ionLoadingDidPresent', 'ionLoadingDidDismiss', 'ionAlertDidPresent', 'ionToastDidPresent'];
+
+function alertTexts(): [string | null, string | null][] {
+  return Array.from(document.querySelectorAll('ion-alert')).map((a) => [
+    a.querySelector('.alert-title')?.textContent ?? null,
+    a.querySelector('.alert-message')?.textContent ?? null,
+  ]);
+}
+
+function toastTexts(): (string | null | undefined)[] {
+  return Array.from(document.querySelectorAll('ion-toast')).map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent);
+}
+
+beforeEach(() => {
+  events = [];
+  EVENTS.forEach((n) => document.addEventListener(n, track));
+  apiRequest = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular({ animated: false }), { provide: AuthServiceProvider, useValue: { apiRequest } }],
+  });
+  site = TestBed.inject(RequestSiteService);
+});
+
+afterEach(async () => {
+  EVENTS.forEach((n) => document.removeEventListener(n, track));
+  await dismissOverlays();
+  vi.restoreAllMocks();
+});
+
+type Row = [
+  string,
+  () => Promise<unknown>,
+  RequestSiteOptions<Reply>,
+  string,
+  [string | null, string | null][],
+  (string | null | undefined)[],
+];
+
+const CASES: Row[] = [
+  ['empty reply', () => Promise.resolve(false), {}, 'empty', [['Failure!', 'Error in response from the server']], []],
+  ['a reply that is no envelope', () => Promise.resolve('text'), {}, 'empty', [['Failure!', 'Error in response from the server']], []],
+  ['success of a list load', () => Promise.resolve(OK), {}, 'success', [], []],
+  ['success of a submit', () => Promise.resolve(OK), { successAlert: true, title: 'Alert' }, 'success', [['Alert', 'Saved successfully']], []],
+  ['refusal', () => Promise.resolve(REFUSED), {}, 'refusal', [[null, 'No Dealer Found.']], []],
+  ['refusal as a toast', () => Promise.resolve(REFUSED), { refusal: 'toast' }, 'refusal', [], ['No Dealer Found.']],
+  ['refusal not shown', () => Promise.resolve(REFUSED), { refusal: 'none' }, 'refusal', [], []],
+  ['failure', () => Promise.reject('Http failure'), { title: 'Alert' }, 'failure', [['Alert', AppSettings.SERVER_ERROR]], []],
+  ['failure as a toast', () => Promise.reject('Http failure'), { failure: 'toast' }, 'failure', [], [AppSettings.SERVER_ERROR]],
+  ['failure with its own text', () => Promise.reject('Timeout has occurred'), { failure: 'own text' }, 'failure', [[null, 'Timeout has occurred']], []],
+  ['OTP sent counts as success where asked', () => Promise.resolve({ ErrorCode: '-1019', ErrorMessage: 'OTP sent' }), { successCodes: ['-1019'] }, 'success', [], []],
+  ['background refusal', () => Promise.resolve(REFUSED), { background: true, loading: 'x' }, 'refusal', [], []],
+  ['background empty reply', () => Promise.resolve(false), { background: true }, 'empty', [], []],
+  ['background failure', () => Promise.reject('offline'), { background: true }, 'failure', [], []],
+];
+
+describe('RequestSiteService', () => {
+  it.each(CASES)('%s', async (_name, reply, opts, kind, alerts, toasts) => {
+    // the reply comes once the indicator is up
+    apiRequest.mockImplementation(() => new Promise((r) => setTimeout(r, 30)).then(reply));
+    const outcome = await site.run<Reply>('GetDealerListByDistrictAPI', { DistrictId: '5' }, { loading: 'Please wait...', ...opts });
+    expect(outcome.kind).toBe(kind);
+    expect(apiRequest).toHaveBeenCalledWith('GetDealerListByDistrictAPI', { DistrictId: '5' });
+    await vi.waitFor(() => {
+      expect(alertTexts()).toEqual(alerts);
+      expect(toastTexts()).toEqual(toasts);
+    });
+    // the indicator was up (unless in the background) and closed before anything else was shown
+    const up = events.indexOf('ionLoadingDidPresent');
+    const down = events.indexOf('ionLoadingDidDismiss');
+    if (opts.background) expect(up).toBe(-1);
+    else {
+      expect(up).toBeGreaterThanOrEqual(0);
+      expect(down).toBe(up + 1);
+    }
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+  });
+
+  it('runs the callbacks with the reply, after the indicator is closed', async () => {
+    const seen: string[] = [];
+    const shown = (): string => (events.filter((e) => e.startsWith('ionLoading')).join() === 'ionLoadingDidPresent,ionLoadingDidDismiss' ? 'closed' : 'open');
+    const opts: RequestSiteOptions<Reply> = {
+      loading: 'Please wait...',
+      onSuccess: (r) => void seen.push(`success ${r.Response?.Rows?.join()} ${shown()}`),
+      onRefusal: (r) => void seen.push(`refusal ${r.ErrorMessage} ${shown()}`),
+      onEmpty: () => void seen.push(`empty ${shown()}`),
+      onFailure: (f) => void seen.push(`failure ${f} ${shown()}`),
+    };
+    const later = (settle: () => Promise<unknown>) => () => new Promise((r) => setTimeout(r, 30)).then(settle);
+    for (const reply of [
+      later(() => Promise.resolve(OK)),
+      later(() => Promise.resolve(REFUSED)),
+      later(() => Promise.resolve(false)),
+      later(() => Promise.reject(new Error('down'))),
+    ]) {
+      events = [];
+      apiRequest.mockImplementation(reply);
+      await site.run<Reply>('X', {}, opts);
+    }
+    // each callback ran with the indicator shown and already closed
+    expect(seen).toEqual(['success a closed', 'refusal No Dealer Found. closed', 'empty closed', 'failure down closed']);
+    // callbacks replace the helper's own display
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it('logs a background failure to the debug log without an OTP text', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    apiRequest.mockRejectedValue('offline');
+    await site.run('GetBannerAPI', {}, { background: true });
+    apiRequest.mockRejectedValue('{"ErrorMessage":"wrong OTP 482913"}');
+    await site.run('LoginAPI', {}, { background: true });
+    const text = debug.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(text).toContain('GetBannerAPI failed: offline');
+    expect(text).not.toContain('482913');
+  });
+
+  it('with `latest`, drops a superseded reply but still closes its indicator', async () => {
+    const loads = new LatestReply();
+    const first = deferred<Reply>();
+    const second = deferred<Reply>();
+    const applied: string[] = [];
+    const opts = (tag: string): RequestSiteOptions<Reply> => ({
+      loading: true,
+      latest: loads,
+      onSuccess: () => void applied.push(tag),
+      onRefusal: () => void applied.push(tag),
+    });
+    apiRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const a = site.run<Reply>('GetDealerListByDistrictAPI', {}, opts('old'));
+    const b = site.run<Reply>('GetDealerListByDistrictAPI', {}, opts('new'));
+    second.resolve(REFUSED);
+    first.resolve(OK);
+    expect((await b).kind).toBe('refusal');
+    expect((await a).kind).toBe('superseded');
+    expect(applied).toEqual(['new']);
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+  });
+
+  it('closes an indicator that is still being created when the reply comes', async () => {
+    const made = deferred<HTMLIonLoadingElement>();
+    const el = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)), remove: vi.fn() };
+    vi.spyOn(TestBed.inject(LoadingController), 'create').mockReturnValue(made.promise);
+    apiRequest.mockResolvedValue(OK);
+    const run = site.run<Reply>('X', {}, { loading: 'Please wait...' });
+    await new Promise((r) => setTimeout(r, 0));
+    made.resolve(el as unknown as HTMLIonLoadingElement);
+    expect((await run).kind).toBe('success');
+    expect(el.present).not.toHaveBeenCalled();
+    expect(el.remove).toHaveBeenCalled();
+  });
+
+  it('closes an indicator whose presentation is still running', async () => {
+    const presenting = deferred<void>();
+    const order: string[] = [];
+    const el = {
+      present: vi.fn(() => presenting.promise.then(() => void order.push('presented'))),
+      dismiss: vi.fn(() => (order.push('dismissed'), Promise.resolve(true))),
+    };
+    vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(el as unknown as HTMLIonLoadingElement);
+    apiRequest.mockResolvedValue(OK);
+    const run = site.run<Reply>('X', {}, { loading: 'Please wait...' });
+    await new Promise((r) => setTimeout(r, 0));
+    presenting.resolve();
+    await run;
+    expect(order).toEqual(['presented', 'dismissed']);
+  });
+});

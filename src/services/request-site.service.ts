@@ -1,0 +1,177 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+import { AuthServiceProvider } from './authProvider.service';
+import { AppSettings } from './constants.service';
+import { failureText, isEnvelope, type ApiFailure, type ReplyEnvelope } from './api-types';
+import type { LatestReply } from './latest-reply';
+
+/** How the helper itself shows a refusal or a failure. */
+export type ShowAs = 'alert' | 'toast' | 'own text' | 'none';
+
+export interface RequestSiteOptions<R extends ReplyEnvelope> {
+  /** Loading indicator while the request runs: its text, or true for a spinner only. */
+  loading?: string | boolean;
+  /** Header of the helper's alerts for `ErrorMessage` (empty: no header). Default ''. */
+  title?: string;
+  /** On "0", show `ErrorMessage` in an alert before `onSuccess` (submits). Default false. */
+  successAlert?: boolean;
+  /** A refusal (code other than "0"): 'alert' / 'toast' show `ErrorMessage`; default 'alert'. */
+  refusal?: Exclude<ShowAs, 'own text'>;
+  /**
+   * A failed request: 'alert' / 'toast' show SERVER_ERROR, 'own text' shows the failure's own
+   * text in an alert (sign-in, level hierarchy), 'none' only logs. Default 'alert'.
+   */
+  failure?: ShowAs;
+  /** Background load: no indicator, nothing shown for any outcome, failures only logged. */
+  background?: boolean;
+  /** Apply only the reply to the latest request of this kind; older ones end as 'superseded'. */
+  latest?: LatestReply;
+  /** Codes handled as success besides "0" (e.g. "-1019", OTP sent). */
+  successCodes?: readonly string[];
+  onSuccess?: (reply: R) => void | Promise<void>;
+  /** Replaces the refusal display (e.g. text on the page). */
+  onRefusal?: (reply: R) => void | Promise<void>;
+  /** Replaces "Failure!" / "Error in response from the server". */
+  onEmpty?: () => void | Promise<void>;
+  /** Replaces the failure display. */
+  onFailure?: (failure: ApiFailure) => void | Promise<void>;
+}
+
+export type RequestOutcome<R extends ReplyEnvelope> =
+  | { kind: 'success'; reply: R }
+  | { kind: 'refusal'; reply: R }
+  | { kind: 'empty' }
+  | { kind: 'failure'; failure: ApiFailure }
+  | { kind: 'superseded' };
+
+/** An open loading indicator; close() is safe at any time, also while it is still being created. */
+export class LoadingHandle {
+  private closed = false;
+  private readonly shown: Promise<HTMLIonLoadingElement | undefined>;
+
+  constructor(ctrl: LoadingController, message: string | undefined) {
+    this.shown = ctrl
+      .create({ message })
+      .then(async (el) => {
+        if (this.closed) {
+          // closed before it was shown: never show it, and leave nothing behind
+          el.remove();
+          return undefined;
+        }
+        await el.present();
+        return el;
+      })
+      .catch(() => undefined);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    const el = await this.shown;
+    await el?.dismiss().catch(() => undefined);
+  }
+}
+
+/** Debug text of a failure; a text that may hold an OTP is not written out. */
+export function loggableFailure(failure: ApiFailure): string {
+  return /otp/i.test(failure) ? '(failure text withheld)' : failure;
+}
+
+/**
+ * The standard handling of one request's outcome, so that a page only states what is its own:
+ * indicator first closed in every branch; empty reply: "Failure!" / "Error in response from the
+ * server"; "0": success; other code: `ErrorMessage`; failure: SERVER_ERROR; background: silent.
+ * Never rejects.
+ *
+ * @example
+ *   // a submit: indicator, success text in an alert, then home
+ *   await this.site.run<ReplyEnvelope>(AppSettings.PUNCH_INFLUENCER_TRANSACTION_API, body, {
+ *     loading: 'Please wait...',
+ *     successAlert: true,
+ *     onSuccess: () => this.router.navigateByUrl('/home', { replaceUrl: true }),
+ *   });
+ *
+ *   // a lookup: refusal and failure as toasts, only the latest reply counts
+ *   await this.site.run<DealerReply>(AppSettings.GET_DEALER_LIST_BY_DISTRICT_API, body, {
+ *     refusal: 'toast', failure: 'toast', latest: this.dealerLoads,
+ *     onSuccess: (r) => (this.dealers = r.Response?.DealerDetails ?? []),
+ *   });
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestSiteService {
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly settings = inject(AppSettings);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  /** A loading indicator for multi-step work outside `run`. */
+  showLoading(message?: string): LoadingHandle {
+    return new LoadingHandle(this.loadingCtrl, message);
+  }
+
+  async run<R extends ReplyEnvelope = ReplyEnvelope>(
+    api: string,
+    body: object,
+    opts: RequestSiteOptions<R> = {},
+  ): Promise<RequestOutcome<R>> {
+    const ticket = opts.latest?.begin();
+    const wantsLoading = !opts.background && opts.loading !== undefined && opts.loading !== false;
+    const loading = wantsLoading
+      ? this.showLoading(typeof opts.loading === 'string' ? opts.loading : undefined)
+      : undefined;
+
+    let outcome: RequestOutcome<R>;
+    try {
+      const reply = await this.auth.apiRequest<R>(api, body);
+      if (reply === false || !isEnvelope(reply)) outcome = { kind: 'empty' };
+      else if (reply.ErrorCode === '0' || opts.successCodes?.includes(reply.ErrorCode)) {
+        outcome = { kind: 'success', reply };
+      } else outcome = { kind: 'refusal', reply };
+    } catch (e) {
+      outcome = { kind: 'failure', failure: failureText(e) };
+    }
+
+    await loading?.close();
+    if (ticket && !ticket.current) return { kind: 'superseded' };
+    await this.handle(outcome, opts, api);
+    return outcome;
+  }
+
+  private async handle<R extends ReplyEnvelope>(
+    outcome: RequestOutcome<R>,
+    opts: RequestSiteOptions<R>,
+    api: string,
+  ): Promise<void> {
+    const quiet = opts.background === true;
+    const title = opts.title ?? '';
+    switch (outcome.kind) {
+      case 'success':
+        if (opts.successAlert && !quiet) void this.settings.showAlert(title, outcome.reply.ErrorMessage ?? '');
+        await opts.onSuccess?.(outcome.reply);
+        return;
+      case 'refusal':
+        if (opts.onRefusal) await opts.onRefusal(outcome.reply);
+        else if (!quiet) this.show(opts.refusal ?? 'alert', title, outcome.reply.ErrorMessage ?? '');
+        return;
+      case 'empty':
+        if (opts.onEmpty) await opts.onEmpty();
+        else if (!quiet) void this.settings.showErrorInResponseAlert();
+        return;
+      case 'failure':
+        if (quiet || opts.failure === 'none') console.debug(api, 'failed:', loggableFailure(outcome.failure));
+        if (opts.onFailure) await opts.onFailure(outcome.failure);
+        else if (!quiet) {
+          const how = opts.failure ?? 'alert';
+          if (how === 'own text') void this.settings.showAlert(title, outcome.failure);
+          else this.show(how, title, AppSettings.SERVER_ERROR);
+        }
+        return;
+      case 'superseded':
+        return;
+    }
+  }
+
+  private show(how: ShowAs, title: string, text: string): void {
+    if (how === 'alert' || how === 'own text') void this.settings.showAlert(title, text);
+    else if (how === 'toast') void this.settings.showToast(text);
+  }
+}

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { AuthServiceProvider } from './authProvider.service';
+import { AppSettings } from './constants.service';
+import type { ApiReply } from './api-types';
+import { latestListReply, type CartLine, type CartListReply, type CartListRequest } from './cart.service';
+import { LatestReply } from './latest-reply';
+
+/** The wishlist counter and the rows the home page shows. */
+@Injectable({ providedIn: 'root' })
+export class WishlistService {
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly refreshes = new LatestReply();
+
+  totalItemsInWishlist = 0;
+  /** replaced directly by the shell */
+  wishlistItems: CartLine[] = [];
+
+  callGetWishlistAPI(body: CartListRequest): Promise<ApiReply<CartListReply>> {
+    return this.auth.apiRequest<CartListReply>(AppSettings.GET_WISHLIST_API, body);
+  }
+
+  setTotalWishlistItems(count: number): void {
+    this.totalItemsInWishlist = count;
+  }
+
+  /**
+   * Fetches the wishlist: "0" sets the count and the rows; another code or an empty reply sets
+   * the count to 0 and keeps the rows; a failure changes nothing. Latest refresh wins.
+   */
+  async refreshWishlist(body: CartListRequest): Promise<void> {
+    const got = await latestListReply(this.refreshes, this.callGetWishlistAPI(body), 'wishlist');
+    if (!got) return;
+    const lines = got.lines;
+    if (lines) {
+      this.setTotalWishlistItems(lines.length);
+      this.wishlistItems = lines;
+    } else {
+      this.setTotalWishlistItems(0);
+    }
+  }
+}
