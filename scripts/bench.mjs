@@ -18,7 +18,7 @@ const AIM = { initial: 1.2, firstRender: 1.1, lazyChunkKb: 40 };
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 500;
 const VIEWPORT = { width: 360, height: 740 };
-const WAIT = { build: 240_000, goto: 30_000, firstPage: 30_000, quiet: 30_000, route: 10_000, walk: 150_000, cdp: 30_000, close: 10_000 };
+const WAIT = { build: 240_000, goto: 30_000, firstPage: 30_000, quiet: 30_000, route: 10_000, walk: 150_000, probe: 15_000, cdp: 30_000, close: 10_000 };
 const WATCHDOG_MS = 12 * 60_000;
 
 const args = process.argv.slice(2);
@@ -102,6 +102,8 @@ const APPS = [
     title: 'app',
     workspace: root,
     project: 'vezovur',
+    // where a fresh start (no stored keys) lands
+    freshStart: 'login',
     routing: join(root, 'src/app/app-routing.module.ts'),
   },
   {
@@ -334,7 +336,9 @@ async function heapUsed(cdp) {
  * One cold start: a fresh browser context (empty cache and storage) opening "/" with the CPU slowed.
  * Optionally walks every route afterwards, at full CPU speed, and reads the heap again.
  */
-async function coldStart(browser, a, mark, walk) {
+class NoPage extends Error {}
+
+async function coldStart(browser, a, mark, walk, firstPageWait = WAIT.firstPage) {
   const step = (what, promise, ms = WAIT.cdp) => within(ms, `${a.title}: ${what}`, promise);
   const context = await step('new browser context', browser.newContext({ viewport: VIEWPORT }));
   try {
@@ -345,12 +349,13 @@ async function coldStart(browser, a, mark, walk) {
     const cdp = await step('DevTools session', context.newCDPSession(page));
     await step('CPU slowdown', cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }));
 
-    await page.goto(a.url + '/', { waitUntil: 'commit', timeout: WAIT.goto });
+    await page.goto(a.url + a.start, { waitUntil: 'commit', timeout: WAIT.goto });
     const key = mark === 'page' ? 'firstPage' : 'appReady';
     await page
-      .waitForFunction((k) => window.__bench[k] !== undefined, key, { timeout: WAIT.firstPage, polling: 50 })
+      .waitForFunction((k) => window.__bench[k] !== undefined, key, { timeout: firstPageWait, polling: 50 })
       .catch(() => {
-        throw new Error(`the ${a.title} showed no ${mark === 'page' ? 'page' : 'hydrated ion-app'} within ${WAIT.firstPage / 1000} s`);
+        const what = mark === 'page' ? 'page' : 'hydrated ion-app';
+        throw new NoPage(`the ${a.title} showed no ${what} at ${a.start} within ${firstPageWait / 1000} s`);
       });
     await quiet();
     const times = await step(
@@ -457,7 +462,18 @@ async function main() {
   const [app, ref] = APPS;
   const samples = { app: [], reference: [] };
 
-  for (const a of APPS) await coldStart(browser, a, mark, false); // warm-up, not counted
+  // warm-up, not counted; it also finds out whether start-up chooses a first page at "/"
+  for (const a of APPS) {
+    a.start = '/';
+    try {
+      await coldStart(browser, a, mark, false, WAIT.probe);
+    } catch (e) {
+      if (!(e instanceof NoPage) || !a.freshStart) throw e;
+      a.start = `/${a.freshStart}`;
+      console.log(`the ${a.title} shows no page at / (start-up chooses none yet): measuring it from ${a.start}, its fresh-start page`);
+      await coldStart(browser, a, mark, false);
+    }
+  }
   for (let i = 0; i < RUNS; i++) {
     for (const a of i % 2 ? [ref, app] : [app, ref]) {
       const s = await coldStart(browser, a, mark, i < WALKS);
@@ -489,7 +505,9 @@ async function main() {
   const A = figures.app;
   const R = figures.reference;
   const chunk = (c) => (c ? `${fmt.kb(c.gzip)} (${c.label})` : 'n/a');
-  const markName = mark === 'page' ? 'first page shown' : 'no routes yet: ion-app hydrated';
+  const markName =
+    (mark === 'page' ? 'first page shown' : 'no routes yet: ion-app hydrated') +
+    APPS.filter((a) => a.start !== '/').map((a) => `; ${a.title} opened at ${a.start}`).join('');
   const rows = [
     ['initial JS, raw', fmt.kb(A.js.raw), fmt.kb(R.js.raw), fmt.ratio(A.js.raw, R.js.raw), '', ''],
     ['initial JS, gzip', fmt.kb(A.js.gzip), fmt.kb(R.js.gzip), fmt.ratio(A.js.gzip, R.js.gzip), '', ''],
