@@ -12,12 +12,11 @@ function staticImports(file: string): string[] {
   return [...new Set(found)];
 }
 
-test('every page module is a lazy chunk of its own, outside the initial bundle', () => {
+/** The entry scripts and everything they load by static import. */
+function initialFiles(): Set<string> {
   const index = readFileSync(join(WWW, 'index.html'), 'utf8');
   const entries = [...index.matchAll(/<script src="([\w.-]+\.js)"/g)].map((m) => m[1]);
   expect(entries.some((f) => f.startsWith('main-'))).toBe(true);
-
-  // everything the entry scripts load by static import is initial
   const initial = new Set<string>();
   const queue = [...entries];
   while (queue.length) {
@@ -26,15 +25,34 @@ test('every page module is a lazy chunk of its own, outside the initial bundle',
     initial.add(file);
     queue.push(...staticImports(file));
   }
+  return initial;
+}
 
+/** For each path, the one script that holds its page. */
+function pageChunks(): Map<string, string> {
   const scripts = readdirSync(WWW).filter((f) => f.endsWith('.js'));
   const texts = new Map(scripts.map((f) => [f, readFileSync(join(WWW, f), 'utf8')]));
   const chunkOf = new Map<string, string>();
   for (const [path] of ROUTES) {
     const holders = scripts.filter((f) => texts.get(f)!.includes(`selectors:[["app-${path}"]]`));
     expect(holders, `page of ${path}`).toHaveLength(1);
-    expect(initial.has(holders[0]), `page of ${path} in the initial bundle`).toBe(false);
     chunkOf.set(path, holders[0]);
   }
-  expect(new Set(chunkOf.values()).size).toBe(ROUTES.length);
+  return chunkOf;
+}
+
+test('every page module is a lazy chunk of its own, outside the initial bundle', () => {
+  const initial = initialFiles();
+  const chunks = pageChunks();
+  for (const [path, file] of chunks) expect(initial.has(file), `page of ${path} in the initial bundle`).toBe(false);
+  expect(new Set(chunks.values()).size).toBe(ROUTES.length);
+});
+
+test('after the first page every other page module is fetched in the background', async ({ openApp, page }) => {
+  const fetched = new Set<string>();
+  page.on('request', (r) => fetched.add(new URL(r.url()).pathname.slice(1)));
+  await openApp('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const chunks = [...pageChunks().values()];
+  await expect.poll(() => chunks.filter((f) => !fetched.has(f))).toEqual([]);
 });

@@ -19,8 +19,8 @@ export interface CartLine {
 /** Request record of "MemberCartListDetailAPI" and "MemberWishCartListDetailAPI". */
 export interface CartListRequest {
   LoginMobileNo: string;
-  /** the member whose list is read */
-  MobileNo: string;
+  /** the member whose list is read; null when no redeeming person is stored */
+  MobileNo: string | null;
   LoginMemberType: string;
 }
 

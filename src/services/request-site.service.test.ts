@@ -8,6 +8,7 @@ import type { ReplyEnvelope } from './api-types';
 import { LatestReply } from './latest-reply';
 import { RequestSiteService, type RequestSiteOptions } from './request-site.service';
 import { deferred, dismissOverlays } from '../testing/fakes';
+import { alertTexts, toastTexts } from '../testing/overlays';
 
 type Reply = ReplyEnvelope & { Response?: { Rows?: string[] } };
 const OK: Reply = { ErrorCode: '0', ErrorMessage: 'Saved successfully', Response: { Rows: ['a'] } };
@@ -18,17 +19,6 @@ let site: RequestSiteService;
 let events: string[];
 const track = (e: Event): void => void events.push(e.type);
 const EVENTS = ['ionLoadingDidPresent', 'ionLoadingDidDismiss', 'ionAlertDidPresent', 'ionToastDidPresent'];
-
-function alertTexts(): [string | null, string | null][] {
-  return Array.from(document.querySelectorAll('ion-alert')).map((a) => [
-    a.querySelector('.alert-title')?.textContent ?? null,
-    a.querySelector('.alert-message')?.textContent ?? null,
-  ]);
-}
-
-function toastTexts(): (string | null | undefined)[] {
-  return Array.from(document.querySelectorAll('ion-toast')).map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent);
-}
 
 beforeEach(() => {
   events = [];

@@ -35,4 +35,13 @@ export class InAppBrowserService {
     };
     await InAppBrowser.openInWebView({ url, options: webView });
   }
+
+  /** Hands a link to the system (store links such as market:// and itms-apps://); a new tab in a desktop browser. */
+  async openInSystem(url: string): Promise<void> {
+    if (!this.platform.isNative() || !this.platform.isPluginAvailable('InAppBrowser')) {
+      window.open(url, '_blank', 'noopener');
+      return;
+    }
+    await InAppBrowser.openInExternalBrowser({ url });
+  }
 }

@@ -20,4 +20,9 @@ export class StatusBarService {
   async setStyle(style: Style): Promise<void> {
     if (this.available()) await StatusBar.setStyle({ style });
   }
+
+  /** Whether the web view runs under the status bar (iOS). */
+  async setOverlaysWebView(overlay: boolean): Promise<void> {
+    if (this.available()) await StatusBar.setOverlaysWebView({ overlay });
+  }
 }

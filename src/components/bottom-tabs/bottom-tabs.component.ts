@@ -1,0 +1,70 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { AppConfigService } from '../../services/app-config.service';
+import { AppSettings } from '../../services/constants.service';
+
+export interface BottomTab {
+  label: string;
+  route: string;
+  picture: string;
+  shown: (config: AppConfigService, memberType: string | null) => boolean;
+}
+
+const IMGS = 'assets/imgs/';
+
+export const BOTTOM_TABS: readonly BottomTab[] = [
+  { label: 'Home', route: 'home', picture: IMGS + 'home.svg', shown: () => true },
+  {
+    label: 'Add Sale',
+    route: 'add-transaction',
+    picture: IMGS + 'addtransaction.svg',
+    shown: (c, type) => c.isInfluencerTransaction && type === AppSettings.influencer,
+  },
+  { label: 'Rewards Catalogue', route: 'redemption', picture: IMGS + 'rewardscatalogue.svg', shown: () => true },
+  {
+    label: 'Contractor Transaction Approval',
+    route: 'authorize-transaction',
+    picture: IMGS + 'addtransaction.svg',
+    shown: (c) => c.isApproveTransaction,
+  },
+];
+
+function storedMemberType(): string | null {
+  try {
+    return localStorage.getItem(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The tab bar at the foot of the member's main pages; each tab opens its page as the root. */
+@Component({
+  selector: 'bottom-tabs',
+  templateUrl: './bottom-tabs.component.html',
+  styleUrls: ['./bottom-tabs.component.scss'],
+  standalone: false,
+})
+export class BottomTabsComponent {
+  private readonly config = inject(AppConfigService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  /** read once, when the bar is built */
+  readonly MemberType: string | null = storedMemberType();
+
+  /** flags are read at each redraw, so a recomputation shows without rebuilding the bar */
+  get tabs(): BottomTab[] {
+    return BOTTOM_TABS.filter((tab) => tab.shown(this.config, this.MemberType));
+  }
+
+  isCurrent(route: string): boolean {
+    const path = this.router.url.split(/[?#]/)[0];
+    return path.includes(route);
+  }
+
+  openPage(page: string): void {
+    void this.nav.navigateRoot('/' + page);
+  }
+}
