@@ -8,9 +8,10 @@ export async function goToPath(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** The page of a route once it is the one on screen. */
+/** The page of a route once it is the one on screen; title '' for a page without a title bar. */
 export async function expectPageShown(page: Page, route: string, title: string): Promise<void> {
   const shown = page.locator(`app-${route}:not(.ion-page-hidden)`);
-  await expect(shown.locator('ion-title')).toHaveText(title);
+  if (title) await expect(shown.locator('ion-title')).toHaveText(title);
+  else await expect(shown.locator('ion-title')).toHaveCount(0);
   await expect(shown).toBeVisible();
 }

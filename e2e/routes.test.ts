@@ -12,8 +12,11 @@ test('every path opens its own page with its title', async ({ openApp }) => {
   await expect(page.locator('ion-router-outlet')).toBeAttached();
   for (const [path, title] of ROUTES) {
     await goToPath(page, '/' + path);
-    await expectPageShown(page, path, title);
-    expect(new URL(page.url()).pathname).toBe('/' + path);
+    // the logout page ends on the sign-in page at once
+    const landed = path === 'logout' ? 'login' : path;
+    if (landed === path) await expectPageShown(page, path, title);
+    else await expect(page.locator(`app-${landed}:not(.ion-page-hidden)`).last()).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/' + landed);
   }
 });
 

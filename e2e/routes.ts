@@ -1,6 +1,6 @@
-/** The app's route table: every path and the title its page shows. */
+/** The app's route table: every path and the title its page shows ('' for a page without a title bar). */
 export const ROUTES: ReadonlyArray<readonly [path: string, title: string]> = [
-  ['login', 'Login'],
+  ['login', ''],
   ['terms-and-condition', 'Terms & Conditions'],
   ['home', 'Home'],
   ['profile', 'Profile'],

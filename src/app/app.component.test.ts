@@ -15,6 +15,7 @@ import { AuthServiceProvider, type ApiReply, type ReplyEnvelope } from '../servi
 import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider, type CartLine } from '../services/cart.service';
 import { EventsService } from '../services/events.service';
+import { LogoutService } from '../services/logout.service';
 import { WishlistService } from '../services/wishlist.service';
 import { NativeAppService, type AppInfo } from '../services/native/app.service';
 import { InAppBrowserService } from '../services/native/in-app-browser.service';
@@ -154,6 +155,7 @@ class Harness {
               return v instanceof Error ? Promise.reject(v) : Promise.resolve(v ?? null);
             },
             set: this.prefsSet,
+            clear: () => Promise.resolve(),
           },
         },
         {
@@ -356,6 +358,13 @@ describe('start-up', () => {
       redemptionMobileNumber: '9876500002',
       loginUserMobileNumber: '9876500004',
     });
+  });
+
+  it('a logout clears the header fields and the lucky-draw language it read', async () => {
+    storeLogin();
+    const shell = new Harness({ hasSeenTerms: 'true' }).create();
+    await TestBed.inject(LogoutService).logout();
+    expect([shell.profileImg, shell.name, shell.luckyDrawLanguage]).toEqual(['', '', '']);
   });
 });
 

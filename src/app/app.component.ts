@@ -12,6 +12,8 @@ import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider } from '../services/cart.service';
 import { AppSettings } from '../services/constants.service';
 import { EventsService } from '../services/events.service';
+import { DEVICE_ID_KEY, HAS_SEEN_TERMS_KEY, PROGRAM_TYPE } from '../services/login-record';
+import { LogoutService } from '../services/logout.service';
 import { WishlistService } from '../services/wishlist.service';
 import { NativeAppService } from '../services/native/app.service';
 import { InAppBrowserService } from '../services/native/in-app-browser.service';
@@ -23,11 +25,6 @@ import { StatusBarService } from '../services/native/status-bar.service';
 import { isNewerVersion, type AppVersionReply } from './app-version';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
 
-/** Key-value store keys the shell reads and writes. */
-export const HAS_SEEN_TERMS_KEY = 'hasSeenTerms';
-export const DEVICE_ID_KEY = 'deviceId';
-
-const PROGRAM_TYPE = 'KD';
 const STATUS_BAR_COLOR = '#033363';
 const PUSH_TITLE = 'Vezovur Notification';
 /** Above the navigation's own handler (0), below the menu (99) and overlays (100). */
@@ -66,6 +63,7 @@ export class AppComponent {
   private readonly config = inject(AppConfigService);
   private readonly cart = inject(CartServiceProvider);
   private readonly wishlist = inject(WishlistService);
+  private readonly logoutService = inject(LogoutService);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
 
@@ -105,6 +103,12 @@ export class AppComponent {
       this.redemptionMobileNumber = localStorage.getItem(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER) ?? '';
       this.loginUserMobileNumber = localStorage.getItem(AppSettings.LOGIN_USER_MOBILE_KEY) ?? '';
     }
+    // the next member must not see this one's header or lucky-draw row
+    this.logoutService.onLogout(() => {
+      this.profileImg = '';
+      this.name = '';
+      this.luckyDrawLanguage = '';
+    });
     this.initializeApp();
   }
 

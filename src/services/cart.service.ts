@@ -69,6 +69,12 @@ export class CartServiceProvider {
     this.totalItemsInCart = count;
   }
 
+  /** At logout: back to 0, and a refresh still under way for the previous member is dropped. */
+  reset(): void {
+    this.refreshes.invalidate();
+    this.setTotalCartItems(0);
+  }
+
   /**
    * Fetches the cart and sets the counter: "0" the number of lines, another code or an empty
    * reply 0, a failure leaves it. Only the latest refresh's reply is applied.

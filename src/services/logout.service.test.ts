@@ -1,69 +1,150 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { CartServiceProvider } from './cart.service';
 import { LogoutService } from './logout.service';
-import { MyNavParamsService } from './navParams.service';
 import { PreferencesService } from './native/preferences.service';
+import { MyNavParamsService } from './navParams.service';
 import { WishlistService } from './wishlist.service';
 import { AuthServiceProvider } from './authProvider.service';
+import { deferred } from '../testing/fakes';
 
-function setUp(store: Map<string, string> | 'unavailable') {
-  const order: string[] = [];
-  const fail = (): Promise<never> => Promise.reject(new Error('Key-value store not available'));
-  const prefs =
-    store === 'unavailable'
-      ? { get: fail, clear: fail, set: fail }
-      : {
-          get: (k: string) => (order.push('get ' + k), Promise.resolve(store.get(k) ?? null)),
-          clear: () => (order.push('clear'), store.clear(), Promise.resolve()),
-          set: (k: string, v: string) => (order.push(`set ${k}=${v}`), store.set(k, v), Promise.resolve()),
-        };
-  const navigateRoot = vi.fn(() => (order.push('root ' + localStorage.length), Promise.resolve(true)));
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PreferencesService, useValue: prefs },
-      { provide: NavController, useValue: { navigateRoot } },
-      { provide: AuthServiceProvider, useValue: {} },
-    ],
-  });
-  return { order, navigateRoot };
+type Step = { name: string; done: ReturnType<typeof deferred<unknown>> };
+
+let steps: Step[];
+let log: string[];
+let logout: LogoutService;
+
+/** Each store call is logged when issued and answers when the test says so. */
+function step<T>(name: string): Promise<T> {
+  const done = deferred<unknown>();
+  steps.push({ name, done });
+  log.push(name);
+  return done.promise as Promise<T>;
 }
 
+async function answer(name: string, value?: unknown, fail = false): Promise<void> {
+  await vi.waitFor(() => expect(steps.find((s) => s.name === name)).toBeDefined());
+  const s = steps.find((x) => x.name === name)!;
+  if (fail) s.done.reject(new Error('store down'));
+  else s.done.resolve(value);
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+beforeEach(() => {
+  steps = [];
+  log = [];
+  localStorage.clear();
+  localStorage.setItem('vaviz_loginData', '{"MemberType":"C"}');
+  localStorage.setItem('UserId', '9876500004');
+  localStorage.setItem('vaviz_stateList', '[]');
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: AuthServiceProvider, useValue: { apiRequest: vi.fn(() => new Promise(() => undefined)) } },
+      {
+        provide: PreferencesService,
+        useValue: {
+          get: (k: string) => step(`get ${k}`),
+          clear: () => step('clear'),
+          set: (k: string, v: string) => step(`set ${k}=${v}`),
+        },
+      },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: (u: string) => (log.push(`root ${u}`), Promise.resolve(true)) },
+      },
+    ],
+  });
+  logout = TestBed.inject(LogoutService);
+});
+
 describe('LogoutService', () => {
-  it('clears everything but the terms flag, resets what the member left in memory, then opens login', async () => {
-    const store = new Map([
-      ['hasSeenTerms', 'true'],
-      ['deviceId', 'tok-1'],
-    ]);
-    const { order, navigateRoot } = setUp(store);
-    localStorage.setItem('vaviz_loginData', '{}');
-    TestBed.inject(MyNavParamsService).setData({ influencerData: {} });
-    TestBed.inject(CartServiceProvider).setTotalCartItems(4);
-    const wishlist = TestBed.inject(WishlistService);
-    wishlist.setTotalWishlistItems(2);
-    wishlist.wishlistItems = [{ CartItemId: '1', ProductId: '1', ProductName: 'Bag', ProductImageUrl: '', NoOfPoints: '', Quantity: '1', TotalPoints: '1' }];
-
-    await TestBed.inject(LogoutService).logout();
-
-    expect(order).toEqual(['get hasSeenTerms', 'clear', 'set hasSeenTerms=true', 'root 0']);
-    expect([...store]).toEqual([['hasSeenTerms', 'true']]);
-    expect(navigateRoot).toHaveBeenCalledWith('/login');
-    expect(TestBed.inject(MyNavParamsService).getData()).toEqual({});
-    expect(TestBed.inject(CartServiceProvider).totalItemsInCart).toBe(0);
-    expect([wishlist.totalItemsInWishlist, wishlist.wishlistItems]).toEqual([0, []]);
+  it('reads the terms flag, clears both stores, writes the flag back, then opens the sign-in page', async () => {
+    const done = logout.logout();
+    await vi.waitFor(() => expect(log).toEqual(['get hasSeenTerms']));
+    expect(localStorage.length).toBe(3);
+    await answer('get hasSeenTerms', 'true');
+    expect(localStorage.length).toBe(0);
+    expect(log).toEqual(['get hasSeenTerms', 'clear']);
+    await answer('clear');
+    expect(log).toEqual(['get hasSeenTerms', 'clear', 'set hasSeenTerms=true']);
+    await answer('set hasSeenTerms=true');
+    await done;
+    expect(log).toEqual(['get hasSeenTerms', 'clear', 'set hasSeenTerms=true', 'root /login']);
   });
 
-  it('writes no terms flag that was not there, and still opens login when the store fails', async () => {
-    const store = new Map([['deviceId', 'tok-1']]);
-    setUp(store);
-    await TestBed.inject(LogoutService).logout();
-    expect([...store]).toEqual([]);
+  it('writes nothing back when the terms were never shown', async () => {
+    const done = logout.logout();
+    await answer('get hasSeenTerms', null);
+    await answer('clear');
+    await done;
+    expect(log).toEqual(['get hasSeenTerms', 'clear', 'root /login']);
+  });
 
-    TestBed.resetTestingModule();
-    const { navigateRoot } = setUp('unavailable');
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await TestBed.inject(LogoutService).logout();
-    expect(navigateRoot).toHaveBeenCalledWith('/login');
+  it('from the side menu shows the sign-in page once, as soon as the clearing has started', async () => {
+    const done = logout.logout({ showLoginAtOnce: true });
+    await answer('get hasSeenTerms', 'true');
+    await vi.waitFor(() => expect(log).toEqual(['get hasSeenTerms', 'clear', 'root /login']));
+    await answer('clear');
+    await answer('set hasSeenTerms=true');
+    await done;
+    expect(log).toEqual(['get hasSeenTerms', 'clear', 'root /login', 'set hasSeenTerms=true']);
+  });
+
+  it('still ends on the sign-in page when the key-value store fails', async () => {
+    const done = logout.logout();
+    await answer('get hasSeenTerms', undefined, true);
+    await answer('clear', undefined, true);
+    await done;
+    expect(log).toEqual(['get hasSeenTerms', 'clear', 'root /login']);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('resets the previous member in memory before the sign-in page opens', async () => {
+    const slot = TestBed.inject(MyNavParamsService);
+    const cart = TestBed.inject(CartServiceProvider);
+    const wishlist = TestBed.inject(WishlistService);
+    slot.setData({ influencerMobile: '9876500004' });
+    cart.setTotalCartItems(3);
+    wishlist.setTotalWishlistItems(2);
+    wishlist.wishlistItems = [{ CartItemId: '1', ProductId: '7', ProductName: 'Bag', ProductImageUrl: '', NoOfPoints: '10', Quantity: '1', TotalPoints: '10' }];
+    const menu = { name: 'Ramesh Kumar', luckyDrawLanguage: 'H' };
+    logout.onLogout(() => {
+      log.push('menu reset');
+      menu.name = '';
+      menu.luckyDrawLanguage = '';
+    });
+    logout.onLogout(() => {
+      throw new Error('a broken reset');
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const done = logout.logout();
+    await answer('get hasSeenTerms', null);
+    await answer('clear');
+    await done;
+
+    expect(slot.getData()).toEqual({});
+    expect([cart.totalItemsInCart, wishlist.totalItemsInWishlist, wishlist.wishlistItems]).toEqual([0, 0, []]);
+    expect(menu).toEqual({ name: '', luckyDrawLanguage: '' });
+    expect(log.indexOf('menu reset')).toBeLessThan(log.indexOf('root /login'));
+    expect(errors).toHaveBeenCalled();
+
+  });
+
+  it('drops a counter refresh of the previous member that answers after the logout', async () => {
+    const cart = TestBed.inject(CartServiceProvider);
+    const reply = deferred<false | { ErrorCode: string; ErrorMessage: string; Response: { MemberCartListDetails: object[] } }>();
+    vi.spyOn(cart, 'callCartAPI').mockReturnValue(reply.promise as ReturnType<CartServiceProvider['callCartAPI']>);
+    const refresh = cart.refreshCartCount({ LoginMobileNo: '9876500004', MobileNo: '9876500004', LoginMemberType: 'C' });
+    const done = logout.logout();
+    await answer('get hasSeenTerms', null);
+    await answer('clear');
+    await done;
+    reply.resolve({ ErrorCode: '0', ErrorMessage: '', Response: { MemberCartListDetails: [{}, {}] } });
+    await refresh;
+    expect(cart.totalItemsInCart).toBe(0);
   });
 });

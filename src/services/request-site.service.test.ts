@@ -172,4 +172,21 @@ describe('RequestSiteService', () => {
     await run;
     expect(order).toEqual(['presented', 'dismissed']);
   });
+
+  it('reports an indicator closed by something else before the outcome, and only that', async () => {
+    const lost = vi.fn();
+    const reply = deferred<Reply>();
+    apiRequest.mockReturnValueOnce(reply.promise).mockResolvedValueOnce(OK);
+    const run = site.run<Reply>('LoginAPI', {}, { loading: 'Logging In...', onLoadingLost: lost });
+    await vi.waitFor(() => expect(events).toContain('ionLoadingDidPresent'));
+    await document.querySelector('ion-loading')?.dismiss();
+    await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
+    reply.resolve(OK);
+    expect((await run).kind).toBe('success');
+
+    // closed by the helper itself once the reply is in: nothing to report
+    await site.run<Reply>('LoginAPI', {}, { loading: 'Logging In...', onLoadingLost: lost });
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
 });

@@ -36,6 +36,8 @@ export interface RequestSiteOptions<R extends ReplyEnvelope> {
   onEmpty?: () => void | Promise<void>;
   /** Replaces the failure display. */
   onFailure?: (failure: ApiFailure) => void | Promise<void>;
+  /** The indicator was closed by something else before the outcome came (sign-in's time-out alert). */
+  onLoadingLost?: () => void;
 }
 
 export type RequestOutcome<R extends ReplyEnvelope> =
@@ -50,7 +52,7 @@ export class LoadingHandle {
   private closed = false;
   private readonly shown: Promise<HTMLIonLoadingElement | undefined>;
 
-  constructor(ctrl: LoadingController, message: string | undefined) {
+  constructor(ctrl: LoadingController, message: string | undefined, onLost?: () => void) {
     this.shown = ctrl
       .create({ message })
       .then(async (el) => {
@@ -58,6 +60,11 @@ export class LoadingHandle {
           // closed before it was shown: never show it, and leave nothing behind
           el.remove();
           return undefined;
+        }
+        if (onLost) {
+          void el.onDidDismiss().then(() => {
+            if (!this.closed) onLost();
+          });
         }
         await el.present();
         return el;
@@ -104,8 +111,8 @@ export class RequestSiteService {
   private readonly loadingCtrl = inject(LoadingController);
 
   /** A loading indicator for multi-step work outside `run`. */
-  showLoading(message?: string): LoadingHandle {
-    return new LoadingHandle(this.loadingCtrl, message);
+  showLoading(message?: string, onLost?: () => void): LoadingHandle {
+    return new LoadingHandle(this.loadingCtrl, message, onLost);
   }
 
   async run<R extends ReplyEnvelope = ReplyEnvelope>(
@@ -116,7 +123,7 @@ export class RequestSiteService {
     const ticket = opts.latest?.begin();
     const wantsLoading = !opts.background && opts.loading !== undefined && opts.loading !== false;
     const loading = wantsLoading
-      ? this.showLoading(typeof opts.loading === 'string' ? opts.loading : undefined)
+      ? this.showLoading(typeof opts.loading === 'string' ? opts.loading : undefined, opts.onLoadingLost)
       : undefined;
 
     let outcome: RequestOutcome<R>;

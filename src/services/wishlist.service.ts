@@ -23,6 +23,13 @@ export class WishlistService {
     this.totalItemsInWishlist = count;
   }
 
+  /** At logout: no rows, count 0, and a refresh still under way for the previous member is dropped. */
+  reset(): void {
+    this.refreshes.invalidate();
+    this.setTotalWishlistItems(0);
+    this.wishlistItems = [];
+  }
+
   /**
    * Fetches the wishlist: "0" sets the count and the rows; another code or an empty reply sets
    * the count to 0 and keeps the rows; a failure changes nothing. Latest refresh wins.

@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+import { AuthServiceProvider } from '../../services/authProvider.service';
+import { AppSettings } from '../../services/constants.service';
+import { USER_ID_KEY } from '../../services/login-record';
+
+/** Request record of "ChangePassword", fields in wire order. */
+export interface ChangePasswordRequest {
+  UserId: string;
+  OldPassword: string;
+  NewPassword: string;
+  ConfirmPassword: string;
+}
+
+export const CHANGE_PASSWORD_REQUEST = 'ChangePassword';
 
 @Component({
   selector: 'app-change-password',
@@ -6,4 +21,40 @@ import { Component } from '@angular/core';
   styleUrls: ['./change-password.page.scss'],
   standalone: false,
 })
-export class ChangePasswordPage {}
+export class ChangePasswordPage {
+  private readonly auth = inject(AuthServiceProvider);
+  private readonly settings = inject(AppSettings);
+  private readonly menu = inject(MenuController);
+
+  userId: string;
+  oldPassword = '';
+  newPassword = '';
+  rePassword = '';
+
+  constructor() {
+    void this.menu.close();
+    this.userId = localStorage.getItem(USER_ID_KEY) ?? '';
+  }
+
+  submitChangePasswordRequest(): void {
+    const missing = !this.oldPassword
+      ? 'Enter Old Password'
+      : !this.newPassword
+        ? 'Enter new Password'
+        : !this.rePassword
+          ? 'Re Enter Password'
+          : undefined;
+    if (missing) {
+      void this.settings.showAlert('Alert', missing);
+      return;
+    }
+    const body: ChangePasswordRequest = {
+      UserId: this.userId,
+      OldPassword: this.oldPassword,
+      NewPassword: this.newPassword,
+      ConfirmPassword: this.rePassword,
+    };
+    // the older request path never answers, so no indicator is opened that nothing would close
+    void this.auth.requestServer(AppSettings.server_url + CHANGE_PASSWORD_REQUEST, body);
+  }
+}

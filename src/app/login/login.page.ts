@@ -1,4 +1,44 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { lockOpen, person } from 'ionicons/icons';
+
+import { AppSettings } from '../../services/constants.service';
+import { EventsService } from '../../services/events.service';
+import {
+  DEVICE_ID_KEY,
+  HAS_SEEN_TERMS_KEY,
+  PROGRAM_TYPE,
+  readLoginRecord,
+  storeLoginRecord,
+  type LoginRecord,
+} from '../../services/login-record';
+import { NativeAppService } from '../../services/native/app.service';
+import { NativePlatformService } from '../../services/native/platform.service';
+import { navigationSettled } from '../../services/nav-settled';
+import { PreferencesService } from '../../services/native/preferences.service';
+import { OTP_ASK, OTP_RESEND, OTP_SENT_CODE, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
+import { RequestSiteService } from '../../services/request-site.service';
+import { NotificationService } from '../services/notification.service';
+
+/** Request record of "LoginAPI"; the field order is the order on the wire. */
+export interface LoginRequest {
+  MobileNo: string;
+  OTP: string;
+  OTPType: OtpType;
+  /** Android: the push token, null while none is stored; elsewhere "lgi637" */
+  DeviceId: string | null;
+  ProgramType: string;
+  OSType: '' | 'Android' | 'IOS';
+}
+
+/** What every platform but Android sends as `DeviceId`. */
+export const OTHER_PLATFORM_DEVICE_ID = 'lgi637';
+
+const TERMS_MESSAGE = 'Please read Vezovur App Terms & Conditions to Continue';
 
 @Component({
   selector: 'app-login',
@@ -6,4 +46,166 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly site = inject(RequestSiteService);
+  private readonly settings = inject(AppSettings);
+  private readonly events = inject(EventsService);
+  private readonly prefs = inject(PreferencesService);
+  private readonly platform = inject(NativePlatformService);
+  private readonly app = inject(NativeAppService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly notifications = inject(NotificationService);
+
+  /** One record for the page's life: the buttons change only `OTPType` and `OTP`. */
+  readonly loginCredentials: LoginRequest = {
+    MobileNo: '',
+    OTP: '',
+    OTPType: OTP_ASK,
+    DeviceId: '',
+    ProgramType: PROGRAM_TYPE,
+    OSType: '',
+  };
+  showOTPview = false;
+  /** the accepted reply, held until the terms gate is settled */
+  loginResponse: LoginRecord | undefined;
+  loginData: LoginRecord | undefined;
+
+  constructor() {
+    addIcons({ person, lockOpen });
+    void this.menu.close();
+    this.loginData = readLoginRecord();
+    this.notifications.initPushNotification();
+  }
+
+  ngOnInit(): void {
+    if (this.loginData) void navigationSettled(this.router).then(() => this.nav.navigateRoot('/home'));
+    void this.getDeviceToken();
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.swipeGesture(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.swipeGesture(true);
+  }
+
+  async getDeviceToken(): Promise<void> {
+    if (!this.platform.isAndroid()) {
+      this.loginCredentials.OSType = 'IOS';
+      this.loginCredentials.DeviceId = OTHER_PLATFORM_DEVICE_ID;
+      return;
+    }
+    this.loginCredentials.OSType = 'Android';
+    try {
+      this.loginCredentials.DeviceId = await this.prefs.get(DEVICE_ID_KEY);
+    } catch {
+      this.loginCredentials.DeviceId = null;
+    }
+  }
+
+  generateOTP(): Promise<void> {
+    this.loginCredentials.OTP = '';
+    this.loginCredentials.OTPType = OTP_ASK;
+    return this.login();
+  }
+
+  validateOTP(): Promise<void> {
+    this.loginCredentials.OTPType = OTP_VERIFY;
+    return this.login();
+  }
+
+  resendOTP(): Promise<void> {
+    this.loginCredentials.OTP = '';
+    this.loginCredentials.OTPType = OTP_RESEND;
+    return this.login();
+  }
+
+  openSignup(): void {
+    void this.nav.navigateForward('/self-signup');
+  }
+
+  async login(): Promise<void> {
+    await this.getDeviceToken();
+    const creds = this.loginCredentials;
+    if (typeof creds.MobileNo !== 'string' || !/^[0-9]{10}$/.test(creds.MobileNo)) {
+      void this.settings.showAlert('Alert', 'Please Enter Valid 10 Digit Mobile Number');
+      return;
+    }
+    if (this.showOTPview && creds.OTPType === OTP_VERIFY && !creds.OTP) {
+      void this.settings.showAlert('Alert', 'Please Enter OTP');
+      return;
+    }
+    await this.site.run<LoginRecord>(AppSettings.LOGIN_API, creds, {
+      loading: creds.OTPType === OTP_RESEND ? 'Resending...' : 'Logging In...',
+      successCodes: [OTP_SENT_CODE],
+      failure: 'own text',
+      onLoadingLost: () => void this.settings.showTimeoutAlert(),
+      onSuccess: async (reply) => {
+        if (reply.ErrorCode === OTP_SENT_CODE) {
+          this.showOTPview = true;
+          void this.settings.showAlert('', reply.ErrorMessage ?? '');
+          return;
+        }
+        this.showOTPview = false;
+        this.loginResponse = reply;
+        await this.hasSeenTC();
+      },
+    });
+  }
+
+  /** The terms gate: any non-empty "hasSeenTerms" lets the member straight through. */
+  async hasSeenTC(): Promise<void> {
+    let seen: string | null = null;
+    try {
+      seen = await this.prefs.get(HAS_SEEN_TERMS_KEY);
+    } catch {
+      seen = null;
+    }
+    if (seen && this.loginResponse) {
+      this.createUser(this.loginResponse);
+      await this.nav.navigateRoot('/home');
+    } else {
+      await this.Temrs_Condition();
+    }
+  }
+
+  async Temrs_Condition(): Promise<void> {
+    const first = await this.alertCtrl.create({
+      header: 'Terms & Conditions',
+      message: TERMS_MESSAGE,
+      buttons: [
+        { text: 'Read', handler: () => void this.openTermsPage() },
+        { text: 'Reject', handler: () => void this.showRejectAlert() },
+      ],
+    });
+    await first.present();
+  }
+
+  private async showRejectAlert(): Promise<void> {
+    const second = await this.alertCtrl.create({
+      header: 'Vezovur',
+      message: TERMS_MESSAGE,
+      buttons: [
+        { text: 'OK', handler: () => void this.openTermsPage() },
+        { text: 'Exit', handler: () => void this.app.exitApp() },
+      ],
+    });
+    await second.present();
+  }
+
+  async openTermsPage(): Promise<void> {
+    if (!this.loginResponse) return;
+    this.createUser(this.loginResponse);
+    await this.nav.navigateForward('/terms-and-condition');
+  }
+
+  /** Stores the record, then announces it; the shell's handler has run when this returns. */
+  createUser(user: LoginRecord): void {
+    storeLoginRecord(user);
+    this.events.publish('userData', JSON.stringify(user));
+  }
+}

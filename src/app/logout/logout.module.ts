@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -8,7 +9,7 @@ import { LogoutPageRoutingModule } from './logout-routing.module';
 import { LogoutPage } from './logout.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, LogoutPageRoutingModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonProgressBar, IonContent, LogoutPageRoutingModule],
   declarations: [LogoutPage],
 })
 export class LogoutPageModule {}

@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+
+import { LogoutService } from '../../services/logout.service';
 
 @Component({
   selector: 'app-logout',
@@ -6,4 +8,10 @@ import { Component } from '@angular/core';
   styleUrls: ['./logout.page.scss'],
   standalone: false,
 })
-export class LogoutPage {}
+export class LogoutPage implements OnInit {
+  private readonly logoutService = inject(LogoutService);
+
+  ngOnInit(): void {
+    void this.logoutService.logout();
+  }
+}

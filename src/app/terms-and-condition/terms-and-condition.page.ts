@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import type { SafeResourceUrl } from '@angular/platform-browser';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { AppSettings } from '../../services/constants.service';
+import { HAS_SEEN_TERMS_KEY, readLoginRecord } from '../../services/login-record';
+import { PreferencesService } from '../../services/native/preferences.service';
+import { SafeUrlService } from '../../services/safe-url.service';
 
 @Component({
   selector: 'app-terms-and-condition',
@@ -6,4 +14,37 @@ import { Component } from '@angular/core';
   styleUrls: ['./terms-and-condition.page.scss'],
   standalone: false,
 })
-export class TermsAndConditionPage {}
+export class TermsAndConditionPage {
+  private readonly prefs = inject(PreferencesService);
+  private readonly safeUrl = inject(SafeUrlService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+
+  memberType = '';
+  url = '';
+  // built once: a new trusted value at every check would reload the frame
+  private readonly frameSrc: SafeResourceUrl | undefined;
+
+  constructor() {
+    void this.menu.close();
+    void this.menu.swipeGesture(false);
+    this.memberType = readLoginRecord()?.MemberType ?? '';
+    this.url = AppSettings.webPagesFor(this.memberType).terms;
+    this.frameSrc = this.safeUrl.frameUrl(this.url);
+    // seen from now on, whether or not "Accept" is tapped
+    this.prefs.set(HAS_SEEN_TERMS_KEY, 'true').catch(() => console.debug('terms flag not stored'));
+  }
+
+  ionViewDidEnter(): void {
+    // the sign-in page below switches the swipe back on as it is left, after this page was built
+    void this.menu.swipeGesture(false);
+  }
+
+  photoURL(): SafeResourceUrl | undefined {
+    return this.frameSrc;
+  }
+
+  acceptTC(): void {
+    void this.nav.navigateRoot('/home');
+  }
+}
