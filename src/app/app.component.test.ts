@@ -5,10 +5,6 @@ import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { AppComponent } from './app.component';
 import { AuthServiceProvider, type ApiReply, type ReplyEnvelope } from '../services/authProvider.service';
@@ -97,8 +93,7 @@ class Harness {
       };
     const noListener = { remove: () => Promise.resolve() };
     TestBed.configureTestingModule({
-      declarations: [AppComponent],
-      imports: [IonApp, IonRouterOutlet, IonSpinner, IonIcon],
+      imports: [AppComponent],
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([]),
@@ -250,6 +245,13 @@ async function tap(a: HTMLIonAlertElement, label: string): Promise<void> {
   button?.click();
   await vi.waitFor(() => expect(a.isConnected).toBe(false));
 }
+
+// @defer blocks give the root component its metadata asynchronously: resolve it once for the file
+beforeAll(async () => {
+  TestBed.configureTestingModule({ imports: [AppComponent] });
+  await TestBed.compileComponents();
+  TestBed.resetTestingModule();
+});
 
 beforeEach(() => {
   localStorage.clear();
@@ -442,7 +444,11 @@ describe('version check', () => {
     expect(shell.showSplashSpinner).toBe(false);
     expect(shell.isInitilizationError).toBe(true);
     const el: HTMLElement = h.fixture.nativeElement;
-    expect(el.querySelector('.startup-overlay ion-icon[name="warning"]')).not.toBeNull();
+    // the sign is fetched when it is first needed
+    await vi.waitFor(() => {
+      h.fixture.detectChanges();
+      expect(el.querySelector('.startup-overlay ion-icon[name="warning"]')).not.toBeNull();
+    });
     expect(el.querySelector('.startup-overlay ion-spinner')).toBeNull();
     expect(openAlerts()).toHaveLength(0);
   });

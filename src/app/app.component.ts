@@ -1,11 +1,10 @@
 import { Component, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { warning } from 'ionicons/icons';
 
 import { AuthServiceProvider, type ReplyEnvelope } from '../services/authProvider.service';
 import { AppConfigService } from '../services/app-config.service';
@@ -14,6 +13,7 @@ import { AppSettings } from '../services/constants.service';
 import { EventsService } from '../services/events.service';
 import { DEVICE_ID_KEY, HAS_SEEN_TERMS_KEY, PROGRAM_TYPE } from '../services/login-record';
 import { LogoutService } from '../services/logout.service';
+import { OverlayControllers } from '../services/overlay-controllers';
 import { WishlistService } from '../services/wishlist.service';
 import { NativeAppService } from '../services/native/app.service';
 import { InAppBrowserService } from '../services/native/in-app-browser.service';
@@ -24,6 +24,7 @@ import { SplashScreenService } from '../services/native/splash-screen.service';
 import { StatusBarService } from '../services/native/status-bar.service';
 import { isNewerVersion, type AppVersionReply } from './app-version';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
+import { StartupWarningComponent } from './startup-warning/startup-warning.component';
 
 const STATUS_BAR_COLOR = '#033363';
 const PUSH_TITLE = 'Vezovur Notification';
@@ -42,13 +43,13 @@ export function pushMessageText(n: PushNotificationSchema): string {
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet, IonSpinner, StartupWarningComponent],
 })
 export class AppComponent {
   private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly platform = inject(Platform);
   private readonly nativePlatform = inject(NativePlatformService);
   private readonly statusBar = inject(StatusBarService);
@@ -90,7 +91,6 @@ export class AppComponent {
   private updateAlertOpen = false;
 
   constructor() {
-    addIcons({ warning });
     const record = this.profileData;
     if (record) {
       this.profileImg = fieldText(record, 'ProfileImage') ?? '';
@@ -184,7 +184,7 @@ export class AppComponent {
     if (this.updateAlertOpen) return;
     this.updateAlertOpen = true;
     try {
-      const alert = await this.alertCtrl.create({
+      const alert = await (await this.overlays.alert()).create({
         message: 'A new version of the app is available. Please update the app',
         backdropDismiss: false,
         buttons: [
@@ -232,7 +232,7 @@ export class AppComponent {
   }
 
   private async showExitAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alert()).create({
       header: 'Vezovur',
       message: 'Are you sure want to exit?',
       buttons: [
@@ -332,7 +332,7 @@ export class AppComponent {
       await this.settings.showAlert(PUSH_TITLE, text);
       return;
     }
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alert()).create({
       header: PUSH_TITLE,
       message: text,
       buttons: [
