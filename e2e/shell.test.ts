@@ -104,6 +104,9 @@ test('opening the catalogue recounts the cart of the redeeming person through th
   server.db.carts.set(contractor.MembershipId, [line('1'), line('2'), line('3')]);
   const page = await openApp('/', signedIn(dealer, { vaviz_redemtionPersonMobile: contractor.MembershipId }));
   await expectPageShown(page, 'home', 'Home');
+  // the dealer's home page asks for his wishlist once itself
+  const wishes = () => server.requests.filter((r) => r.api === 'MemberWishCartListDetailAPI');
+  await expect.poll(() => wishes().length).toBe(1);
 
   const reply = page.waitForResponse((r) => r.url().endsWith('/MemberCartListDetailAPI'));
   await goToPath(page, '/redemption');
@@ -123,8 +126,8 @@ test('opening the catalogue recounts the cart of the redeeming person through th
     ['LoginMemberType', 'D'],
   ]);
   // a dealer has a wishlist: his own, under his login mobile
-  await expect.poll(() => server.requests.filter((r) => r.api === 'MemberWishCartListDetailAPI').length).toBe(1);
-  const wish = server.requests.find((r) => r.api === 'MemberWishCartListDetailAPI')!;
+  await expect.poll(() => wishes().length).toBe(2);
+  const wish = wishes()[1];
   expect(JSON.parse(wish.rawBody)).toEqual({
     LoginMobileNo: dealer.MembershipId,
     MobileNo: dealer.MembershipId,

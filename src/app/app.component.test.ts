@@ -11,10 +11,15 @@ import { AuthServiceProvider, type ApiReply, type ReplyEnvelope } from '../servi
 import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider, type CartLine } from '../services/cart.service';
 import { EventsService } from '../services/events.service';
-import { LogoutService } from '../services/logout.service';
 import { WishlistService } from '../services/wishlist.service';
 import { NativeAppService, type AppInfo } from '../services/native/app.service';
 import { InAppBrowserService } from '../services/native/in-app-browser.service';
+import { SystemBrowserService } from '../services/native/browser.service';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { MyNavParamsService } from '../services/navParams.service';
+import { LogoutService } from '../services/logout.service';
+import { SearchModalsService } from '../components/tagged-member-search/search-modals.service';
+import type { TaggedMemberRow } from '../services/page-helpers/tagged-members';
 import { NativeHttpService } from '../services/native/native-http.service';
 import { NativePlatformService, type AppPlatform } from '../services/native/platform.service';
 import { PreferencesService } from '../services/native/preferences.service';
@@ -72,6 +77,8 @@ class Harness {
   prefsSet = vi.fn<(key: string, value: string) => Promise<void>>(() => Promise.resolve());
   exitApp = vi.fn(() => Promise.resolve());
   openInSystem = vi.fn<(url: string) => Promise<void>>(() => Promise.resolve());
+  openBrowser = vi.fn<(url: string, title: string) => Promise<void>>(() => Promise.resolve());
+  openSystemBrowser = vi.fn<(url: string) => Promise<void>>(() => Promise.resolve());
   pushListeners: {
     registration?: (t: Token) => void;
     received?: (n: PushNotificationSchema) => void;
@@ -134,6 +141,7 @@ class Harness {
                   this.log.push('request ' + api);
                   return this.apiRequest(api, body);
                 },
+                openBrowser: this.openBrowser,
               },
             },
         {
@@ -169,6 +177,7 @@ class Harness {
           },
         },
         { provide: InAppBrowserService, useValue: { openInSystem: this.openInSystem } },
+        { provide: SystemBrowserService, useValue: { open: this.openSystemBrowser } },
         {
           provide: PushNotificationsService,
           useValue: {
@@ -362,11 +371,27 @@ describe('start-up', () => {
     });
   });
 
-  it('a logout clears the header fields and the lucky-draw language it read', async () => {
+  it('a logout clears what the shell held of the member, the lucky-draw language included; the expanders stay', async () => {
     storeLogin();
+    localStorage.setItem('vaviz_internalMemberType', 'C');
+    localStorage.setItem('vaviz_redemtionPersonMobile', '9876500002');
+    localStorage.setItem('vaviz_usermobile', '9876500004');
     const shell = new Harness({ hasSeenTerms: 'true' }).create();
+    shell.showMySiteTab = true;
     await TestBed.inject(LogoutService).logout();
-    expect([shell.profileImg, shell.name, shell.luckyDrawLanguage]).toEqual(['', '', '']);
+    expect(shell).toMatchObject({
+      profileData: null,
+      profileImg: '',
+      name: '',
+      memberType: '',
+      internalMemberType: '',
+      memberTypeName: '',
+      registerId: '',
+      luckyDrawLanguage: '',
+      redemptionMobileNumber: '',
+      loginUserMobileNumber: '',
+      showMySiteTab: true,
+    });
   });
 });
 
@@ -749,5 +774,171 @@ describe('push notifications', () => {
     h.pushListeners.received?.(message(''));
     await vi.waitFor(() => expect(openAlerts()).toHaveLength(1));
     expect(alertText(openAlerts()[0])).toMatchObject({ header: 'Vezovur Notification', message: '', buttons: ['Ignore', 'View'] });
+  });
+});
+
+describe('side menu', () => {
+  async function menuOf(record: object | null = LOGIN_RECORD): Promise<{ h: Harness; shell: AppComponent; close: ReturnType<typeof vi.fn>; forward: ReturnType<typeof vi.fn> }> {
+    if (record) storeLogin(record);
+    const h = new Harness({ platform: 'web' });
+    const shell = h.create();
+    // the menu's content is fetched once it is wanted
+    shell.menuWanted = true;
+    await vi.waitFor(() => {
+      h.fixture.detectChanges();
+      expect(h.fixture.nativeElement.querySelector('.menu-rows')).not.toBeNull();
+    });
+    const close = vi.fn(() => Promise.resolve(true));
+    vi.spyOn(TestBed.inject(MenuController), 'close').mockImplementation(close);
+    const forward = vi.fn(() => Promise.resolve(true));
+    vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockImplementation(forward);
+    return { h, shell, close, forward };
+  }
+
+  const rows = (h: Harness): HTMLElement[] => [...h.fixture.nativeElement.querySelectorAll('.menu-row')];
+  const tapRow = (h: Harness, label: string): void => {
+    h.fixture.detectChanges();
+    const row = rows(h).find((r) => r.querySelector('.menu-label')?.textContent === label);
+    if (!row) throw new Error('no row ' + label);
+    row.click();
+    h.fixture.detectChanges();
+  };
+
+  it.each([
+    ['the first page has entered', () => document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'))],
+    ['the menu starts to open', () => document.querySelector('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'))],
+  ])('draws its header and rows only once %s', async (_, trigger) => {
+    storeLogin();
+    const h = new Harness({ platform: 'web' });
+    h.create();
+    const el: HTMLElement = h.fixture.nativeElement;
+    await settle();
+    h.fixture.detectChanges();
+    expect(el.querySelector('ion-menu')).not.toBeNull();
+    expect(el.querySelector('.menu-rows')).toBeNull();
+    trigger();
+    await vi.waitFor(() => {
+      h.fixture.detectChanges();
+      expect(el.querySelector('.member-name')?.textContent).toBe('Ravi Kumar');
+    });
+  });
+
+  it('shows the name and picture of the record, and the default picture when it has none or it fails to load', async () => {
+    const { h } = await menuOf({ ...LOGIN_RECORD, ProfileImage: '' });
+    h.fixture.detectChanges();
+    const el: HTMLElement = h.fixture.nativeElement;
+    expect(el.querySelector('.member-name')?.textContent).toBe('Ravi Kumar');
+    const img = el.querySelector<HTMLImageElement>('.member-picture')!;
+    expect(img.getAttribute('src')).toBe('assets/imgs/myprofile.png');
+
+    const shell = h.fixture.componentInstance;
+    shell.profileImg = 'https://img.example/missing.png';
+    h.fixture.detectChanges();
+    expect(img.src).toBe('https://img.example/missing.png');
+    img.dispatchEvent(new Event('error'));
+    expect(img.src).toMatch(/assets\/imgs\/myprofile\.png$/);
+  });
+
+  it('a page row empties the slot, closes the menu and pushes its route; About, Contact and FAQ keep the slot', async () => {
+    const { h, close, forward } = await menuOf({ ...LOGIN_RECORD, MemberType: 'C' });
+    const slot = TestBed.inject(MyNavParamsService);
+    const held = { influencerData: { Name: 'Dealer' } };
+    for (const [label, route] of [
+      ['About Program', '/about-us'],
+      ['Contact Us', '/contact-us'],
+      ['FAQ', '/faq'],
+    ]) {
+      slot.setData(held);
+      tapRow(h, label);
+      expect(forward).toHaveBeenLastCalledWith(route);
+      expect(slot.getData()).toBe(held);
+    }
+    tapRow(h, 'My Profile');
+    expect(forward).toHaveBeenLastCalledWith('/profile');
+    expect(slot.getData()).toEqual({});
+    expect(close).toHaveBeenCalledTimes(4);
+  });
+
+  it('an expander opens and closes its sub-rows without closing the menu, and keeps its state', async () => {
+    const { h, shell, close } = await menuOf({ ...LOGIN_RECORD, MemberType: 'J' });
+    tapRow(h, 'My Site');
+    expect(shell.showMySiteTab).toBe(true);
+    expect(rows(h).filter((r) => r.classList.contains('sub-row')).map((r) => r.textContent?.trim())).toEqual([
+      'Add Lead',
+      'Approve Site Lead',
+      'View Site Lead',
+      'Approve Site Status',
+    ]);
+    tapRow(h, 'View Site Lead');
+    expect(shell.showMySiteTab).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    tapRow(h, 'My Site');
+    expect(shell.showMySiteTab).toBe(false);
+    expect(rows(h).some((r) => r.classList.contains('sub-row'))).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Sweeps Stake" hands the game page for the registered id to the system browser, the id encoded', async () => {
+    const { h, shell } = await menuOf();
+    shell.registerId = 'VZ 10&4';
+    tapRow(h, 'Sweeps Stake');
+    await settle();
+    const url = new URL(h.openSystemBrowser.mock.calls[0][0]);
+    expect(url.href).toBe(new URL('SweepVezovur/gamedifftime.aspx?MobileNo=VZ+10%264', new URL(environment.webServerUrl, location.href)).href);
+    expect(url.searchParams.get('MobileNo')).toBe('VZ 10&4');
+  });
+
+  it('"Order History" opens the voucher page for the stored "RegisterId" in the in-app browser', async () => {
+    const { h } = await menuOf({ ...LOGIN_RECORD, MemberType: 'C' });
+    localStorage.setItem('vaviz_internalMemberType', 'C');
+    h.fixture.componentInstance.internalMemberType = 'C';
+    // the registered id of the latest sign-in, not the one read at start-up
+    localStorage.setItem('RegisterId', 'VZ2001');
+    tapRow(h, 'Order History');
+    await settle();
+    expect(h.openBrowser).toHaveBeenCalledTimes(1);
+    const [address, title] = h.openBrowser.mock.calls[0];
+    expect(title).toBe('Order History');
+    const url = new URL(address);
+    expect(url.pathname).toMatch(/\/dispatch\/api\/voucher$/);
+    expect([...url.searchParams.entries()]).toEqual([
+      ['key', environment.voucherKey],
+      ['member_id', 'VZ2001'],
+    ]);
+  });
+
+  it('"Logout" runs the shared logout, showing the sign-in page at once, and closes the menu', async () => {
+    const { h, close } = await menuOf();
+    const logout = vi.spyOn(TestBed.inject(LogoutService), 'logout').mockResolvedValue(undefined);
+    tapRow(h, 'Logout');
+    expect(logout).toHaveBeenCalledExactlyOnceWith({ showLoginAtOnce: true });
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Change Dealer Capping', 'K', 'chooseDealer', [], 'influencerData', '/dealer-caping'],
+    ['Add Lead', 'J', 'chooseMember', ['P'], 'architecData', '/site-lead-authorization'],
+  ] as const)('"%s": the chosen row alone goes into the slot and its page opens; a cancel changes nothing', async (label, type, opener, args, key, route) => {
+    localStorage.setItem('vaviz_memberType', type);
+    const { h, shell, forward } = await menuOf({ ...LOGIN_RECORD, MemberType: type });
+    TestBed.inject(AppConfigService).initConfig();
+    shell.showMySiteTab = true;
+    const row = { Name: 'Chosen', MobileNo: '9876511111' } as TaggedMemberRow;
+    const modals = TestBed.inject(SearchModalsService);
+    const choose = vi.spyOn(modals, opener).mockResolvedValueOnce(undefined).mockResolvedValueOnce(row);
+    const slot = TestBed.inject(MyNavParamsService);
+    const held = { enrollmentDetails: {} };
+    slot.setData(held);
+
+    tapRow(h, label);
+    await settle();
+    expect(choose).toHaveBeenCalledWith(...args);
+    expect(slot.getData()).toBe(held);
+    expect(forward).not.toHaveBeenCalled();
+
+    tapRow(h, label);
+    await settle();
+    expect(slot.getData()).toEqual({ [key]: row });
+    expect(forward).toHaveBeenCalledExactlyOnceWith(route);
   });
 });

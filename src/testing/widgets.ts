@@ -1,5 +1,6 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Router } from '@angular/router';
+import { NEVER } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -19,7 +20,7 @@ export function widgetProviders(nav: FakeNav, url = '/home'): (Provider | Enviro
   return [
     provideIonicAngular({ animated: false }),
     { provide: NavController, useValue: nav },
-    { provide: Router, useValue: { url } },
+    { provide: Router, useValue: { url, events: NEVER } },
   ];
 }
 

@@ -1,4 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { notifications, personAdd } from 'ionicons/icons';
+
+import { SearchModalsService } from '../../components/tagged-member-search/search-modals.service';
+import { AppConfigService } from '../../services/app-config.service';
+import { AppSettings } from '../../services/constants.service';
+import { EventsService } from '../../services/events.service';
+import { MyNavParamsService } from '../../services/navParams.service';
+import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
+import { RequestSiteService } from '../../services/request-site.service';
+import { bannerLinkUrl } from '../../services/safe-url.service';
+import { SystemBrowserService } from '../../services/native/browser.service';
+import { tierImageFor, type TierEntry, type TierListReply, type TierListRequest } from '../../services/tiers';
+import { WishlistService } from '../../services/wishlist.service';
+import { fieldText, parseMemberRecord, type MemberRecord } from '../member-record';
+import {
+  pointsOf,
+  requiredPointText,
+  type BannerEntry,
+  type BannerReply,
+  type BannerRequest,
+  type DashboardReply,
+  type HomeProfileReply,
+  type MemberRequest,
+  type NotificationCountReply,
+  type OwnProfileRequest,
+  type ServerValue,
+} from './home.records';
+
+export const DEFAULT_PROFILE_IMAGE = 'assets/imgs/myprofile.png';
+export const WISHLIST_IMAGE_FALLBACK = 'assets/imgs/home_banners/banner1.jpg';
+const PROGRAM_TYPE = 'KD';
+
+/** One tile of the grid. */
+export interface HomeTile {
+  label: string;
+  picture: string;
+  /** takes a whole row */
+  wide?: boolean;
+  open: () => void;
+}
+
+/** Slide options shared by the banner and wishlist slides. */
+export interface SlideOptions {
+  initialSlide: number;
+  speed: number;
+  autoplay: boolean;
+}
 
 @Component({
   selector: 'app-home',
@@ -6,4 +56,261 @@ import { Component } from '@angular/core';
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly events = inject(EventsService);
+  private readonly site = inject(RequestSiteService);
+  private readonly navCtrl = inject(NavController);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly searchModals = inject(SearchModalsService);
+  private readonly levels = inject(LevelHierarchyService);
+  readonly wishlist = inject(WishlistService);
+  readonly config = inject(AppConfigService);
+  readonly navParams = inject(MyNavParamsService);
+  readonly CONSTANTS = AppSettings;
+  readonly defaultProfileImage = DEFAULT_PROFILE_IMAGE;
+
+  loginData: MemberRecord | null;
+  loginMemberType = '';
+  internalMemberType = '';
+  loggedInUserMobile = '';
+  memberTypeName = '';
+  name: ServerValue = '';
+  mobileNo: ServerValue = '';
+  ProfileImage: ServerValue = '';
+  showProfileLoading = false;
+  tierName: ServerValue = '';
+  tierImage: ServerValue = '';
+  tearList: TierEntry[] = [];
+  balance: ServerValue = '';
+  requiredPoint = 0;
+  currentMonthMT: ServerValue = undefined;
+  enrolDealer: ServerValue = '';
+  enrolContractor: ServerValue = '';
+  enrolArchitect: ServerValue = '';
+  noOfSite: ServerValue = '';
+  bannerList: BannerEntry[] = [];
+  TotalNotifCount: ServerValue = '0';
+  readonly slideOpts: SlideOptions = { initialSlide: 0, speed: 300, autoplay: true };
+
+  /** the tier the profile reply named without a picture: found again once the tier list is in */
+  private tierIdWithoutImage: ServerValue = undefined;
+
+  constructor() {
+    addIcons({ notifications, personAdd });
+    const stored = localStorage.getItem(AppSettings.LOGIN_DATA_KEY);
+    this.loginData = parseMemberRecord(stored);
+    // the shell stores the derived keys and recomputes the flags before this returns
+    this.events.publish('userData', stored ?? undefined);
+    this.loginMemberType = localStorage.getItem(AppSettings.LOGIN_MEMBER_TYPE_KEY) ?? '';
+    this.internalMemberType = localStorage.getItem(AppSettings.INTERNAL_MEMBER_TYPE_KEY) ?? '';
+    this.loggedInUserMobile = localStorage.getItem(AppSettings.LOGIN_USER_MOBILE_KEY) ?? '';
+    this.memberTypeName = localStorage.getItem(AppSettings.LOGIN_MEMBER_TYPE_NAME_KEY) ?? '';
+  }
+
+  /** Runs once per instance: a home page shown again from the stack keeps what it loaded. */
+  ngOnInit(): void {
+    void this.getMyProfile();
+    void this.getBanners();
+    void this.getLevelHirachy();
+    if (this.loginMemberType === AppSettings.influencer) void this.getTearList();
+    void this.getDashboardDetail();
+    if (this.config.isWishlist) this.events.publish('WishListUpdatedEvent');
+  }
+
+  get isContractor(): boolean {
+    return this.loginMemberType === AppSettings.influencer;
+  }
+
+  /** "J" and "H" see the architect and site counters too. */
+  get showsSiteCounters(): boolean {
+    return this.loginMemberType === AppSettings.tsoUser || this.loginMemberType === AppSettings.shtec;
+  }
+
+  get showsBadge(): boolean {
+    return this.TotalNotifCount !== '0' && this.TotalNotifCount !== 0;
+  }
+
+  get showsWishlist(): boolean {
+    return this.config.isWishlist && this.wishlist.wishlistItems.length > 0;
+  }
+
+  private memberRequest(): MemberRequest {
+    return { LoginMobileNo: this.loggedInUserMobile, LoginMemberType: this.loginMemberType };
+  }
+
+  async getMyProfile(): Promise<void> {
+    this.showProfileLoading = true;
+    if (this.internalMemberType !== AppSettings.influencer) {
+      const record = this.loginData;
+      this.name = (record && fieldText(record, 'Name')) ?? '';
+      this.mobileNo = (record && fieldText(record, 'MembershipId')) ?? '';
+      this.balance = (record && fieldText(record, 'Balance')) ?? '';
+      this.showProfileLoading = false;
+      return;
+    }
+    const body: OwnProfileRequest = {
+      ...this.memberRequest(),
+      MobileNo: this.loggedInUserMobile,
+      MemberType: this.loginMemberType,
+    };
+    await this.site.run<HomeProfileReply>(AppSettings.VIEW_PROFILE_API, body, {
+      refusal: 'none',
+      onSuccess: (reply) => {
+        this.showProfileLoading = false;
+        this.events.publish('userData', JSON.stringify(reply));
+        this.name = reply.Name;
+        this.balance = reply.Balance;
+        this.mobileNo = reply.MembershipId;
+        this.requiredPoint = pointsOf(reply.Balance);
+        this.tierName = reply.TierName;
+        this.tierImage = reply.TierImage;
+        this.ProfileImage = reply.ProfileImage;
+        if (reply.TierImage === '' || reply.TierImage === null || reply.TierImage === undefined) {
+          this.tierIdWithoutImage = reply.TierId;
+          this.setTierImage(reply.TierId);
+        }
+      },
+    });
+    this.showProfileLoading = false;
+    await this.getNotificationCount();
+  }
+
+  private async getNotificationCount(): Promise<void> {
+    await this.site.run<NotificationCountReply>(AppSettings.GET_MEMBER_NOTIFICATION_API, this.memberRequest(), {
+      background: true,
+      onSuccess: (reply) => {
+        this.TotalNotifCount = reply.TotalCount;
+      },
+    });
+  }
+
+  async getBanners(): Promise<void> {
+    const body: BannerRequest = { ProgramType: PROGRAM_TYPE };
+    await this.site.run<BannerReply>(AppSettings.GET_BANNER_API, body, {
+      background: true,
+      onSuccess: (reply) => {
+        this.bannerList = reply.Response?.BannerDetails ?? [];
+      },
+      onRefusal: (reply) => console.debug(AppSettings.GET_BANNER_API, 'refused:', reply.ErrorCode),
+      onEmpty: () => console.debug(AppSettings.GET_BANNER_API, 'empty reply'),
+    });
+  }
+
+  /** Refreshes the level hierarchy cache that the pickers read; a failure keeps the old copy. */
+  getLevelHirachy(): Promise<void> {
+    return this.levels.refreshCache();
+  }
+
+  async getTearList(): Promise<void> {
+    const body: TierListRequest = { MemberType: this.loginMemberType, Flag: 'N' };
+    await this.site.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
+      failure: 'toast',
+      onSuccess: (reply) => {
+        this.tearList = reply.Response?.TierDetails ?? [];
+        // the profile reply may have come first and found no picture yet
+        if (this.tierIdWithoutImage !== undefined && !this.tierImage) this.setTierImage(this.tierIdWithoutImage);
+      },
+    });
+  }
+
+  async getDashboardDetail(): Promise<void> {
+    await this.site.run<DashboardReply>(AppSettings.DEALER_DASHBOARD_API, this.memberRequest(), {
+      background: true,
+      onSuccess: (reply) => {
+        this.currentMonthMT = reply.CurrentMonthMT;
+        this.balance = reply.BalancePoints;
+        this.requiredPoint = pointsOf(reply.BalancePoints);
+        this.enrolDealer = reply.EnrollDealer;
+        this.noOfSite = reply.NoofActiveSites;
+        this.enrolArchitect = reply.EnrollArchitect;
+        this.enrolContractor = reply.EnrollContractor;
+      },
+    });
+  }
+
+  setTierImage(tierId: ServerValue): void {
+    this.tierImage = tierImageFor(this.tearList, tierId);
+  }
+
+  getRequiredPoint(point: ServerValue): string {
+    return requiredPointText(this.requiredPoint, point);
+  }
+
+  /** A banner's link in the system browser, outside the app; anything but http(s) is not opened. */
+  openWebLink(item: BannerEntry): void {
+    const url = bannerLinkUrl(item.LinkURL);
+    if (!url) return;
+    this.browser.open(url).catch((e: unknown) => console.debug('banner link not opened', e));
+  }
+
+  imgError(event: Event, type: string): void {
+    if (type !== 'W') return;
+    const img = event.target as HTMLImageElement | null;
+    // the fallback itself failing must not loop
+    if (img && !img.src.endsWith(WISHLIST_IMAGE_FALLBACK)) img.src = WISHLIST_IMAGE_FALLBACK;
+  }
+
+  /** Pushes a page; the page-to-page slot stays as it is. */
+  openPage(page: string): void {
+    void this.navCtrl.navigateForward('/' + page);
+  }
+
+  // ---- tiles ----
+
+  /** The tiles this member sees now, in grid order (flags read at each display). */
+  get tiles(): HomeTile[] {
+    const c = this.config;
+    const notContractor = this.internalMemberType !== AppSettings.influencer;
+    const all: [boolean, HomeTile][] = [
+      [c.isManageMember, { label: 'Manage Member', picture: 'view-site.png', open: () => this.openPage('new-member-search') }],
+      [c.isInfluencerEnrollment, { label: 'Register Member', picture: 'enrollment.png', open: () => void this.showRegisterMemberActionsheet() }],
+      [
+        c.isApproveTransaction,
+        { label: 'Contractor Transaction Approval', picture: 'authorize-transaction.png', open: () => this.openPage('authorize-transaction') },
+      ],
+      [c.isInfluencerTransaction, { label: 'Add Contractor Sale', picture: 'add_transaction.svg', open: () => void this.openInfluencerTransaction() }],
+      [!notContractor, { label: 'Order History', picture: '5.png', open: () => this.openPage('order-history') }],
+      [notContractor, { label: 'Add Lead', picture: '5.png', open: () => void this.openAddLead() }],
+      [notContractor, { label: 'Approve Lead', picture: 'recommended_site.svg', open: () => this.openPage('lead-approval') }],
+      [
+        this.showsSiteCounters,
+        { label: 'Update Architect Site Status', picture: 'view-site.png', wide: true, open: () => this.openPage('new-member-search') },
+      ],
+    ];
+    return all.filter(([shown]) => shown).map(([, tile]) => tile);
+  }
+
+  async showRegisterMemberActionsheet(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Register Member',
+      buttons: [
+        { text: 'Register Architect', icon: 'person-add', handler: () => this.openPage('register-architec') },
+        { text: 'Register Contractor', icon: 'person-add', handler: () => this.openEnrollment() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  openEnrollment(): void {
+    void this.navCtrl.navigateForward('/dealer-enrollment', { state: { pageName: 'Register Contractor' } });
+  }
+
+  async openInfluencerTransaction(): Promise<void> {
+    if (this.loginMemberType === AppSettings.influencer) {
+      this.openPage('add-transaction');
+      return;
+    }
+    const row = await this.searchModals.chooseMember(AppSettings.influencer);
+    if (!row) return;
+    this.navParams.setData({ influencerData: row });
+    this.openPage('add-transaction');
+  }
+
+  async openAddLead(): Promise<void> {
+    const row = await this.searchModals.chooseMember(AppSettings.architec);
+    if (!row) return;
+    this.navParams.setData({ architecData: row });
+    this.openPage('site-lead-authorization');
+  }
+}

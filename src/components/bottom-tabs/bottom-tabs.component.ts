@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfigService } from '../../services/app-config.service';
@@ -59,9 +61,24 @@ export class BottomTabsComponent {
     return BOTTOM_TABS.filter((tab) => tab.shown(this.config, this.MemberType));
   }
 
+  /** held from navigation events, so that a check never sees the address change mid-navigation */
+  private currentPath = this.pathOf(this.router.url);
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((e) => (this.currentPath = this.pathOf(e.urlAfterRedirects)));
+  }
+
+  private pathOf(url: string): string {
+    return url.split(/[?#]/)[0];
+  }
+
   isCurrent(route: string): boolean {
-    const path = this.router.url.split(/[?#]/)[0];
-    return path.includes(route);
+    return this.currentPath.includes(route);
   }
 
   openPage(page: string): void {

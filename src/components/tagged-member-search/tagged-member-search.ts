@@ -1,4 +1,5 @@
-import { Directive, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { AfterViewInit, Directive, ElementRef, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -39,7 +40,7 @@ export const SEARCH_MODAL_BACK_PRIORITY = 101;
  * navigates; its opener decides what follows.
  */
 @Directive()
-export abstract class TaggedMemberSearch implements OnInit, OnDestroy {
+export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDestroy {
   protected readonly site = inject(RequestSiteService);
   protected readonly settings = inject(AppSettings);
   private readonly modalCtrl = inject(ModalController);
@@ -88,8 +89,20 @@ export abstract class TaggedMemberSearch implements OnInit, OnDestroy {
   /** Set once the modal closes; the search bar's own clearing after "Cancel" then sends nothing. */
   private closed = false;
 
+  /** The virtual list measures its height once; the level selects above it settle later. */
+  @ViewChild(CdkVirtualScrollViewport) private viewport: CdkVirtualScrollViewport | undefined;
+  @ViewChild(CdkVirtualScrollViewport, { read: ElementRef }) private viewportEl: ElementRef<HTMLElement> | undefined;
+  private resizes: ResizeObserver | undefined;
+
   constructor() {
     addIcons({ warningOutline });
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.viewportEl?.nativeElement;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    this.resizes = new ResizeObserver(() => this.viewport?.checkViewportSize());
+    this.resizes.observe(el);
   }
 
   get state(): LevelValue {
@@ -122,6 +135,7 @@ export abstract class TaggedMemberSearch implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.resizes?.disconnect();
     this.releaseBackButton();
     this.lists.invalidate();
   }

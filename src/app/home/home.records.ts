@@ -1,0 +1,72 @@
+import type { ListReply, ReplyEnvelope } from '../../services/api-types';
+
+/** A value as the server sends it: shown as text, stored as it came. */
+export type ServerValue = string | number | null | undefined;
+
+/** Requests that carry only the signed-in member ("DealerDashboardDetailAPI", "GetMemberNotificationAPI"). */
+export interface MemberRequest {
+  LoginMobileNo: string;
+  LoginMemberType: string;
+}
+
+/** "ViewMemberProfileAPI" for the signed-in contractor himself. */
+export interface OwnProfileRequest extends MemberRequest {
+  MobileNo: string;
+  MemberType: string;
+}
+
+/** The member profile record at the top level; the fields the home page reads. */
+export interface HomeProfileReply extends ReplyEnvelope {
+  Name?: ServerValue;
+  Balance?: ServerValue;
+  MembershipId?: ServerValue;
+  TierName?: ServerValue;
+  TierImage?: ServerValue;
+  TierId?: ServerValue;
+  ProfileImage?: ServerValue;
+}
+
+export interface NotificationCountReply extends ReplyEnvelope {
+  TotalCount?: ServerValue;
+}
+
+/** One banner slide (`Response.BannerDetails` of "GetBannerAPI"). */
+export interface BannerEntry {
+  FilePathURL: string;
+  LinkURL?: string | null;
+}
+
+export interface BannerRequest {
+  ProgramType: 'KD';
+}
+
+export type BannerReply = ListReply<{ BannerDetails?: BannerEntry[] }>;
+
+/** "DealerDashboardDetailAPI": the counters, at the top level. */
+export interface DashboardReply extends ReplyEnvelope {
+  CurrentMonthMT?: ServerValue;
+  BalancePoints?: ServerValue;
+  TotalEnrol?: ServerValue;
+  EnrollDealer?: ServerValue;
+  NoofActiveSites?: ServerValue;
+  EnrollArchitect?: ServerValue;
+  EnrollContractor?: ServerValue;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A point value as a number: an empty text is 0, a text that is no decimal number gives NaN. */
+export function pointsOf(value: ServerValue): number {
+  if (typeof value === 'number') return value;
+  if (value === null || value === undefined || value.trim() === '') return 0;
+  return DECIMAL.test(value) ? Number(value) : NaN;
+}
+
+/** The line under a wishlist item: what is still missing, or that it can be redeemed now. */
+export function requiredPointText(balance: number, point: ServerValue): string {
+  const needed = pointsOf(point);
+  if (Number.isFinite(needed) && Number.isFinite(balance) && balance < needed) {
+    return 'Required Point -' + String(needed - balance);
+  }
+  return 'Available for redemption';
+}
