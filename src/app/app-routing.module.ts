@@ -92,6 +92,9 @@ export function logNavigationError(error: NavigationError): void {
       preloadingStrategy: AfterFirstPagePreloading,
       errorHandler: logNavigationError,
       resolveNavigationPromiseOnError: true,
+      // start-up makes home or login the root page itself; routing the address first would only hold
+      // back the key-value read that decides between them
+      initialNavigation: 'disabled',
     }),
   ],
   exports: [RouterModule],

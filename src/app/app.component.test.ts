@@ -5,8 +5,12 @@ import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AppComponent } from './app.component';
+import { LazyComponentDirective } from './lazy-component.directive';
+import { provideShellMenuController } from './shell-menu/shell-menu-controller';
 import { AuthServiceProvider, type ApiReply, type ReplyEnvelope } from '../services/authProvider.service';
 import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider, type CartLine } from '../services/cart.service';
@@ -100,8 +104,10 @@ class Harness {
       };
     const noListener = { remove: () => Promise.resolve() };
     TestBed.configureTestingModule({
-      imports: [AppComponent],
+      declarations: [AppComponent],
+      imports: [IonApp, IonRouterOutlet, LazyComponentDirective],
       providers: [
+        provideShellMenuController(),
         provideIonicAngular({ animated: false }),
         provideRouter([]),
         {
@@ -255,13 +261,6 @@ async function tap(a: HTMLIonAlertElement, label: string): Promise<void> {
   await vi.waitFor(() => expect(a.isConnected).toBe(false));
 }
 
-// @defer blocks give the root component its metadata asynchronously: resolve it once for the file
-beforeAll(async () => {
-  TestBed.configureTestingModule({ imports: [AppComponent] });
-  await TestBed.compileComponents();
-  TestBed.resetTestingModule();
-});
-
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -318,7 +317,11 @@ describe('start-up', () => {
     const h = new Harness({ platform: 'web' });
     h.create();
     const el: HTMLElement = h.fixture.nativeElement;
-    expect(el.querySelector('.startup-overlay ion-spinner')).not.toBeNull();
+    // the spinner is fetched beside the start-up code
+    await vi.waitFor(() => {
+      h.fixture.detectChanges();
+      expect(el.querySelector('.startup-overlay ion-spinner')).not.toBeNull();
+    });
     await h.ready();
     h.fixture.detectChanges();
     expect(el.querySelector('.startup-overlay')).toBeNull();
@@ -804,23 +807,27 @@ describe('side menu', () => {
     h.fixture.detectChanges();
   };
 
-  it.each([
-    ['the first page has entered', () => document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'))],
-    ['the menu starts to open', () => document.querySelector('ion-menu')?.dispatchEvent(new CustomEvent('ionWillOpen'))],
-  ])('draws its header and rows only once %s', async (_, trigger) => {
+  it('is drawn once the first page has entered, with the swipe setting the pages asked for meanwhile', async () => {
     storeLogin();
     const h = new Harness({ platform: 'web' });
     h.create();
     const el: HTMLElement = h.fixture.nativeElement;
     await settle();
     h.fixture.detectChanges();
-    expect(el.querySelector('ion-menu')).not.toBeNull();
-    expect(el.querySelector('.menu-rows')).toBeNull();
-    trigger();
-    await vi.waitFor(() => {
+    expect(el.querySelector('ion-menu')).toBeNull();
+    // the sign-in page switches the swipe off before any menu exists
+    await TestBed.inject(MenuController).swipeGesture(false);
+    document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    const menu = await vi.waitFor(() => {
       h.fixture.detectChanges();
-      expect(el.querySelector('.member-name')?.textContent).toBe('Ravi Kumar');
+      const m = el.querySelector('ion-menu');
+      expect(m?.querySelector('.member-name')?.textContent).toBe('Ravi Kumar');
+      return m!;
     });
+    expect(menu.swipeGesture).toBe(false);
+    await TestBed.inject(MenuController).swipeGesture(true);
+    h.fixture.detectChanges();
+    expect(menu.swipeGesture).toBe(true);
   });
 
   it('shows the name and picture of the record, and the default picture when it has none or it fails to load', async () => {

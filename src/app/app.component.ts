@@ -1,9 +1,6 @@
 import { Component, Injector, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -30,12 +27,11 @@ import { SplashScreenService } from '../services/native/splash-screen.service';
 import { StatusBarService } from '../services/native/status-bar.service';
 import { isNewerVersion, type AppVersionReply } from './app-version';
 import { FirstPageShown } from './first-page-shown';
-import { MenuContentComponent } from './menu-content/menu-content.component';
-import type { MenuHost } from './menu-content/menu-content.component';
+import type { ComponentLoader } from './lazy-component.directive';
+import type { MenuHost } from './shell-menu/shell-menu.component';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
 import { menuLines, type MenuAction, type MenuLine } from './side-menu';
 import { exposeSlotForTests } from './slot-probe';
-import { StartupWarningComponent } from './startup-warning/startup-warning.component';
 
 const STATUS_BAR_COLOR = '#033363';
 const PUSH_TITLE = 'Vezovur Notification';
@@ -56,7 +52,7 @@ export function pushMessageText(n: PushNotificationSchema): string {
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  imports: [IonApp, IonRouterOutlet, IonSpinner, IonMenu, MenuContentComponent, StartupWarningComponent],
+  standalone: false,
 })
 export class AppComponent implements MenuHost {
   private readonly zone = inject(NgZone);
@@ -108,8 +104,15 @@ export class AppComponent implements MenuHost {
   showMySiteTab = false;
   showEnrollmentSubmenu = false;
   readonly defaultProfileImage = DEFAULT_PROFILE_IMAGE;
-  /** the menu's header and rows are fetched once this is set: the first page is shown or the menu opens */
+  /** the side menu is fetched and drawn once this is set, when the first page is shown */
   menuWanted = false;
+  // parts of the window that the first page does not need, fetched when they are drawn
+  readonly shellMenu: ComponentLoader = () =>
+    import('./shell-menu/shell-menu.component').then((m) => m.ShellMenuComponent);
+  readonly startupSpinner: ComponentLoader = () =>
+    import('./startup-signs/startup-spinner.component').then((m) => m.StartupSpinnerComponent);
+  readonly startupWarning: ComponentLoader = () =>
+    import('./startup-signs/startup-warning.component').then((m) => m.StartupWarningComponent);
 
   private updateAlertOpen = false;
 

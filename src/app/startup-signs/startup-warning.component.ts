@@ -7,6 +7,7 @@ import { warning } from 'ionicons/icons';
 @Component({
   selector: 'app-startup-warning',
   template: '<ion-icon name="warning" color="warning"></ion-icon>',
+  styles: 'ion-icon { display: block; font-size: 48px; }',
   imports: [IonIcon],
 })
 export class StartupWarningComponent {
