@@ -20,7 +20,8 @@ function* files(dir) {
 }
 
 let bad = 0;
-for (const file of files('src')) {
+// the reference app of the bench follows the same import rules
+for (const file of ['src', 'bench/reference/src'].flatMap((d) => [...files(d)])) {
   const lines = readFileSync(file, 'utf8').split('\n');
   lines.forEach((line, i) => {
     for (const rule of rules) {

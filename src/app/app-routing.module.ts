@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
-import { NavigationError, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NavigationError, RouterModule, Routes } from '@angular/router';
 
-// Every page is a module of its own, fetched on first use and in the background after the first navigation.
+import { AfterFirstPagePreloading } from './after-first-page-preloading';
+
+// Every page is a module of its own, fetched on first use and in the background once the first page is shown.
 // No empty path, no catch-all: start-up chooses the first page itself.
 export const routes: Routes = [
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
@@ -87,9 +89,12 @@ export function logNavigationError(error: NavigationError): void {
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: AfterFirstPagePreloading,
       errorHandler: logNavigationError,
       resolveNavigationPromiseOnError: true,
+      // start-up makes home or login the root page itself; routing the address first would only hold
+      // back the key-value read that decides between them
+      initialNavigation: 'disabled',
     }),
   ],
   exports: [RouterModule],

@@ -6,12 +6,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { AppComponent } from './app.component';
+import { LazyComponentDirective } from './lazy-component.directive';
+import { provideShellMenuController } from './shell-menu/shell-menu-controller';
 import { AuthServiceProvider, type ApiReply, type ReplyEnvelope } from '../services/authProvider.service';
 import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider, type CartLine } from '../services/cart.service';
@@ -106,8 +105,9 @@ class Harness {
     const noListener = { remove: () => Promise.resolve() };
     TestBed.configureTestingModule({
       declarations: [AppComponent],
-      imports: [IonApp, IonRouterOutlet, IonSpinner, IonIcon, IonMenu],
+      imports: [IonApp, IonRouterOutlet, LazyComponentDirective],
       providers: [
+        provideShellMenuController(),
         provideIonicAngular({ animated: false }),
         provideRouter([]),
         {
@@ -317,7 +317,11 @@ describe('start-up', () => {
     const h = new Harness({ platform: 'web' });
     h.create();
     const el: HTMLElement = h.fixture.nativeElement;
-    expect(el.querySelector('.startup-overlay ion-spinner')).not.toBeNull();
+    // the spinner is fetched beside the start-up code
+    await vi.waitFor(() => {
+      h.fixture.detectChanges();
+      expect(el.querySelector('.startup-overlay ion-spinner')).not.toBeNull();
+    });
     await h.ready();
     h.fixture.detectChanges();
     expect(el.querySelector('.startup-overlay')).toBeNull();
@@ -468,7 +472,11 @@ describe('version check', () => {
     expect(shell.showSplashSpinner).toBe(false);
     expect(shell.isInitilizationError).toBe(true);
     const el: HTMLElement = h.fixture.nativeElement;
-    expect(el.querySelector('.startup-overlay ion-icon[name="warning"]')).not.toBeNull();
+    // the sign is fetched when it is first needed
+    await vi.waitFor(() => {
+      h.fixture.detectChanges();
+      expect(el.querySelector('.startup-overlay ion-icon[name="warning"]')).not.toBeNull();
+    });
     expect(el.querySelector('.startup-overlay ion-spinner')).toBeNull();
     expect(openAlerts()).toHaveLength(0);
   });
@@ -773,10 +781,16 @@ describe('push notifications', () => {
 });
 
 describe('side menu', () => {
-  function menuOf(record: object | null = LOGIN_RECORD): { h: Harness; shell: AppComponent; close: ReturnType<typeof vi.fn>; forward: ReturnType<typeof vi.fn> } {
+  async function menuOf(record: object | null = LOGIN_RECORD): Promise<{ h: Harness; shell: AppComponent; close: ReturnType<typeof vi.fn>; forward: ReturnType<typeof vi.fn> }> {
     if (record) storeLogin(record);
     const h = new Harness({ platform: 'web' });
     const shell = h.create();
+    // the menu's content is fetched once it is wanted
+    shell.menuWanted = true;
+    await vi.waitFor(() => {
+      h.fixture.detectChanges();
+      expect(h.fixture.nativeElement.querySelector('.menu-rows')).not.toBeNull();
+    });
     const close = vi.fn(() => Promise.resolve(true));
     vi.spyOn(TestBed.inject(MenuController), 'close').mockImplementation(close);
     const forward = vi.fn(() => Promise.resolve(true));
@@ -793,8 +807,31 @@ describe('side menu', () => {
     h.fixture.detectChanges();
   };
 
-  it('shows the name and picture of the record, and the default picture when it has none or it fails to load', () => {
-    const { h } = menuOf({ ...LOGIN_RECORD, ProfileImage: '' });
+  it('is drawn once the first page has entered, with the swipe setting the pages asked for meanwhile', async () => {
+    storeLogin();
+    const h = new Harness({ platform: 'web' });
+    h.create();
+    const el: HTMLElement = h.fixture.nativeElement;
+    await settle();
+    h.fixture.detectChanges();
+    expect(el.querySelector('ion-menu')).toBeNull();
+    // the sign-in page switches the swipe off before any menu exists
+    await TestBed.inject(MenuController).swipeGesture(false);
+    document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    const menu = await vi.waitFor(() => {
+      h.fixture.detectChanges();
+      const m = el.querySelector('ion-menu');
+      expect(m?.querySelector('.member-name')?.textContent).toBe('Ravi Kumar');
+      return m!;
+    });
+    expect(menu.swipeGesture).toBe(false);
+    await TestBed.inject(MenuController).swipeGesture(true);
+    h.fixture.detectChanges();
+    expect(menu.swipeGesture).toBe(true);
+  });
+
+  it('shows the name and picture of the record, and the default picture when it has none or it fails to load', async () => {
+    const { h } = await menuOf({ ...LOGIN_RECORD, ProfileImage: '' });
     h.fixture.detectChanges();
     const el: HTMLElement = h.fixture.nativeElement;
     expect(el.querySelector('.member-name')?.textContent).toBe('Ravi Kumar');
@@ -809,8 +846,8 @@ describe('side menu', () => {
     expect(img.src).toMatch(/assets\/imgs\/myprofile\.png$/);
   });
 
-  it('a page row empties the slot, closes the menu and pushes its route; About, Contact and FAQ keep the slot', () => {
-    const { h, close, forward } = menuOf({ ...LOGIN_RECORD, MemberType: 'C' });
+  it('a page row empties the slot, closes the menu and pushes its route; About, Contact and FAQ keep the slot', async () => {
+    const { h, close, forward } = await menuOf({ ...LOGIN_RECORD, MemberType: 'C' });
     const slot = TestBed.inject(MyNavParamsService);
     const held = { influencerData: { Name: 'Dealer' } };
     for (const [label, route] of [
@@ -829,8 +866,8 @@ describe('side menu', () => {
     expect(close).toHaveBeenCalledTimes(4);
   });
 
-  it('an expander opens and closes its sub-rows without closing the menu, and keeps its state', () => {
-    const { h, shell, close } = menuOf({ ...LOGIN_RECORD, MemberType: 'J' });
+  it('an expander opens and closes its sub-rows without closing the menu, and keeps its state', async () => {
+    const { h, shell, close } = await menuOf({ ...LOGIN_RECORD, MemberType: 'J' });
     tapRow(h, 'My Site');
     expect(shell.showMySiteTab).toBe(true);
     expect(rows(h).filter((r) => r.classList.contains('sub-row')).map((r) => r.textContent?.trim())).toEqual([
@@ -849,7 +886,7 @@ describe('side menu', () => {
   });
 
   it('"Sweeps Stake" hands the game page for the registered id to the system browser, the id encoded', async () => {
-    const { h, shell } = menuOf();
+    const { h, shell } = await menuOf();
     shell.registerId = 'VZ 10&4';
     tapRow(h, 'Sweeps Stake');
     await settle();
@@ -859,7 +896,7 @@ describe('side menu', () => {
   });
 
   it('"Order History" opens the voucher page for the stored "RegisterId" in the in-app browser', async () => {
-    const { h } = menuOf({ ...LOGIN_RECORD, MemberType: 'C' });
+    const { h } = await menuOf({ ...LOGIN_RECORD, MemberType: 'C' });
     localStorage.setItem('vaviz_internalMemberType', 'C');
     h.fixture.componentInstance.internalMemberType = 'C';
     // the registered id of the latest sign-in, not the one read at start-up
@@ -877,8 +914,8 @@ describe('side menu', () => {
     ]);
   });
 
-  it('"Logout" runs the shared logout, showing the sign-in page at once, and closes the menu', () => {
-    const { h, close } = menuOf();
+  it('"Logout" runs the shared logout, showing the sign-in page at once, and closes the menu', async () => {
+    const { h, close } = await menuOf();
     const logout = vi.spyOn(TestBed.inject(LogoutService), 'logout').mockResolvedValue(undefined);
     tapRow(h, 'Logout');
     expect(logout).toHaveBeenCalledExactlyOnceWith({ showLoginAtOnce: true });
@@ -890,7 +927,7 @@ describe('side menu', () => {
     ['Add Lead', 'J', 'chooseMember', ['P'], 'architecData', '/site-lead-authorization'],
   ] as const)('"%s": the chosen row alone goes into the slot and its page opens; a cancel changes nothing', async (label, type, opener, args, key, route) => {
     localStorage.setItem('vaviz_memberType', type);
-    const { h, shell, forward } = menuOf({ ...LOGIN_RECORD, MemberType: type });
+    const { h, shell, forward } = await menuOf({ ...LOGIN_RECORD, MemberType: type });
     TestBed.inject(AppConfigService).initConfig();
     shell.showMySiteTab = true;
     const row = { Name: 'Chosen', MobileNo: '9876511111' } as TaggedMemberRow;

@@ -1,12 +1,9 @@
 import { Component, Injector, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { caretDown, caretUp, help, menu, warning } from 'ionicons/icons';
 
 import type { SearchModalsService } from '../components/tagged-member-search/search-modals.service';
 import { AuthServiceProvider, type ReplyEnvelope } from '../services/authProvider.service';
@@ -16,6 +13,7 @@ import { AppSettings } from '../services/constants.service';
 import { EventsService } from '../services/events.service';
 import { DEVICE_ID_KEY, HAS_SEEN_TERMS_KEY, PROGRAM_TYPE, REGISTER_ID_KEY } from '../services/login-record';
 import { LogoutService } from '../services/logout.service';
+import { OverlayControllers } from '../services/overlay-controllers';
 import { MyNavParamsService } from '../services/navParams.service';
 import { orderHistoryUrl, sweepstakeUrl } from '../services/outside-pages';
 import { WishlistService } from '../services/wishlist.service';
@@ -28,6 +26,9 @@ import { SystemBrowserService } from '../services/native/browser.service';
 import { SplashScreenService } from '../services/native/splash-screen.service';
 import { StatusBarService } from '../services/native/status-bar.service';
 import { isNewerVersion, type AppVersionReply } from './app-version';
+import { FirstPageShown } from './first-page-shown';
+import type { ComponentLoader } from './lazy-component.directive';
+import type { MenuHost } from './shell-menu/shell-menu.component';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
 import { menuLines, type MenuAction, type MenuLine } from './side-menu';
 import { exposeSlotForTests } from './slot-probe';
@@ -53,11 +54,11 @@ export function pushMessageText(n: PushNotificationSchema): string {
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements MenuHost {
   private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly nativePlatform = inject(NativePlatformService);
@@ -103,11 +104,19 @@ export class AppComponent {
   showMySiteTab = false;
   showEnrollmentSubmenu = false;
   readonly defaultProfileImage = DEFAULT_PROFILE_IMAGE;
+  /** the side menu is fetched and drawn once this is set, when the first page is shown */
+  menuWanted = false;
+  // parts of the window that the first page does not need, fetched when they are drawn
+  readonly shellMenu: ComponentLoader = () =>
+    import('./shell-menu/shell-menu.component').then((m) => m.ShellMenuComponent);
+  readonly startupSpinner: ComponentLoader = () =>
+    import('./startup-signs/startup-spinner.component').then((m) => m.StartupSpinnerComponent);
+  readonly startupWarning: ComponentLoader = () =>
+    import('./startup-signs/startup-warning.component').then((m) => m.StartupWarningComponent);
 
   private updateAlertOpen = false;
 
   constructor() {
-    addIcons({ warning, menu, help, caretDown, caretUp });
     exposeSlotForTests(this.navParams);
     const record = this.profileData;
     if (record) {
@@ -123,6 +132,7 @@ export class AppComponent {
     }
     // the next member must not see this one's header or lucky-draw row
     this.logoutService.onLogout(() => this.clearMemberFields());
+    void inject(FirstPageShown).done.then(() => (this.menuWanted = true));
     this.initializeApp();
   }
 
@@ -198,7 +208,7 @@ export class AppComponent {
     if (this.updateAlertOpen) return;
     this.updateAlertOpen = true;
     try {
-      const alert = await this.alertCtrl.create({
+      const alert = await (await this.overlays.alert()).create({
         message: 'A new version of the app is available. Please update the app',
         backdropDismiss: false,
         buttons: [
@@ -246,7 +256,7 @@ export class AppComponent {
   }
 
   private async showExitAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alert()).create({
       header: 'Vezovur',
       message: 'Are you sure want to exit?',
       buttons: [
@@ -471,7 +481,7 @@ export class AppComponent {
       await this.settings.showAlert(PUSH_TITLE, text);
       return;
     }
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alert()).create({
       header: PUSH_TITLE,
       message: text,
       buttons: [

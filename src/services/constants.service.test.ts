@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppSettings } from './constants.service';
+import { OverlayControllers } from './overlay-controllers';
 import { environment } from '../environments/environment';
 import { dismissOverlays } from '../testing/overlays';
 
@@ -80,6 +81,8 @@ describe('AppSettings messages', () => {
   });
 
   it('a toast without a duration goes after 3 seconds', async () => {
+    // fetched on first use: have it in before the clock is faked
+    await TestBed.inject(OverlayControllers).toast();
     vi.useFakeTimers();
     let shown = false;
     void settings.showToast('Added to cart').then(() => (shown = true));

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../environments/environment';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The four programme web pages of one audience. */
 export interface WebPageSet {
@@ -21,8 +20,7 @@ const PAGES_URL = environment.pagesUrl;
  */
 @Injectable({ providedIn: 'root' })
 export class AppSettings {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   // addresses
   static readonly server_url: string = environment.serverUrl;
@@ -243,7 +241,7 @@ export class AppSettings {
    * Resolves once it is on screen, not when the user closes it.
    */
   async showAlert(title: string, msg: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alert()).create({
       header: title ? title : undefined,
       message: msg,
       buttons: ['Ok'],
@@ -254,7 +252,7 @@ export class AppSettings {
 
   /** Toast at the bottom of the screen, no button; 3 s unless the caller says otherwise. */
   async showToast(msg: string, duration = 3000): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: msg, duration, position: 'bottom' });
+    const toast = await (await this.overlays.toast()).create({ message: msg, duration, position: 'bottom' });
     await toast.present();
   }
 

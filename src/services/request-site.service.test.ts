@@ -169,8 +169,12 @@ describe('RequestSiteService', () => {
       dismiss: vi.fn(() => (order.push('dismissed'), Promise.resolve(true))),
     };
     vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(el as unknown as HTMLIonLoadingElement);
-    apiRequest.mockResolvedValue(OK);
+    const reply = deferred<Reply>();
+    apiRequest.mockReturnValue(reply.promise);
     const run = site.run<Reply>('X', {}, { loading: 'Please wait...' });
+    // the reply comes while the indicator is being presented
+    await vi.waitFor(() => expect(el.present).toHaveBeenCalled());
+    reply.resolve(OK);
     await new Promise((r) => setTimeout(r, 0));
     presenting.resolve();
     await run;

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AuthServiceProvider } from './authProvider.service';
 import { AppSettings } from './constants.service';
 import { failureText, isEnvelope, type ApiFailure, type ReplyEnvelope } from './api-types';
 import type { LatestReply } from './latest-reply';
+import { OverlayControllers } from './overlay-controllers';
 
 /** How the helper itself shows a refusal or a failure. */
 export type ShowAs = 'alert' | 'toast' | 'own text' | 'none';
@@ -52,9 +53,9 @@ export class LoadingHandle {
   private closed = false;
   private readonly shown: Promise<HTMLIonLoadingElement | undefined>;
 
-  constructor(ctrl: LoadingController, message: string | undefined, onLost?: () => void) {
+  constructor(ctrl: Promise<LoadingController>, message: string | undefined, onLost?: () => void) {
     this.shown = ctrl
-      .create({ message })
+      .then((c) => c.create({ message }))
       .then(async (el) => {
         if (this.closed) {
           // closed before it was shown: never show it, and leave nothing behind
@@ -108,11 +109,11 @@ export function loggableFailure(failure: ApiFailure): string {
 export class RequestSiteService {
   private readonly auth = inject(AuthServiceProvider);
   private readonly settings = inject(AppSettings);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** A loading indicator for multi-step work outside `run`. */
   showLoading(message?: string, onLost?: () => void): LoadingHandle {
-    return new LoadingHandle(this.loadingCtrl, message, onLost);
+    return new LoadingHandle(this.overlays.loading(), message, onLost);
   }
 
   async run<R extends ReplyEnvelope = ReplyEnvelope>(

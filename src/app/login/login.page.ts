@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -21,6 +20,7 @@ import { NativePlatformService } from '../../services/native/platform.service';
 import { navigationSettled } from '../../services/nav-settled';
 import { PreferencesService } from '../../services/native/preferences.service';
 import { OTP_ASK, OTP_RESEND, OTP_SENT_CODE, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestSiteService } from '../../services/request-site.service';
 import { NotificationService } from '../services/notification.service';
 
@@ -56,7 +56,8 @@ export class LoginPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly alertCtrl = inject(AlertController);
+  // the first page a fresh start shows: its alerts are fetched when needed
+  private readonly overlays = inject(OverlayControllers);
   private readonly notifications = inject(NotificationService);
 
   /** One record for the page's life: the buttons change only `OTPType` and `OTP`. */
@@ -174,7 +175,7 @@ export class LoginPage implements OnInit {
   }
 
   async Temrs_Condition(): Promise<void> {
-    const first = await this.alertCtrl.create({
+    const first = await (await this.overlays.alert()).create({
       header: 'Terms & Conditions',
       message: TERMS_MESSAGE,
       buttons: [
@@ -186,7 +187,7 @@ export class LoginPage implements OnInit {
   }
 
   private async showRejectAlert(): Promise<void> {
-    const second = await this.alertCtrl.create({
+    const second = await (await this.overlays.alert()).create({
       header: 'Vezovur',
       message: TERMS_MESSAGE,
       buttons: [
