@@ -317,11 +317,8 @@ describe('start-up', () => {
     const h = new Harness({ platform: 'web' });
     h.create();
     const el: HTMLElement = h.fixture.nativeElement;
-    // the spinner is fetched beside the start-up code
-    await vi.waitFor(() => {
-      h.fixture.detectChanges();
-      expect(el.querySelector('.startup-overlay ion-spinner')).not.toBeNull();
-    });
+    h.fixture.detectChanges();
+    expect(el.querySelector('.startup-overlay .startup-spinner')).not.toBeNull();
     await h.ready();
     h.fixture.detectChanges();
     expect(el.querySelector('.startup-overlay')).toBeNull();
@@ -477,7 +474,7 @@ describe('version check', () => {
       h.fixture.detectChanges();
       expect(el.querySelector('.startup-overlay ion-icon[name="warning"]')).not.toBeNull();
     });
-    expect(el.querySelector('.startup-overlay ion-spinner')).toBeNull();
+    expect(el.querySelector('.startup-overlay .startup-spinner')).toBeNull();
     expect(openAlerts()).toHaveLength(0);
   });
 

@@ -109,8 +109,6 @@ export class AppComponent implements MenuHost {
   // parts of the window that the first page does not need, fetched when they are drawn
   readonly shellMenu: ComponentLoader = () =>
     import('./shell-menu/shell-menu.component').then((m) => m.ShellMenuComponent);
-  readonly startupSpinner: ComponentLoader = () =>
-    import('./startup-signs/startup-spinner.component').then((m) => m.StartupSpinnerComponent);
   readonly startupWarning: ComponentLoader = () =>
     import('./startup-signs/startup-warning.component').then((m) => m.StartupWarningComponent);
 
@@ -133,7 +131,18 @@ export class AppComponent implements MenuHost {
     // the next member must not see this one's header or lucky-draw row
     this.logoutService.onLogout(() => this.clearMemberFields());
     void inject(FirstPageShown).done.then(() => (this.menuWanted = true));
+    this.prefetchPage(record ? 'home' : 'login');
     this.initializeApp();
+  }
+
+  /**
+   * Fetches the code of the page that start-up will most likely make the root, while the shell
+   * starts: the router finds it loaded instead of fetching it after the key-value read.
+   */
+  private prefetchPage(path: string): void {
+    const load = this.router.config.find((r) => r.path === path)?.loadChildren;
+    if (!load) return;
+    void Promise.resolve(load()).catch((e: unknown) => console.debug('prefetch failed', path, e));
   }
 
   /** Everything the shell arranges before the platform is ready; the subscriptions last the whole run. */

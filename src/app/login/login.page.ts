@@ -125,6 +125,11 @@ export class LoginPage implements OnInit {
     return this.login();
   }
 
+  /** What a field holds after an input event; the page needs no form module for its two fields. */
+  typed(event: CustomEvent<{ value?: string | null }>): string {
+    return event.detail.value ?? '';
+  }
+
   openSignup(): void {
     void this.nav.navigateForward('/self-signup');
   }
