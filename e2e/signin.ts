@@ -13,11 +13,11 @@ export function loginPage(page: Page): Locator {
 }
 
 export function mobileInput(page: Page): Locator {
-  return loginPage(page).locator('ion-input[placeholder="Enter mobile number"] input');
+  return loginPage(page).locator('input[placeholder="Enter mobile number"]');
 }
 
 export function otpInput(page: Page): Locator {
-  return loginPage(page).locator('ion-input[placeholder="Enter OTP"] input');
+  return loginPage(page).locator('input[placeholder="Enter OTP"]');
 }
 
 export async function tap(page: Page, label: string): Promise<void> {

@@ -125,9 +125,9 @@ export class LoginPage implements OnInit {
     return this.login();
   }
 
-  /** What a field holds after an input event; the page needs no form module for its two fields. */
-  typed(event: CustomEvent<{ value?: string | null }>): string {
-    return event.detail.value ?? '';
+  /** What a field holds after an input event. */
+  typed(event: Event): string {
+    return event.target instanceof HTMLInputElement ? event.target.value : '';
   }
 
   openSignup(): void {
