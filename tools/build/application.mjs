@@ -1,11 +1,9 @@
-// Angular's application builder with the app's esbuild plugins (the builder takes plugins only
-// through its programmatic extension point).
+// Angular's application builder with the app's esbuild plugins: the builder takes plugins only
+// through its programmatic extension point. schema.json is the application builder's own.
 import { createBuilder } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
-import { ionicCommonWithoutForms } from './ionic-common-without-forms.mjs';
+import { ionicCommonWithoutForms, noHttpTransferCache } from './start-up-imports.mjs';
 
-export default createBuilder(async function* (rawOptions, context) {
-  // this builder's own schema takes anything: the application builder's schema checks and fills in
-  const options = await context.validateOptions(rawOptions, '@angular/build:application');
-  yield* buildApplication(options, context, { codePlugins: [ionicCommonWithoutForms] });
-});
+export default createBuilder((options, context) =>
+  buildApplication(options, context, { codePlugins: [ionicCommonWithoutForms, noHttpTransferCache] }),
+);
