@@ -123,13 +123,18 @@ for (const a of APPS) {
 function checkSameBuildOptions() {
   // files and folders of each app, and the budgets (checks, not output), may differ
   const own = ['browser', 'index', 'tsConfig', 'outputPath', 'styles', 'scripts', 'assets', 'stylePreprocessorOptions', 'allowedCommonJsDependencies'];
+  // a builder of this repository is named by its folder, relative to each workspace
+  const builderOf = (a, name) => {
+    const [pkg, builder] = name.split(':');
+    return pkg.startsWith('.') ? `${relative(root, join(a.workspace, pkg)).split('\\').join('/')}:${builder}` : name;
+  };
   const shape = (a) => {
     const ws = JSON.parse(readFileSync(join(a.workspace, 'angular.json'), 'utf8'));
     const b = ws.projects[a.project].architect.build;
     const options = Object.fromEntries(Object.entries(b.options).filter(([k]) => !own.includes(k)));
     const { budgets: _budgets, ...production } = b.configurations?.production ?? {};
     const sorted = (o) => Object.fromEntries(Object.entries(o).sort(([x], [y]) => x.localeCompare(y)));
-    return JSON.stringify({ builder: b.builder, defaultConfiguration: b.defaultConfiguration, options: sorted(options), production: sorted(production) });
+    return JSON.stringify({ builder: builderOf(a, b.builder), defaultConfiguration: b.defaultConfiguration, options: sorted(options), production: sorted(production) });
   };
   const [app, ref] = APPS.map(shape);
   if (app !== ref) {

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 
-import { AuthServiceProvider, GATEWAY_TIMEOUT_MESSAGE } from './authProvider.service';
+import { AuthServiceProvider, GATEWAY_TIMEOUT_MESSAGE, WEB_CLIENT } from './authProvider.service';
 import { AppSettings } from './constants.service';
 import { NativeHttpError, NativeHttpService, type NativeHttpReply } from './native/native-http.service';
 import { InAppBrowserService } from './native/in-app-browser.service';
+import * as webClient from './web-client';
 import { deferred, fakePlatform, stateOf } from '../testing/fakes';
 import { environment } from '../environments/environment';
 
@@ -26,6 +27,16 @@ function loggedText(): string {
   return logged.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')).join('\n');
 }
 
+/** The request to `api`, once the gateway has sent it (browser mode sends after its client has loaded). */
+async function sent(http: HttpTestingController, api: string): Promise<ReturnType<HttpTestingController['expectOne']>> {
+  await vi.waitFor(() => expect(http.match(() => false)).toEqual([]));
+  let req: ReturnType<HttpTestingController['expectOne']> | undefined;
+  await vi.waitFor(() => {
+    req = http.expectOne(URL_OF(api));
+  });
+  return req!;
+}
+
 afterEach(() => {
   // nothing secret reaches the log in any test of the gateway
   const text = loggedText();
@@ -38,11 +49,13 @@ afterEach(() => {
 
 describe('AuthServiceProvider in device mode', () => {
   let post: ReturnType<typeof vi.fn<NativeHttpService['post']>>;
+  let loadWebClient: ReturnType<typeof vi.fn>;
   let gateway: AuthServiceProvider;
 
   beforeEach(async () => {
     spyOnConsole();
     post = vi.fn<NativeHttpService['post']>();
+    loadWebClient = vi.fn(() => Promise.resolve(webClient));
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -50,6 +63,7 @@ describe('AuthServiceProvider in device mode', () => {
         ...fakePlatform('android'),
         { provide: NativeHttpService, useValue: { isAvailable: () => true, post } },
         { provide: InAppBrowserService, useValue: { open: vi.fn() } },
+        { provide: WEB_CLIENT, useValue: loadWebClient },
       ],
     });
     gateway = TestBed.inject(AuthServiceProvider);
@@ -62,11 +76,12 @@ describe('AuthServiceProvider in device mode', () => {
     expect(gateway.getCommonHeaders()).toEqual({ Authorization: AUTH });
   });
 
-  it('posts the record to the server base followed by the API name', async () => {
+  it('posts the record to the server base followed by the API name, and never loads the browser client', async () => {
     post.mockResolvedValue({ status: 200, data: JSON.stringify(ENVELOPE) });
     const body = { LoginMobileNo: '9876543210', OTP: '482913' };
     await expect(gateway.apiRequest('LoginAPI', body)).resolves.toEqual(ENVELOPE);
     expect(post).toHaveBeenCalledWith(URL_OF('LoginAPI'), body, { Authorization: AUTH });
+    expect(loadWebClient).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<NativeHttpReply>, 'resolves' | 'rejects', unknown]>([
@@ -171,18 +186,9 @@ describe('AuthServiceProvider in browser mode', () => {
 
   afterEach(() => http.verify());
 
-  async function sent(api: string): Promise<ReturnType<HttpTestingController['expectOne']>> {
-    await vi.waitFor(() => expect(http.match(() => false)).toEqual([]));
-    let req: ReturnType<HttpTestingController['expectOne']> | undefined;
-    await vi.waitFor(() => {
-      req = http.expectOne(URL_OF(api));
-    });
-    return req!;
-  }
-
   it('sends Authorization, Content-Type and Accept', async () => {
     const outcome = gateway.apiRequest('GetBannerAPI', {});
-    const req = await sent('GetBannerAPI');
+    const req = await sent(http, 'GetBannerAPI');
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('Authorization')).toBe(AUTH);
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
@@ -200,13 +206,13 @@ describe('AuthServiceProvider in browser mode', () => {
       Count: 0,
     };
     const outcome = gateway.apiRequest('LoginAPI', record);
-    const req = await sent('LoginAPI');
+    const req = await sent(http, 'LoginAPI');
     expect(req.request.serializeBody()).toBe('{"DeviceId":null,"Flag":"0","Count":0}');
     req.flush(ENVELOPE);
     await outcome;
 
     const empty = gateway.apiRequest('GetGovtIdAPI', {});
-    const req2 = await sent('GetGovtIdAPI');
+    const req2 = await sent(http, 'GetGovtIdAPI');
     expect(req2.request.serializeBody()).toBe('{}');
     req2.flush(ENVELOPE);
     await empty;
@@ -214,28 +220,30 @@ describe('AuthServiceProvider in browser mode', () => {
 
   it('gives false for an empty or null body', async () => {
     const outcome = gateway.apiRequest('GetBannerAPI', {});
-    (await sent('GetBannerAPI')).flush(null);
+    (await sent(http, 'GetBannerAPI')).flush(null);
     await expect(outcome).resolves.toBe(false);
   });
 
   it('rejects with the failure message text, not the error object', async () => {
     const outcome = gateway.apiRequest('GetBannerAPI', {});
-    (await sent('GetBannerAPI')).flush({ ErrorCode: '500', ErrorMessage: 'x' }, { status: 500, statusText: 'Internal Server Error' });
+    (await sent(http, 'GetBannerAPI')).flush({ ErrorCode: '500', ErrorMessage: 'x' }, { status: 500, statusText: 'Internal Server Error' });
     const failure = await outcome.catch((e: unknown) => e);
     expect(failure).toBe(`Http failure response for ${URL_OF('GetBannerAPI')}: 500 Internal Server Error`);
 
     const offline = gateway.apiRequest('GetBannerAPI', {});
-    (await sent('GetBannerAPI')).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    (await sent(http, 'GetBannerAPI')).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
     expect(typeof (await offline.catch((e: unknown) => e))).toBe('string');
   });
 
-  it('fails after 75 s and aborts the request', async () => {
+  it('fails 75 s after the call and aborts the request', async () => {
     vi.useFakeTimers();
     const outcome = gateway.apiRequest('GetBannerAPI', {});
     const failure = outcome.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(0);
-    const req = http.expectOne(URL_OF('GetBannerAPI'));
-    await vi.advanceTimersByTimeAsync(74_999);
+    // the time-out runs from here, the wait for the client included
+    const start = Date.now();
+    const req = await sent(http, 'GetBannerAPI');
+    await vi.advanceTimersByTimeAsync(start + 74_999 - Date.now());
     expect(await stateOf(outcome)).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(await failure).toBe(GATEWAY_TIMEOUT_MESSAGE);
@@ -255,8 +263,71 @@ describe('AuthServiceProvider in browser mode', () => {
 
   it('logs addresses but never the header or an OTP body', async () => {
     const outcome = gateway.apiRequest('LoginAPI', { LoginMobileNo: '9876543210', OTP: '482913', OTPType: 'V' });
-    (await sent('LoginAPI')).flush(ENVELOPE);
+    (await sent(http, 'LoginAPI')).flush(ENVELOPE);
     await outcome;
     expect(loggedText()).toContain(URL_OF('LoginAPI'));
+  });
+});
+
+describe('AuthServiceProvider in browser mode while its client loads', () => {
+  let http: HttpTestingController;
+  let gateway: AuthServiceProvider;
+  let loads: ReturnType<typeof deferred<typeof webClient>>[];
+
+  beforeEach(async () => {
+    spyOnConsole();
+    loads = [];
+    const load = (): Promise<typeof webClient> => {
+      loads.push(deferred<typeof webClient>());
+      return loads[loads.length - 1].promise;
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...fakePlatform('web'),
+        { provide: NativeHttpService, useValue: { isAvailable: () => false, post: vi.fn() } },
+        { provide: InAppBrowserService, useValue: { open: vi.fn() } },
+        { provide: WEB_CLIENT, useValue: load },
+      ],
+    });
+    gateway = TestBed.inject(AuthServiceProvider);
+    http = TestBed.inject(HttpTestingController);
+    await gateway.ready;
+  });
+
+  afterEach(() => http.verify());
+
+  it('starts loading when browser mode is chosen and sends a waiting request once loaded', async () => {
+    expect(loads).toHaveLength(1);
+    const outcome = gateway.apiRequest('GetBannerAPI', {});
+    expect(await stateOf(outcome)).toBe('pending');
+    http.expectNone(URL_OF('GetBannerAPI'));
+    loads[0].resolve(webClient);
+    (await sent(http, 'GetBannerAPI')).flush(ENVELOPE);
+    await expect(outcome).resolves.toEqual(ENVELOPE);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('times out 75 s after the call though the client has not come, and then sends nothing', async () => {
+    vi.useFakeTimers();
+    const failure = gateway.apiRequest('GetBannerAPI', {}).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(75_000);
+    expect(await failure).toBe(GATEWAY_TIMEOUT_MESSAGE);
+    loads[0].resolve(webClient);
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectNone(URL_OF('GetBannerAPI'));
+  });
+
+  it("fails a request with the load failure's text, and the next request loads the client again", async () => {
+    const first = gateway.apiRequest('GetBannerAPI', {}).catch((e: unknown) => e);
+    loads[0].reject(new TypeError('Failed to fetch dynamically imported module: https://app.example/chunk-A.js'));
+    expect(await first).toBe('Failed to fetch dynamically imported module: https://app.example/chunk-A.js');
+
+    const second = gateway.apiRequest('GetBannerAPI', {});
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    loads[1].resolve(webClient);
+    (await sent(http, 'GetBannerAPI')).flush(ENVELOPE);
+    await expect(second).resolves.toEqual(ENVELOPE);
   });
 });

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { EnvironmentInjector, Injectable, InjectionToken, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 
@@ -9,11 +8,18 @@ import { failureText, type ApiFailure, type ApiReply, type ReplyEnvelope } from 
 import { NativeHttpError, NativeHttpService, type NativeHttpReply } from './native/native-http.service';
 import { NativePlatformService } from './native/platform.service';
 import { InAppBrowserService, type InAppBrowserOptions } from './native/in-app-browser.service';
+import type { WebPost } from './web-client';
 
 export type { ApiFailure, ApiReply, ReplyEnvelope } from './api-types';
 
 /** Message of the gateway's own time-out. */
 export const GATEWAY_TIMEOUT_MESSAGE = 'Timeout has occurred';
+
+/** Loads browser mode's client, kept out of the start-up code; tests put a fake in its place. */
+export const WEB_CLIENT = new InjectionToken<() => Promise<typeof import('./web-client')>>('WEB_CLIENT', {
+  providedIn: 'root',
+  factory: () => () => import('./web-client'),
+});
 
 function base64Utf8(text: string): string {
   let bin = '';
@@ -23,13 +29,15 @@ function base64Utf8(text: string): string {
 
 /**
  * The one path to the programme server. Device mode (Android, iOS) posts through the native
- * client, browser mode through HttpClient; the mode is chosen once, when the platform is ready.
+ * client, browser mode through HttpClient (./web-client, loaded once browser mode is chosen); the
+ * mode is chosen once, when the platform is ready.
  * Shows nothing itself and retries nothing: each caller handles its outcome (RequestSiteService).
  */
 @Injectable({ providedIn: 'root' })
 export class AuthServiceProvider {
   private readonly platform = inject(Platform);
-  private readonly http = inject(HttpClient);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly loadWebClient = inject(WEB_CLIENT);
   private readonly nativeHttp = inject(NativeHttpService);
   private readonly nativePlatform = inject(NativePlatformService);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -38,6 +46,7 @@ export class AuthServiceProvider {
   readonly defaultTimeout = 75_000;
   headers: Record<string, string> | undefined;
   private deviceMode = false;
+  private webPost: Promise<WebPost> | undefined;
 
   /** Held once, reused by every openBrowser call; each call replaces only the title. */
   readonly options: InAppBrowserOptions = {
@@ -62,7 +71,20 @@ export class AuthServiceProvider {
     } else {
       this.deviceMode = false;
       this.setupBrowserEnvironment();
+      // fetched ahead of the first request; should that fail, each request tries again
+      this.loadWebPost().catch(() => undefined);
     }
+  }
+
+  private loadWebPost(): Promise<WebPost> {
+    this.webPost ??= this.loadWebClient().then(
+      (m) => m.createWebPost(this.injector),
+      (e: unknown) => {
+        this.webPost = undefined;
+        throw e;
+      },
+    );
+    return this.webPost;
   }
 
   private authorization(): string {
@@ -139,9 +161,11 @@ export class AuthServiceProvider {
       if (this.deviceMode) {
         this.nativeHttp.post(url, body, headers).then(onReply, onFailure);
       } else {
-        sub = this.http
-          .post<unknown>(url, body, { headers: new HttpHeaders(headers), responseType: 'json' })
-          .subscribe({ next: onReply, error: onFailure });
+        this.loadWebPost().then((post) => {
+          // timed out while the client was loading: nothing is sent
+          if (settled) return;
+          sub = post(url, body, headers).subscribe({ next: onReply, error: onFailure });
+        }, onFailure);
       }
     });
   }

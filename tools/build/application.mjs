@@ -1,0 +1,9 @@
+// Angular's application builder with the app's esbuild plugins: the builder takes plugins only
+// through its programmatic extension point. schema.json is the application builder's own.
+import { createBuilder } from '@angular-devkit/architect';
+import { buildApplication } from '@angular/build';
+import { ionicCommonWithoutForms, noHttpTransferCache } from './start-up-imports.mjs';
+
+export default createBuilder((options, context) =>
+  buildApplication(options, context, { codePlugins: [ionicCommonWithoutForms, noHttpTransferCache] }),
+);
