@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
 import { lockOpen, person } from 'ionicons/icons';
 
 import { AppSettings } from '../../services/constants.service';
@@ -38,6 +37,9 @@ export interface LoginRequest {
 /** What every platform but Android sends as `DeviceId`. */
 export const OTHER_PLATFORM_DEVICE_ID = 'lgi637';
 
+/** CSS images of the two field icons. */
+const cssImage = (dataUrl: string): string => `url("${dataUrl}")`;
+
 const TERMS_MESSAGE = 'Please read Vezovur App Terms & Conditions to Continue';
 
 @Component({
@@ -69,13 +71,13 @@ export class LoginPage implements OnInit {
     ProgramType: PROGRAM_TYPE,
     OSType: '',
   };
+  readonly icons = { person: cssImage(person), lockOpen: cssImage(lockOpen) };
   showOTPview = false;
   /** the accepted reply, held until the terms gate is settled */
   loginResponse: LoginRecord | undefined;
   loginData: LoginRecord | undefined;
 
   constructor() {
-    addIcons({ person, lockOpen });
     void this.menu.close();
     this.loginData = readLoginRecord();
     this.notifications.initPushNotification();
