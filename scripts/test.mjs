@@ -31,13 +31,14 @@ if (!run('build', 'npx', ['ng', 'build'])) broken = true;
 if (!run('lint', 'node', ['scripts/lint.mjs'])) broken = true;
 if (!run('stand-in server typecheck', 'npx', ['tsc', '-p', 'server'])) broken = true;
 
-// stand-in server tests (node's runner, TAP to a file for the counts)
-const serverOk = run('stand-in server tests', 'node', [
+// stand-in server and build tool tests (node's runner, TAP to a file for the counts)
+const serverOk = run('stand-in server and build tool tests', 'node', [
   '--import', 'tsx', '--test',
   '--test-reporter=spec', '--test-reporter-destination=stdout',
   '--test-reporter=tap', '--test-reporter-destination=test-results/server.tap',
   // Node 20's runner takes no globs
   ...readdirSync('server', { recursive: true }).filter((f) => f.endsWith('.test.ts')).map((f) => `server/${f}`),
+  ...readdirSync('tools', { recursive: true }).filter((f) => f.endsWith('.test.mjs')).map((f) => `tools/${f}`),
 ]);
 if (existsSync('test-results/server.tap')) {
   const tap = readFileSync('test-results/server.tap', 'utf8');

@@ -1,28 +1,24 @@
-import { Component, Injector, NgZone, ViewChild, inject } from '@angular/core';
+import { Component, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import type { SearchModalsService } from '../components/tagged-member-search/search-modals.service';
 import { AuthServiceProvider, type ReplyEnvelope } from '../services/authProvider.service';
 import { AppConfigService } from '../services/app-config.service';
 import { CartServiceProvider } from '../services/cart.service';
 import { AppSettings } from '../services/constants.service';
 import { EventsService } from '../services/events.service';
-import { DEVICE_ID_KEY, HAS_SEEN_TERMS_KEY, PROGRAM_TYPE, REGISTER_ID_KEY } from '../services/login-record';
+import { DEVICE_ID_KEY, HAS_SEEN_TERMS_KEY, PROGRAM_TYPE } from '../services/login-record';
 import { LogoutService } from '../services/logout.service';
 import { OverlayControllers } from '../services/overlay-controllers';
 import { MyNavParamsService } from '../services/navParams.service';
-import { orderHistoryUrl, sweepstakeUrl } from '../services/outside-pages';
 import { WishlistService } from '../services/wishlist.service';
 import { NativeAppService } from '../services/native/app.service';
 import { InAppBrowserService } from '../services/native/in-app-browser.service';
 import { NativePlatformService } from '../services/native/platform.service';
 import { PreferencesService } from '../services/native/preferences.service';
 import { PushNotificationsService, type PushNotificationSchema } from '../services/native/push.service';
-import { SystemBrowserService } from '../services/native/browser.service';
 import { SplashScreenService } from '../services/native/splash-screen.service';
 import { StatusBarService } from '../services/native/status-bar.service';
 import { isNewerVersion, type AppVersionReply } from './app-version';
@@ -30,7 +26,6 @@ import { FirstPageShown } from './first-page-shown';
 import type { ComponentLoader } from './lazy-component.directive';
 import type { MenuHost } from './shell-menu/shell-menu.component';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
-import { menuLines, type MenuAction, type MenuLine } from './side-menu';
 import { exposeSlotForTests } from './slot-probe';
 
 const STATUS_BAR_COLOR = '#033363';
@@ -59,7 +54,6 @@ export class AppComponent implements MenuHost {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
-  private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly nativePlatform = inject(NativePlatformService);
   private readonly statusBar = inject(StatusBarService);
@@ -76,8 +70,6 @@ export class AppComponent implements MenuHost {
   private readonly wishlist = inject(WishlistService);
   private readonly logoutService = inject(LogoutService);
   private readonly navParams = inject(MyNavParamsService);
-  private readonly systemBrowser = inject(SystemBrowserService);
-  private readonly injector = inject(Injector);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
 
@@ -276,111 +268,6 @@ export class AppComponent implements MenuHost {
     await alert.present();
   }
 
-  // ---- side menu ----
-
-  /** The menu's lines for the member as the shell holds him now. */
-  menuLines(): MenuLine[] {
-    const state = {
-      memberType: this.memberType,
-      internalMemberType: this.internalMemberType,
-      luckyDrawLanguage: this.luckyDrawLanguage,
-      flags: this.config,
-    };
-    return menuLines(state, (e) => this[e]);
-  }
-
-  /** An expander opens or closes and the menu stays open; any other row closes the menu and acts. */
-  tapMenuLine(line: MenuLine): void {
-    const expander = line.row.expander;
-    if (expander) {
-      this[expander] = !this[expander];
-      return;
-    }
-    this.closeMenu();
-    this.runMenuAction(line.row.action);
-  }
-
-  closeMenu(): void {
-    void this.menuCtrl.close().catch((e: unknown) => console.debug('menu not closed', e));
-  }
-
-  runMenuAction(action: MenuAction | undefined): void {
-    if (action === undefined) return;
-    if (typeof action === 'object') {
-      this.openPage(action.page);
-      return;
-    }
-    const actions: Record<Exclude<MenuAction, object>, () => unknown> = {
-      aboutUs: () => this.openAboutUs(),
-      contactUs: () => this.openContactUs(),
-      faq: () => this.openFAQ(),
-      sweepstake: () => this.openSweepstake(),
-      orderHistory: () => this.openBrowser('order-history'),
-      dealerCapping: () => this.openDealerCapingPage(),
-      addLead: () => this.openAddLead(),
-      logout: () => this.logOut(),
-    };
-    void Promise.resolve(actions[action]()).catch((e: unknown) => console.debug('menu action failed', action, e));
-  }
-
-  /** Empties the slot, then pushes the route. */
-  openPage(route: string): void {
-    this.navParams.setData({});
-    void this.navCtrl.navigateForward('/' + route);
-  }
-
-  // the programme's pages keep whatever the slot holds
-  openAboutUs(): void {
-    void this.navCtrl.navigateForward('/about-us');
-  }
-
-  openContactUs(): void {
-    void this.navCtrl.navigateForward('/contact-us');
-  }
-
-  openFAQ(): void {
-    void this.navCtrl.navigateForward('/faq');
-  }
-
-  /** The sweepstake game, outside the app. */
-  openSweepstake(): Promise<void> {
-    return this.systemBrowser.open(sweepstakeUrl(this.registerId));
-  }
-
-  /** The outside order-history page in the in-app browser, for the registered id stored at sign-in. */
-  openBrowser(page: 'order-history'): Promise<void> {
-    void page;
-    const memberId = localStorage.getItem(REGISTER_ID_KEY) ?? '';
-    return this.auth.openBrowser(orderHistoryUrl(memberId), 'Order History');
-  }
-
-  /** A dealer chosen in the dealer search opens the capping change for him; a cancel does nothing. */
-  async openDealerCapingPage(): Promise<void> {
-    const dealer = await (await this.searchModals()).chooseDealer();
-    if (!dealer) return;
-    this.navParams.setData({ influencerData: dealer });
-    await this.navCtrl.navigateForward('/dealer-caping');
-  }
-
-  /** An architect chosen in the member search opens the site lead form for him; a cancel does nothing. */
-  async openAddLead(): Promise<void> {
-    const architect = await (await this.searchModals()).chooseMember(AppSettings.architec);
-    if (!architect) return;
-    this.navParams.setData({ architecData: architect });
-    await this.navCtrl.navigateForward('/site-lead-authorization');
-  }
-
-  /** The search modals are fetched on first use: they stay out of the start-up bundle. */
-  private async searchModals(): Promise<SearchModalsService> {
-    const { SearchModalsService } = await import('../components/tagged-member-search/search-modals.service');
-    return this.injector.get(SearchModalsService);
-  }
-
-  /** The shared logout: no question, no request; the sign-in page shows while the stores are cleared. */
-  logOut(): Promise<void> {
-    return this.logoutService.logout({ showLoginAtOnce: true });
-  }
-
   /** What a logout takes from the shell: everything it held of the member, so the next one starts clean. */
   clearMemberFields(): void {
     this.profileData = null;
@@ -393,12 +280,6 @@ export class AppComponent implements MenuHost {
     this.luckyDrawLanguage = '';
     this.redemptionMobileNumber = '';
     this.loginUserMobileNumber = '';
-  }
-
-  /** A header picture that does not load gives way to the default one. */
-  imgError(event: Event): void {
-    const img = event.target;
-    if (img instanceof HTMLImageElement && !img.src.endsWith(DEFAULT_PROFILE_IMAGE)) img.src = DEFAULT_PROFILE_IMAGE;
   }
 
   // ---- member-record events and counters ----

@@ -21,7 +21,7 @@ export interface MenuState {
   flags: MenuFlags;
 }
 
-/** A row's action, carried out by the shell (`AppComponent.runMenuAction`). */
+/** A row's action, carried out by the menu (`ShellMenuComponent.runMenuAction`). */
 export type MenuAction =
   | { page: string }
   | 'aboutUs'

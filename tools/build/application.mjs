@@ -2,8 +2,8 @@
 // through its programmatic extension point. schema.json is the application builder's own.
 import { createBuilder } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
-import { ionicCommonWithoutForms, noHttpTransferCache } from './start-up-imports.mjs';
+import { indexNames, noHttpTransferCache } from './start-up-imports.mjs';
 
 export default createBuilder((options, context) =>
-  buildApplication(options, context, { codePlugins: [ionicCommonWithoutForms, noHttpTransferCache] }),
+  buildApplication(options, context, { codePlugins: [indexNames, noHttpTransferCache] }),
 );

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DefaultWebViewOptions, InAppBrowser, ToolbarPosition, type WebViewOptions } from '@capacitor/inappbrowser';
+import type { WebViewOptions } from '@capacitor/inappbrowser';
 import { NativePlatformService } from './platform.service';
 
 /** Settings of the themed in-app browser; `title` is the caller's toolbar text. */
@@ -13,6 +13,9 @@ export interface InAppBrowserOptions {
   closeButtonText: string;
 }
 
+/** The plugin, fetched on first use: opening a page is never part of start-up. */
+const plugin = () => import('@capacitor/inappbrowser');
+
 /** The in-app browser over the app; in a desktop browser a new tab instead. */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
@@ -23,6 +26,7 @@ export class InAppBrowserService {
       window.open(url, '_blank', 'noopener');
       return;
     }
+    const { DefaultWebViewOptions, InAppBrowser, ToolbarPosition } = await plugin();
     const webView: WebViewOptions = {
       ...DefaultWebViewOptions,
       showToolbar: true,
@@ -42,6 +46,7 @@ export class InAppBrowserService {
       window.open(url, '_blank', 'noopener');
       return;
     }
+    const { InAppBrowser } = await plugin();
     await InAppBrowser.openInExternalBrowser({ url });
   }
 }
