@@ -298,8 +298,8 @@ describe('AuthServiceProvider in browser mode while its client loads', () => {
 
   afterEach(() => http.verify());
 
-  it('starts loading when browser mode is chosen and sends a waiting request once loaded', async () => {
-    expect(loads).toHaveLength(1);
+  it('loads with the first request, once, and sends the waiting request when loaded', async () => {
+    expect(loads).toHaveLength(0);
     const outcome = gateway.apiRequest('GetBannerAPI', {});
     expect(await stateOf(outcome)).toBe('pending');
     http.expectNone(URL_OF('GetBannerAPI'));
@@ -312,6 +312,8 @@ describe('AuthServiceProvider in browser mode while its client loads', () => {
   it('times out 75 s after the call though the client has not come, and then sends nothing', async () => {
     vi.useFakeTimers();
     const failure = gateway.apiRequest('GetBannerAPI', {}).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(75_000);
     expect(await failure).toBe(GATEWAY_TIMEOUT_MESSAGE);
     loads[0].resolve(webClient);
@@ -321,6 +323,7 @@ describe('AuthServiceProvider in browser mode while its client loads', () => {
 
   it("fails a request with the load failure's text, and the next request loads the client again", async () => {
     const first = gateway.apiRequest('GetBannerAPI', {}).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
     loads[0].reject(new TypeError('Failed to fetch dynamically imported module: https://app.example/chunk-A.js'));
     expect(await first).toBe('Failed to fetch dynamically imported module: https://app.example/chunk-A.js');
 

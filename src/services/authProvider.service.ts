@@ -29,8 +29,8 @@ function base64Utf8(text: string): string {
 
 /**
  * The one path to the programme server. Device mode (Android, iOS) posts through the native
- * client, browser mode through HttpClient (./web-client, loaded once browser mode is chosen); the
- * mode is chosen once, when the platform is ready.
+ * client, browser mode through HttpClient (./web-client, loaded with the first request rather than
+ * while the first page is drawn); the mode is chosen once, when the platform is ready.
  * Shows nothing itself and retries nothing: each caller handles its outcome (RequestSiteService).
  */
 @Injectable({ providedIn: 'root' })
@@ -71,8 +71,6 @@ export class AuthServiceProvider {
     } else {
       this.deviceMode = false;
       this.setupBrowserEnvironment();
-      // fetched ahead of the first request; should that fail, each request tries again
-      this.loadWebPost().catch(() => undefined);
     }
   }
 
