@@ -8,7 +8,7 @@ const WWW = 'www';
 
 function staticImports(file: string): string[] {
   const code = readFileSync(join(WWW, file), 'utf8');
-  const found = [...code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)].map((m) => m[1]);
+  const found = [...code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)].map((m) => m[1]);
   return [...new Set(found)];
 }
 
@@ -34,7 +34,9 @@ function pageChunks(): Map<string, string> {
   const texts = new Map(scripts.map((f) => [f, readFileSync(join(WWW, f), 'utf8')]));
   const chunkOf = new Map<string, string>();
   for (const [path] of ROUTES) {
-    const holders = scripts.filter((f) => texts.get(f)!.includes(`selectors:[["app-${path}"]]`));
+    // the minifier may write the selector with any kind of quotes
+    const selector = new RegExp(`selectors:\\[\\[["'\`]app-${path}["'\`]\\]\\]`);
+    const holders = scripts.filter((f) => selector.test(texts.get(f)!));
     expect(holders, `page of ${path}`).toHaveLength(1);
     chunkOf.set(path, holders[0]);
   }

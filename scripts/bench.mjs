@@ -2,7 +2,7 @@
 // Builds both into bench/out/, serves each with the stand-in server, measures cold starts in headless
 // chromium with the CPU slowed 4x (the two apps alternating), prints one table and exits 1 when a guard fails.
 // Run through tsx (`node --import tsx scripts/bench.mjs`): the stand-in server is TypeScript.
-// Options: --runs N (cold starts per app, default 9, at least 5), --walks N (route walks per app, default 2),
+// Options: --runs N (cold starts per app, default 15, at least 5), --walks N (route walks per app, default 2),
 // --skip-build (measure the builds already in bench/out/).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -29,7 +29,7 @@ function option(name, fallback) {
   if (!Number.isInteger(n) || n < 0) fail(`${name} takes a whole number`);
   return n;
 }
-const RUNS = Math.max(5, option('--runs', 9));
+const RUNS = Math.max(5, option('--runs', 15));
 const WALKS = Math.max(1, option('--walks', 2));
 const SKIP_BUILD = args.includes('--skip-build');
 
@@ -161,7 +161,7 @@ async function buildAll() {
       const t = Date.now();
       await run(
         process.execPath,
-        [ngBin, 'build', a.project, '--configuration', 'production', '--output-path', a.out, '--stats-json'],
+        [ngBin, 'build', a.project, '--configuration', 'production', '--output-path', a.out],
         a.workspace,
         join(outDir, `build-${a.key}.log`),
       );
@@ -199,10 +199,17 @@ function walkFiles(dir) {
   return files;
 }
 
+/** The files that `file` (a script of the build) imports statically. */
+function staticImports(www, file) {
+  const code = readFileSync(join(www, file), 'utf8');
+  return [...new Set([...code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)].map((m) => m[1]))];
+}
+
+/**
+ * Sizes read from the output files themselves: the builder's chunk optimizer rewrites the chunks
+ * after esbuild, so its stats.json no longer names them.
+ */
 function analyseBuild(a) {
-  const statsFile = join(a.out, 'stats.json');
-  if (!existsSync(statsFile)) fail(`${relative(root, statsFile)} is missing: build with --stats-json (or drop --skip-build)`);
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const html = readFileSync(join(a.www, 'index.html'), 'utf8');
 
   // what index.html loads, and everything those files import statically, is the initial load
@@ -212,9 +219,9 @@ function analyseBuild(a) {
   ];
   const initial = new Set();
   const visit = (name) => {
-    if (initial.has(name) || !outputs[name]) return;
+    if (initial.has(name) || !existsSync(join(a.www, name))) return;
     initial.add(name);
-    for (const imp of outputs[name].imports ?? []) if (imp.kind === 'import-statement') visit(imp.path);
+    if (name.endsWith('.js')) for (const imp of staticImports(a.www, name)) visit(imp);
   };
   for (const r of roots) visit(r);
 
@@ -227,16 +234,22 @@ function analyseBuild(a) {
   const js = sum(initialNames.filter((n) => n.endsWith('.js')));
   const css = sum(initialNames.filter((n) => n.endsWith('.css')));
 
+  // a page's chunk is the file its route's loadChildren imports, as the start-up code spells it
   const routes = readRoutes(a.routing, a.workspace);
-  const pageOf = new Map(routes.filter((r) => r.moduleFile).map((r) => [r.moduleFile, r.path]));
-  const lazy = Object.entries(outputs)
-    .filter(([name]) => name.endsWith('.js') && !initial.has(name))
-    .map(([name, o]) => {
-      const page = o.entryPoint ? pageOf.get(o.entryPoint) : undefined;
-      // a chunk without a page is named by its biggest input
-      const biggest = Object.entries(o.inputs ?? {}).sort((x, y) => y[1].bytesInOutput - x[1].bytesInOutput)[0]?.[0];
-      const shared = (o.entryPoint ?? biggest)?.replace(/^node_modules\//, '');
-      return { name, page, label: page ?? (shared ? `shared: ${shared}` : name), ...size(name) };
+  const startCode = initialNames.filter((n) => n.endsWith('.js')).map((n) => readFileSync(join(a.www, n), 'utf8')).join('\n');
+  const pageOf = new Map();
+  for (const r of routes.filter((x) => x.moduleFile)) {
+    const quoted = r.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const m = startCode.match(new RegExp(`path:\\s*["'\`]${quoted}["'\`],\\s*loadChildren:\\s*\\(\\)\\s*=>\\s*import\\(\\s*["'\`]\\./([\\w.-]+\\.js)["'\`]`));
+    if (m && !pageOf.has(m[1])) pageOf.set(m[1], r.path);
+  }
+  const lazy = readdirSync(a.www)
+    .filter((name) => name.endsWith('.js') && !initial.has(name))
+    .map((name) => {
+      const page = pageOf.get(name);
+      // a chunk without a page is named by the Ionic components it defines, if any
+      const tags = page ? [] : [...new Set([...readFileSync(join(a.www, name), 'utf8').matchAll(/\[["'`](ion-[a-z-]+)["'`]/g)].map((m) => m[1]))];
+      return { name, page, label: page ?? (tags.length ? `shared: ${tags.slice(0, 3).join(', ')}` : `shared: ${name}`), ...size(name) };
     })
     .sort((x, y) => y.gzip - x.gzip);
 

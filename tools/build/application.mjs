@@ -1,5 +1,6 @@
 // Angular's application builder with the app's esbuild plugins: the builder takes plugins only
 // through its programmatic extension point. schema.json is the application builder's own.
+import './optimize-chunks.mjs';
 import { createBuilder } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
 import { indexNames, noHttpTransferCache } from './start-up-imports.mjs';
