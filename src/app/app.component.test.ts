@@ -349,7 +349,6 @@ describe('start-up', () => {
     expect(h.log).not.toContain('app info');
     expect(h.apiRequest).not.toHaveBeenCalled();
     expect(h.pushListeners.registration).toBeUndefined();
-    expect(console.warn).toHaveBeenCalled();
   });
 
   it('copies the stored login record into its fields at construction', () => {

@@ -341,12 +341,9 @@ export class AppComponent implements MenuHost {
 
   // ---- push notifications ----
 
-  /** Registers with the push service, keeps its token and shows each message; a browser only logs. */
+  /** Registers with the push service, keeps its token and shows each message; in a browser it does nothing. */
   initPushNotification(): void {
-    if (!this.push.isAvailable()) {
-      console.warn('push notifications are not available here');
-      return;
-    }
+    if (!this.push.isAvailable()) return;
     const inZone =
       <T>(fn: (v: T) => void) =>
       (v: T) =>

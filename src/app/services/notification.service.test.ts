@@ -29,10 +29,10 @@ function service(available: boolean): NotificationService {
 afterEach(() => vi.restoreAllMocks());
 
 describe('NotificationService', () => {
-  it('only warns in a desktop browser', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('does nothing in a desktop browser', () => {
     service(false).initPushNotification();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(push.onRegistration).not.toHaveBeenCalled();
+    expect(push.requestPermissions).not.toHaveBeenCalled();
     expect(push.register).not.toHaveBeenCalled();
   });
 

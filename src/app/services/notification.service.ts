@@ -15,10 +15,8 @@ export class NotificationService {
   private listening = false;
 
   initPushNotification(): void {
-    if (!this.push.isAvailable()) {
-      console.warn('Push notifications are not available in this browser');
-      return;
-    }
+    // a desktop browser has no push service: nothing to set up
+    if (!this.push.isAvailable()) return;
     void this.setUp();
   }
 
