@@ -2,7 +2,7 @@
 // Builds both into bench/out/, serves each with the stand-in server, measures cold starts in headless
 // chromium with the CPU slowed 4x (the two apps alternating), prints one table and exits 1 when a guard fails.
 // Run through tsx (`node --import tsx scripts/bench.mjs`): the stand-in server is TypeScript.
-// Options: --runs N (cold starts per app, default 15, at least 5), --walks N (route walks per app, default 2),
+// Options: --runs N (cold starts per app, default 21, at least 5), --walks N (route walks per app, default 2),
 // --skip-build (measure the builds already in bench/out/).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -29,7 +29,7 @@ function option(name, fallback) {
   if (!Number.isInteger(n) || n < 0) fail(`${name} takes a whole number`);
   return n;
 }
-const RUNS = Math.max(5, option('--runs', 15));
+const RUNS = Math.max(5, option('--runs', 21));
 const WALKS = Math.max(1, option('--walks', 2));
 const SKIP_BUILD = args.includes('--skip-build');
 
