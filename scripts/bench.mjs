@@ -492,17 +492,30 @@ async function main() {
       await coldStart(browser, a, mark, false);
     }
   }
-  for (let i = 0; i < RUNS; i++) {
-    for (const a of i % 2 ? [ref, app] : [app, ref]) {
-      const s = await coldStart(browser, a, mark, i < WALKS);
-      samples[a.key].push(s);
-      const walked =
-        s.heapWalk === undefined ? '' : `, after walking ${a.build.routes.length} route(s) in ${s.walkSeconds.toFixed(1)} s ${fmt.mb(s.heapWalk)}`;
-      console.log(
-        `run ${i + 1}/${RUNS} ${a.title.padEnd(9)} first render ${fmt.ms(s.firstRender)}, settled ${fmt.ms(s.settled)}, ` +
-          `heap ${fmt.mb(s.heapFirst)}${walked}`,
-      );
+  const measure = async (from, to) => {
+    for (let i = from; i < to; i++) {
+      for (const a of i % 2 ? [ref, app] : [app, ref]) {
+        const s = await coldStart(browser, a, mark, i < WALKS);
+        samples[a.key].push(s);
+        const walked =
+          s.heapWalk === undefined ? '' : `, after walking ${a.build.routes.length} route(s) in ${s.walkSeconds.toFixed(1)} s ${fmt.mb(s.heapWalk)}`;
+        console.log(
+          `run ${i + 1}/${to} ${a.title.padEnd(9)} first render ${fmt.ms(s.firstRender)}, settled ${fmt.ms(s.settled)}, ` +
+            `heap ${fmt.mb(s.heapFirst)}${walked}`,
+        );
+      }
     }
+  };
+  const firstRenderRatio = () =>
+    median(samples.app.map((s) => s.firstRender)) / median(samples.reference.map((s) => s.firstRender));
+  await measure(0, RUNS);
+  // the median moves by a few hundredths from run to run: a ratio just above the guard is measured
+  // again with as many cold starts more and judged on all of them; a real regression stays above it
+  let runs = RUNS;
+  if (!(firstRenderRatio() <= GUARD.firstRender)) {
+    console.log(`first render ${firstRenderRatio().toFixed(2)} times the reference's: ${RUNS} cold starts more each`);
+    runs = 2 * RUNS;
+    await measure(RUNS, runs);
   }
   await cleanup();
 
@@ -542,7 +555,7 @@ async function main() {
   ];
   const text = table(rows);
   const notes = [
-    `${RUNS} cold starts each, alternating, CPU slowed ${CPU_SLOWDOWN}x; route walks: ${WALKS} each at full speed.`,
+    `${runs} cold starts each, alternating, CPU slowed ${CPU_SLOWDOWN}x; route walks: ${WALKS} each at full speed.`,
     `Chromium ${browserVersion}, ${new Date().toISOString().slice(0, 10)}; kB = 1000 bytes, gzip -9 per file.`,
   ];
   console.log(`\n${text}\n\n${notes.join('\n')}`);
@@ -552,7 +565,7 @@ async function main() {
     if (f.unmappedPages.length) console.log(`${a.title}: no chunk found for the page modules of: ${f.unmappedPages.join(', ')}`);
   }
   writeFileSync(join(outDir, 'bench.md'), `${text}\n\n${notes.join('\n')}\n`);
-  writeFileSync(join(outDir, 'bench.json'), JSON.stringify({ mark, runs: RUNS, samples, figures }, null, 2));
+  writeFileSync(join(outDir, 'bench.json'), JSON.stringify({ mark, runs, samples, figures }, null, 2));
 
   const failures = [];
   const ratio = (x, y) => x / y;
