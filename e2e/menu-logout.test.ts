@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { restartedSession, seededMember, menuLabels, menuRow, openSideMenu, sideMenu, slotOf, tapMenuRow } from './menu';
+import { ROWS, restartedSession, seededMember, menuLabels, menuRow, openSideMenu, sideMenu, slotOf, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { KV_PREFIX, askForOtp, mobileInput, storage, verifyOtp } from './signin';
 import type { Page } from '@playwright/test';
@@ -36,23 +36,7 @@ test('logout from the menu, then another member signs in and sees nothing of the
   // the contractor's rows once home has handed on his record; no lucky-draw row and nothing of the TSO's
   await expect
     .poll(() => menuLabels(page))
-    .toEqual([
-      'Home',
-      'Sweeps Stake',
-      'My Profile',
-      'Order History',
-      'Redemption History',
-      'Account Statement',
-      'Rewards Catalogue',
-      'Add Sale',
-      'View Transactions',
-      'Add Lead',
-      'View Lead',
-      'About Program',
-      'Contact Us',
-      'FAQ',
-      'Logout',
-    ]);
+    .toEqual(ROWS.C.filter((label) => label !== 'Lucky Draw'));
 
   // the outside pages follow the new sign-in
   await context.route(/\/(SweepVezovur|dispatch)\//, (route) => route.fulfill({ contentType: 'text/html', body: '' }));

@@ -1,49 +1,8 @@
 import type { MemberTypeCode } from '../server/data/members';
 import { expect, test } from './fixtures';
-import { restartedSession, seededMember, menuLabels, menuRow, openSideMenu, sideMenu, slotOf, tapMenuRow } from './menu';
+import { ROWS, restartedSession, seededMember, menuLabels, menuRow, openSideMenu, sideMenu, slotOf, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { ROUTES } from './routes';
-
-// the lucky-draw row stands above "Sweeps Stake" in English, below it in Hindi
-const HEAD_E = ['Home', 'Lucky Draw', 'Sweeps Stake'];
-const HEAD_H = ['Home', 'Sweeps Stake', 'Lucky Draw'];
-const TAIL = ['About Program', 'Contact Us', 'FAQ', 'Logout'];
-const ENROLMENT = ['Approve Enrolment', '> Architect Enrolment', '> Contractor Enrolment'];
-
-/** The rows each member type sees at start-up, with every expander open. */
-const ROWS: Record<'C' | 'D' | 'L' | 'J', string[]> = {
-  C: [
-    ...HEAD_H,
-    'My Profile',
-    'Order History',
-    'Redemption History',
-    'Account Statement',
-    'Rewards Catalogue',
-    'Add Sale',
-    'View Transactions',
-    'Add Lead',
-    'View Lead',
-    ...TAIL,
-  ],
-  D: [...HEAD_E, 'Redemption History', 'Account Statement', 'Rewards Catalogue', 'Manage Member', ...ENROLMENT, ...TAIL],
-  L: [...HEAD_E, 'Redemption History', 'Rewards Catalogue', 'Manage Member', ...ENROLMENT, ...TAIL],
-  J: [
-    ...HEAD_H,
-    'Redemption History',
-    'Rewards Catalogue',
-    'Manage Member',
-    'My Site',
-    '> Add Lead',
-    '> Approve Site Lead',
-    '> View Site Lead',
-    '> Approve Site Status',
-    ...ENROLMENT,
-    'Approve Dealer/Contractor Lead',
-    'Change Dealer Capping',
-    'Capping Request Status',
-    ...TAIL,
-  ],
-};
 
 /** Rows that open a page with the slot emptied, by label, for each member type. */
 const PAGE_ROWS: Record<keyof typeof ROWS, Array<[label: string, route: string]>> = {

@@ -57,3 +57,44 @@ export async function slotOf(page: Page): Promise<unknown> {
   if (text === undefined) throw new Error('the slot is not readable in this build');
   return JSON.parse(text) as unknown;
 }
+
+// the lucky-draw row stands above "Sweeps Stake" in English, below it in Hindi
+const HEAD_E = ['Home', 'Lucky Draw', 'Sweeps Stake'];
+const HEAD_H = ['Home', 'Sweeps Stake', 'Lucky Draw'];
+const TAIL = ['About Program', 'Contact Us', 'FAQ', 'Logout'];
+const ENROLMENT = ['Approve Enrolment', '> Architect Enrolment', '> Contractor Enrolment'];
+
+/** The rows each member type sees at start-up, with every expander open. */
+export const ROWS: Record<'C' | 'D' | 'L' | 'J', string[]> = {
+  C: [
+    ...HEAD_H,
+    'My Profile',
+    'Order History',
+    'Redemption History',
+    'Account Statement',
+    'Rewards Catalogue',
+    'Add Sale',
+    'View Transactions',
+    'Add Lead',
+    'View Lead',
+    ...TAIL,
+  ],
+  D: [...HEAD_E, 'Redemption History', 'Account Statement', 'Rewards Catalogue', 'Manage Member', ...ENROLMENT, ...TAIL],
+  L: [...HEAD_E, 'Redemption History', 'Rewards Catalogue', 'Manage Member', ...ENROLMENT, ...TAIL],
+  J: [
+    ...HEAD_H,
+    'Redemption History',
+    'Rewards Catalogue',
+    'Manage Member',
+    'My Site',
+    '> Add Lead',
+    '> Approve Site Lead',
+    '> View Site Lead',
+    '> Approve Site Status',
+    ...ENROLMENT,
+    'Approve Dealer/Contractor Lead',
+    'Change Dealer Capping',
+    'Capping Request Status',
+    ...TAIL,
+  ],
+};
