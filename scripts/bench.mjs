@@ -253,9 +253,7 @@ function analyseBuild(a) {
     })
     .sort((x, y) => y.gzip - x.gzip);
 
-  const www = walkFiles(a.out)
-    .filter((f) => relative(a.out, f) !== 'stats.json')
-    .reduce((s, f) => s + statSync(f).size, 0);
+  const www = walkFiles(a.out).reduce((s, f) => s + statSync(f).size, 0);
 
   return {
     js,

@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 export type WebPost = (url: string, body: object, headers: Record<string, string>) => Observable<unknown>;
 
 /**
- * Browser mode's client, loaded only once browser mode is chosen (phones post through the native
+ * Browser mode's client, loaded with the first browser-mode request (phones post through the native
  * client): HttpClient as provideHttpClient() sets it up, in an injector of its own whose requests
  * go to `parent`'s backend, so that a test's HttpClientTestingBackend answers them.
  */
