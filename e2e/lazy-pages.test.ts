@@ -1,32 +1,11 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { startUpFiles } from '../scripts/start-up-files';
 import { ROUTES } from './routes';
 
 // Reads the production build in www/: no page may travel in the start-up bundle.
 const WWW = 'www';
-
-function staticImports(file: string): string[] {
-  const code = readFileSync(join(WWW, file), 'utf8');
-  const found = [...code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)].map((m) => m[1]);
-  return [...new Set(found)];
-}
-
-/** The entry scripts and everything they load by static import. */
-function initialFiles(): Set<string> {
-  const index = readFileSync(join(WWW, 'index.html'), 'utf8');
-  const entries = [...index.matchAll(/<script src="([\w.-]+\.js)"/g)].map((m) => m[1]);
-  expect(entries.some((f) => f.startsWith('main-'))).toBe(true);
-  const initial = new Set<string>();
-  const queue = [...entries];
-  while (queue.length) {
-    const file = queue.pop()!;
-    if (initial.has(file)) continue;
-    initial.add(file);
-    queue.push(...staticImports(file));
-  }
-  return initial;
-}
 
 /** For each path, the one script that holds its page. */
 function pageChunks(): Map<string, string> {
@@ -44,7 +23,8 @@ function pageChunks(): Map<string, string> {
 }
 
 test('every page module is a lazy chunk of its own, outside the initial bundle', () => {
-  const initial = initialFiles();
+  const initial = startUpFiles(WWW);
+  expect([...initial].some((f) => /^main-[\w-]+\.js$/.test(f))).toBe(true);
   const chunks = pageChunks();
   for (const [path, file] of chunks) expect(initial.has(file), `page of ${path} in the initial bundle`).toBe(false);
   expect(new Set(chunks.values()).size).toBe(ROUTES.length);

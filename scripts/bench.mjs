@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, wri
 import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { startUpFiles } from './start-up-files.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'bench/out');
@@ -199,31 +200,13 @@ function walkFiles(dir) {
   return files;
 }
 
-/** The files that `file` (a script of the build) imports statically. */
-function staticImports(www, file) {
-  const code = readFileSync(join(www, file), 'utf8');
-  return [...new Set([...code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)].map((m) => m[1]))];
-}
-
 /**
  * Sizes read from the output files themselves: the builder's chunk optimizer rewrites the chunks
  * after esbuild, so its stats.json no longer names them.
  */
 function analyseBuild(a) {
-  const html = readFileSync(join(a.www, 'index.html'), 'utf8');
-
   // what index.html loads, and everything those files import statically, is the initial load
-  const roots = [
-    ...[...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<link[^>]*\brel="(?:stylesheet|modulepreload)"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]),
-  ];
-  const initial = new Set();
-  const visit = (name) => {
-    if (initial.has(name) || !existsSync(join(a.www, name))) return;
-    initial.add(name);
-    if (name.endsWith('.js')) for (const imp of staticImports(a.www, name)) visit(imp);
-  };
-  for (const r of roots) visit(r);
+  const initial = startUpFiles(a.www);
 
   const size = (name) => {
     const buf = readFileSync(join(a.www, name));
