@@ -7,6 +7,7 @@ import { HAS_SEEN_TERMS_KEY } from './login-record';
 import { PreferencesService } from './native/preferences.service';
 import { navigationSettled } from './nav-settled';
 import { MyNavParamsService } from './navParams.service';
+import { SignedInMember } from './signed-in-member';
 import { WishlistService } from './wishlist.service';
 
 export interface LogoutOptions {
@@ -31,6 +32,7 @@ export class LogoutService {
   private readonly slot = inject(MyNavParamsService);
   private readonly cart = inject(CartServiceProvider);
   private readonly wishlist = inject(WishlistService);
+  private readonly member = inject(SignedInMember);
   private readonly resets: Array<() => void> = [];
 
   /**
@@ -51,6 +53,8 @@ export class LogoutService {
    * store step waits for the one before; a failing step does not stop the logout.
    */
   async logout(opts: LogoutOptions = {}): Promise<void> {
+    // replies to the ending session's requests are dropped from here on
+    this.member.endSession();
     let seen: string | null = null;
     try {
       seen = await this.prefs.get(HAS_SEEN_TERMS_KEY);

@@ -6,6 +6,7 @@ import { AppSettings } from './constants.service';
 import { failureText, isEnvelope, type ApiFailure, type ReplyEnvelope } from './api-types';
 import type { LatestReply } from './latest-reply';
 import { OverlayControllers } from './overlay-controllers';
+import { SignedInMember } from './signed-in-member';
 
 /** How the helper itself shows a refusal or a failure. */
 export type ShowAs = 'alert' | 'toast' | 'own text' | 'none';
@@ -39,19 +40,67 @@ export interface RequestSiteOptions<R extends ReplyEnvelope> {
   onFailure?: (failure: ApiFailure) => void | Promise<void>;
   /** The indicator was closed by something else before the outcome came (sign-in's time-out alert). */
   onLoadingLost?: () => void;
+  /** False once the asking page is gone: its reply is then dropped unseen (set by `pageRequests`). */
+  alive?: () => boolean;
+  /** Told of the indicator this request opens (so that its page can close it when left). */
+  onLoading?: (handle: LoadingHandle) => void;
+  /** The submit's lock: while it is held, the request is not sent and the outcome is 'busy'. */
+  lock?: SubmitLock;
 }
+
+/**
+ * One submit at a time: a second tap while the first one's work runs starts nothing.
+ * `run` holds the lock for the whole of `work` (checks, OTP steps, the request).
+ */
+export class SubmitLock {
+  private held = false;
+
+  get running(): boolean {
+    return this.held;
+  }
+
+  /** Runs `work` unless the lock is held; undefined when it was held. Never leaves it held. */
+  async run<T>(work: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.held) return undefined;
+    this.held = true;
+    try {
+      return await work();
+    } finally {
+      this.held = false;
+    }
+  }
+}
+
+/** Common kinds of request; spread one and add the page's own handlers. */
+export const REQUEST_PRESETS = {
+  /** A submit: spinner while it runs, the server's text in an alert on success. */
+  submit: { loading: true, successAlert: true },
+  /** A lookup the page waits for: spinner, refusal and failure in alerts. */
+  lookup: { loading: true },
+  /** A list or option load in the background of a form: no spinner, refusal and failure as toasts. */
+  options: { refusal: 'toast', failure: 'toast' },
+  /** A load nobody waits for: silent, failures only logged. */
+  background: { background: true },
+} as const satisfies Record<string, RequestSiteOptions<ReplyEnvelope>>;
 
 export type RequestOutcome<R extends ReplyEnvelope> =
   | { kind: 'success'; reply: R }
   | { kind: 'refusal'; reply: R }
   | { kind: 'empty' }
   | { kind: 'failure'; failure: ApiFailure }
-  | { kind: 'superseded' };
+  | { kind: 'superseded' }
+  /** not sent: the submit's lock was held */
+  | { kind: 'busy' }
+  /** the page was left or the session ended before the reply came: nothing was shown */
+  | { kind: 'dropped' };
 
 /** An open loading indicator; close() is safe at any time, also while it is still being created. */
 export class LoadingHandle {
   private closed = false;
   private readonly shown: Promise<HTMLIonLoadingElement | undefined>;
+  private markClosed!: () => void;
+  /** Settles once close() has been called. */
+  readonly whenClosed = new Promise<void>((resolve) => (this.markClosed = resolve));
 
   constructor(ctrl: Promise<LoadingController>, message: string | undefined, onLost?: () => void) {
     this.shown = ctrl
@@ -75,6 +124,7 @@ export class LoadingHandle {
 
   async close(): Promise<void> {
     this.closed = true;
+    this.markClosed();
     const el = await this.shown;
     await el?.dismiss().catch(() => undefined);
   }
@@ -110,6 +160,7 @@ export class RequestSiteService {
   private readonly auth = inject(AuthServiceProvider);
   private readonly settings = inject(AppSettings);
   private readonly overlays = inject(OverlayControllers);
+  private readonly member = inject(SignedInMember);
 
   /** A loading indicator for multi-step work outside `run`. */
   showLoading(message?: string, onLost?: () => void): LoadingHandle {
@@ -121,11 +172,19 @@ export class RequestSiteService {
     body: object,
     opts: RequestSiteOptions<R> = {},
   ): Promise<RequestOutcome<R>> {
+    const lock = opts.lock;
+    if (lock) {
+      if (lock.running) return { kind: 'busy' };
+      const { lock: _held, ...rest } = opts;
+      return (await lock.run(() => this.run<R>(api, body, rest))) ?? { kind: 'busy' };
+    }
+    const session = this.member.session;
     const ticket = opts.latest?.begin();
     const wantsLoading = !opts.background && opts.loading !== undefined && opts.loading !== false;
     const loading = wantsLoading
       ? this.showLoading(typeof opts.loading === 'string' ? opts.loading : undefined, opts.onLoadingLost)
       : undefined;
+    if (loading) opts.onLoading?.(loading);
 
     let outcome: RequestOutcome<R>;
     try {
@@ -139,6 +198,10 @@ export class RequestSiteService {
     }
 
     await loading?.close();
+    if (session !== this.member.session || (opts.alive && !opts.alive())) {
+      console.debug(api, 'reply dropped: its page or session has ended');
+      return { kind: 'dropped' };
+    }
     if (ticket && !ticket.current) return { kind: 'superseded' };
     await this.handle(outcome, opts, api);
     return outcome;
@@ -174,6 +237,8 @@ export class RequestSiteService {
         }
         return;
       case 'superseded':
+      case 'busy':
+      case 'dropped':
         return;
     }
   }
