@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer } from './app';
+import { CONTROL_TOKEN_HEADER, startServer } from './app';
 import type { FaultMode } from './core/types';
 import { call, post, useStandIn } from './test-client';
 
@@ -98,7 +98,11 @@ describe('stand-in server transport', () => {
 
   it('the control API switches faults and masks OTPs in the recorded requests', async () => {
     const control = (what: string, b: object = {}) =>
-      fetch(`${s.url}/__control/${what}`, { method: 'POST', body: JSON.stringify(b) }).then((r) => r.json());
+      fetch(`${s.url}/__control/${what}`, {
+        method: 'POST',
+        body: JSON.stringify(b),
+        headers: { [CONTROL_TOKEN_HEADER]: s.controlToken },
+      }).then((r) => r.json());
     assert.deepEqual(await control('fault', { api: 'GetAPPVersionAPI', mode: 'empty' }), { ok: true });
     assert.equal(await (await post(s, 'GetAPPVersionAPI', body)).text(), '');
     await control('fault', { api: 'GetAPPVersionAPI', mode: 'off' });

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
 import { mergeModules, type ApiContext, type ApiHandler, type ApiModule } from './core/registry';
@@ -15,6 +16,15 @@ import devSettings from './fixtures/dev-settings.json';
 
 export const API_PATH = '/API/VIRevivuZarazed.svc/';
 const FAULT_MODES: FaultMode[] = ['empty', 'null', 'html', '500', 'slow', 'hang'];
+/** Largest request body read; a larger one gets 413. */
+export const BODY_LIMIT = 20 * 1024 * 1024;
+/** Bodies above this size are logged without their text. */
+export const LOGGED_BODY_LIMIT = 1024 * 1024;
+/** The request log keeps at most this many requests and this many body characters, dropping the oldest. */
+export const LOG_MAX_REQUESTS = 2000;
+export const LOG_MAX_BODY_CHARS = 16 * 1024 * 1024;
+/** Header that carries the control token. */
+export const CONTROL_TOKEN_HEADER = 'x-vz-control-token';
 
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -36,6 +46,8 @@ export interface StartOptions {
   devOtp?: string;
   /** extra or replacement API modules (tests) */
   modules?: ApiModule[];
+  /** token the /__control requests must carry; default VZ_CONTROL_TOKEN, else a random one */
+  controlToken?: string;
 }
 
 export interface StandIn {
@@ -51,6 +63,8 @@ export interface StandIn {
   close(): Promise<void>;
   /** the OTP that the OTP exchanges accept */
   devOtp: string;
+  /** the token that the /__control requests must carry in the x-vz-control-token header */
+  controlToken: string;
   /** the seeded members by role, e.g. `seeded.contractor.mobile` */
   seeded: typeof SEEDED;
   /** the member with this mobile number in the current data */
@@ -72,31 +86,71 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<string> {
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer) => {
       size += c.length;
       if (size > limit) {
-        rej(new Error('body too large'));
-        req.destroy();
+        chunks.length = 0;
+        req.off('data', onData);
+        // the rest is read and thrown away, so that the client gets to read the 413
+        req.resume();
+        rej(new BodyTooLarge());
       } else chunks.push(c);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
     req.on('error', rej);
   });
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
+/** 413, then the connection is closed (after a short while for a client still sending). */
+function tooLarge(req: IncomingMessage, res: ServerResponse): void {
   if (res.writableEnded || res.destroyed) return;
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  res.shouldKeepAlive = false;
+  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+  res.end(JSON.stringify(refuse('Request too large')));
+  const timer = setTimeout(() => req.socket.destroy(), 5000);
+  timer.unref();
+  req.on('end', () => {
+    clearTimeout(timer);
+    req.socket.end();
   });
+}
+
+/** Drops the oldest requests while the log is over its bounds. */
+function trimLog(requests: RecordedRequest[]): void {
+  let chars = requests.reduce((n, r) => n + r.rawBody.length, 0);
+  while (requests.length > LOG_MAX_REQUESTS || (requests.length > 1 && chars > LOG_MAX_BODY_CHARS)) {
+    chars -= requests.shift()?.rawBody.length ?? 0;
+  }
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+};
+
+/** A reply; `cors: false` for the controls, which no page of any origin may read. */
+function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8', cors = true): void {
+  if (res.writableEnded || res.destroyed) return;
+  res.writeHead(status, { 'Content-Type': type, ...(cors ? CORS : {}) });
   res.end(body);
+}
+
+function sendControl(res: ServerResponse, status: number, body: object): void {
+  send(res, status, JSON.stringify(body), 'application/json; charset=utf-8', false);
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
@@ -104,6 +158,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   const password = opts.basicPassword ?? process.env['VZ_BASIC_PASSWORD'] ?? devSettings.basicPassword;
   const expectedAuth = 'Basic ' + Buffer.from(`${user}:${password}`).toString('base64');
   const devOtp = opts.devOtp ?? process.env['VZ_DEV_OTP'] ?? devSettings.devOtp;
+  const controlToken = opts.controlToken || process.env['VZ_CONTROL_TOKEN'] || randomBytes(24).toString('hex');
   const handlers: Map<string, ApiHandler> = mergeModules([...allModules, ...(opts.modules ?? [])]);
   const wwwDir = opts.wwwDir ? resolve(opts.wwwDir) : undefined;
 
@@ -117,11 +172,18 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     // the data of the moment the request came: one still waiting (a 'slow' fault) when a test's
     // reset comes must not write into the next test's fresh data
     const data = db;
+    // the credential first: nothing of an unauthenticated request is read or kept
+    if (req.headers.authorization !== expectedAuth) {
+      req.resume();
+      send(res, 401, JSON.stringify(refuse('Unauthorized', '401')));
+      return;
+    }
     let raw = '';
     try {
       raw = await readBody(req);
-    } catch {
-      send(res, 413, JSON.stringify(refuse('Request too large')));
+    } catch (e) {
+      if (e instanceof BodyTooLarge) tooLarge(req, res);
+      else res.destroy();
       return;
     }
     let body: Json | undefined;
@@ -130,12 +192,16 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     } catch {
       body = undefined;
     }
-    requests.push({ api, body, rawBody: raw, headers: { ...req.headers }, at: Date.now() });
-
-    if (req.headers.authorization !== expectedAuth) {
-      send(res, 401, JSON.stringify(refuse('Unauthorized', '401')));
-      return;
-    }
+    const kept = raw.length <= LOGGED_BODY_LIMIT;
+    requests.push({
+      api,
+      body: kept ? body : undefined,
+      rawBody: kept ? raw : '',
+      ...(kept ? {} : { bodyChars: raw.length }),
+      headers: { ...req.headers },
+      at: Date.now(),
+    });
+    trimLog(requests);
 
     const fault = faults.get(api) ?? faults.get('*');
     if (fault) {
@@ -178,8 +244,19 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, what: string): Promise<void> {
-    // test controls for a running `npm start`; in-process tests use the StandIn object
-    const raw = await readBody(req).catch(() => '');
+    // test controls for a running `npm start`; in-process tests use the StandIn object. Only the
+    // harness that holds the token may use them, and never a page: a browser sends an Origin.
+    const token = req.headers[CONTROL_TOKEN_HEADER];
+    if (req.headers.origin !== undefined || typeof token !== 'string' || !sameText(token, controlToken)) {
+      req.resume();
+      return sendControl(res, 403, { error: 'forbidden' });
+    }
+    let raw = '';
+    try {
+      raw = await readBody(req, 64 * 1024);
+    } catch {
+      return sendControl(res, 413, { error: 'too large' });
+    }
     let body: JsonObject = {};
     try {
       body = raw ? (JSON.parse(raw) as JsonObject) : {};
@@ -192,17 +269,17 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       if (mode === null || mode === undefined || mode === 'off') faults.delete(api);
       else if (typeof mode === 'string' && (FAULT_MODES as string[]).includes(mode)) {
         faults.set(api, { mode: mode as FaultMode, delayMs: typeof body['delayMs'] === 'number' ? body['delayMs'] : undefined });
-      } else return send(res, 400, JSON.stringify({ error: `mode must be one of ${FAULT_MODES.join(', ')} or off` }));
-      return send(res, 200, JSON.stringify({ ok: true }));
+      } else return sendControl(res, 400, { error: `mode must be one of ${FAULT_MODES.join(', ')} or off` });
+      return sendControl(res, 200, { ok: true });
     }
     if (what === 'reset') {
       standIn.reset();
-      return send(res, 200, JSON.stringify({ ok: true }));
+      return sendControl(res, 200, { ok: true });
     }
     if (what === 'requests') {
-      return send(res, 200, JSON.stringify(requests.map(({ headers: _h, rawBody: _r, ...r }) => ({ ...r, body: withoutOtp(r.body) }))));
+      return sendControl(res, 200, requests.map(({ headers: _h, rawBody: _r, ...r }) => ({ ...r, body: withoutOtp(r.body) })));
     }
-    send(res, 404, JSON.stringify({ error: 'unknown control' }));
+    sendControl(res, 404, { error: 'unknown control' });
   }
 
   async function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -215,10 +292,17 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       return page ? send(res, 200, page, TYPES['.html']) : send(res, 404, 'Not found', 'text/plain');
     }
     if (!wwwDir) return send(res, 404, 'Not found', 'text/plain');
-    const file = normalize(join(wwwDir, decodeURIComponent(path)));
-    const inside = file.startsWith(wwwDir);
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return send(res, 400, 'Bad request', 'text/plain');
+    }
+    const file = join(wwwDir, decoded);
+    const rel = relative(wwwDir, file);
+    if (rel === '..' || rel.startsWith('..' + sep) || isAbsolute(rel) || decoded.includes('\0')) return send(res, 404, 'Not found', 'text/plain');
     let target = join(wwwDir, 'index.html');
-    if (inside) {
+    if (rel !== '') {
       const s = await stat(file).catch(() => undefined);
       if (s?.isFile()) target = file;
     }
@@ -233,14 +317,17 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
     const work = (async () => {
+      if (path.startsWith('/__control/')) {
+        if (req.method !== 'POST' || !isLoopback(req.socket.remoteAddress)) {
+          req.resume();
+          return sendControl(res, 403, { error: 'forbidden' });
+        }
+        return handleControl(req, res, path.slice(11));
+      }
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (path.startsWith(API_PATH)) {
         if (req.method !== 'POST') return send(res, 405, JSON.stringify(refuse('Use POST')));
         return handleApi(req, res, path.slice(API_PATH.length));
-      }
-      if (path.startsWith('/__control/') && req.method === 'POST') {
-        if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, JSON.stringify({ error: 'local only' }));
-        return handleControl(req, res, path.slice(11));
       }
       return handleStatic(req, res, path);
     })();
@@ -268,6 +355,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       requests.length = 0;
     },
     devOtp,
+    controlToken,
     seeded: SEEDED,
     member: (mobile) => memberByMobile(db, mobile),
     addGeneratedMembers: (n, o) => addGeneratedMembers(db, n, o),

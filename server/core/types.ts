@@ -18,9 +18,12 @@ export interface Fault {
 
 export interface RecordedRequest {
   api: string;
-  /** the body as sent, parsed when it is JSON */
+  /** the body as sent, parsed when it is JSON; undefined for a body too large to keep */
   body: Json | undefined;
+  /** the body's text; '' for a body too large to keep (see `bodyChars`) */
   rawBody: string;
+  /** the length of a body that was not kept */
+  bodyChars?: number;
   headers: Record<string, string | string[] | undefined>;
   at: number;
 }
