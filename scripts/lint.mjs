@@ -9,6 +9,12 @@ const rules = [
   { re: /\bIonicModule\b/, why: 'IonicModule pulls every component; import the standalone ones' },
   { re: /bypassSecurityTrust(Html|Script|Style)/, why: 'server texts are shown as text' },
   { re: /innerHTMLTemplatesEnabled\s*:\s*true/, why: 'Ionic HTML templates stay off' },
+  {
+    re: /import\s+\{[^}]*\}\s+from\s+['"]@ionic\/angular\/(alert|action-sheet|toast|loading)-controller['"]/,
+    why: "create overlays through OverlayControllers, whose handlers run in Angular's zone",
+    // the one place that creates them; unit tests may put a fake controller in its place
+    except: (file) => file.endsWith('overlay-controllers.ts') || file.endsWith('.test.ts'),
+  },
 ];
 
 function* files(dir) {
@@ -25,7 +31,7 @@ for (const file of ['src', 'bench/reference/src'].flatMap((d) => [...files(d)]))
   const lines = readFileSync(file, 'utf8').split('\n');
   lines.forEach((line, i) => {
     for (const rule of rules) {
-      if (rule.re.test(line)) {
+      if (rule.re.test(line) && !rule.except?.(file)) {
         console.log(`${file}:${i + 1}: ${rule.why}`);
         bad++;
       }

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { notifications, personAdd } from 'ionicons/icons';
@@ -9,6 +8,7 @@ import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
 import { MyNavParamsService } from '../../services/navParams.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
 import { RequestSiteService } from '../../services/request-site.service';
 import { bannerLinkUrl } from '../../services/safe-url.service';
@@ -61,7 +61,7 @@ export class HomePage implements OnInit {
   private readonly site = inject(RequestSiteService);
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(SystemBrowserService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly searchModals = inject(SearchModalsService);
   private readonly levels = inject(LevelHierarchyService);
   readonly wishlist = inject(WishlistService);
@@ -282,7 +282,7 @@ export class HomePage implements OnInit {
   }
 
   async showRegisterMemberActionsheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    const sheet = await (await this.overlays.actionSheet()).create({
       header: 'Register Member',
       buttons: [
         { text: 'Register Architect', icon: 'person-add', handler: () => this.openPage('register-architec') },

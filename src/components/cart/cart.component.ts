@@ -1,6 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { cartOutline, heartOutline, logOutOutline } from 'ionicons/icons';
@@ -8,6 +7,7 @@ import { cartOutline, heartOutline, logOutOutline } from 'ionicons/icons';
 import { AppConfigService } from '../../services/app-config.service';
 import { CartServiceProvider } from '../../services/cart.service';
 import { LogoutService } from '../../services/logout.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { WishlistService } from '../../services/wishlist.service';
 
 /** The title area of the rewards pages' header, with the wishlist and cart counters. */
@@ -20,7 +20,7 @@ import { WishlistService } from '../../services/wishlist.service';
 export class CartComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly logoutService = inject(LogoutService);
   readonly config = inject(AppConfigService);
   readonly cart = inject(CartServiceProvider);
@@ -40,7 +40,7 @@ export class CartComponent {
   }
 
   async confirmLogoutAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.overlays.alert()).create({
       header: 'Merovin',
       message: 'Are you sure want to Logout?',
       buttons: [

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CameraResultType, CameraService, CameraSource, type ImageOptions } from '../native/camera.service';
+import { OverlayControllers } from '../overlay-controllers';
 
 /** The kind of picture being taken. */
 export type PictureType = 'profile' | 'id' | (string & {});
@@ -37,14 +37,14 @@ export class PictureCapture {
   idImageShow = '';
 
   constructor(
-    private readonly sheets: ActionSheetController,
+    private readonly overlays: OverlayControllers,
     private readonly camera: CameraService,
     readonly settings: PictureSettings,
   ) {}
 
   async takePictureOption(type: PictureType): Promise<void> {
     this.imagetype = type;
-    const sheet = await this.sheets.create({
+    const sheet = await (await this.overlays.actionSheet()).create({
       header: 'Select option',
       buttons: [
         { text: 'Camera', handler: () => void this.takeCameraPicture(1) },
@@ -86,11 +86,11 @@ export class PictureCapture {
 /** Makes the picture captures of the pages. */
 @Injectable({ providedIn: 'root' })
 export class PictureCaptureService {
-  private readonly sheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly camera = inject(CameraService);
 
   /** `settings` for a page with its own (e.g. the older invoice page); the common ones otherwise. */
   create(settings: PictureSettings = DEFAULT_PICTURE_SETTINGS): PictureCapture {
-    return new PictureCapture(this.sheets, this.camera, settings);
+    return new PictureCapture(this.overlays, this.camera, settings);
   }
 }
