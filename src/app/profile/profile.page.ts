@@ -19,12 +19,10 @@ import { readStoredLogin } from '../../services/page-helpers/stored-login';
 import { RequestSiteService } from '../../services/request-site.service';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
 import { ValidatorsService } from '../../services/validators.service';
+import { latestBirthDate, toPickerDate, toServerDate } from '../../services/dates';
 import {
   asText,
-  latestBirthDate,
   profilePictureView,
-  toPickerDate,
-  toServerDate,
   type GovtIdReply,
   type GovtIdType,
   type MemberProfileRecord,

@@ -6,6 +6,8 @@ import type { ReplyEnvelope } from '../../services/api-types';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { RequestSiteService, type RequestSiteOptions } from '../../services/request-site.service';
+import { Selection } from '../../services/selection';
+import { SignedInMember } from '../../services/signed-in-member';
 import { AuthorizationRejectionComponent } from '../authorization-rejection/authorization-rejection.component';
 import type { RecordId, RejectionReason, RejectionResult } from '../authorization-rejection/rejection-reason';
 import type { BulkRejectionVariant, ReasonsListKey } from './bulk-rejection.variants';
@@ -22,14 +24,6 @@ export interface BulkRejectionRequest {
   [listField: string]: string | number | object[] | undefined;
 }
 
-function stored(key: string): string {
-  try {
-    return localStorage.getItem(key) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * Bulk rejection with a reason on a list page. Create it in the page's field initialiser (it
  * injects its collaborators) with the page's variant, e.g.
@@ -38,23 +32,29 @@ function stored(key: string): string {
  * every list load. Check boxes are drawn from the selection (`isChecked`).
  */
 export class BulkRejection<Row extends { IsStatus: string }, Entry extends object> {
-  private readonly site = inject(RequestSiteService);
+  private readonly requests = inject(RequestSiteService);
+  private readonly member = inject(SignedInMember);
   private readonly settings = inject(AppSettings);
   private readonly config = inject(AppConfigService);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(NavController);
 
-  /** the ticked rows' records, in ticking order */
-  checkedItemForAuthorization: Entry[] = [];
+  /** the ticked rows */
+  readonly selection: Selection<Row, Entry>;
   rejectionReasonList: RejectionReason[] = [];
   selectedRemarkId: RejectionResult = '';
 
-  private readonly loginMobile = stored(AppSettings.LOGIN_USER_MOBILE_KEY);
-  private readonly loginMemberType = stored(AppSettings.LOGIN_MEMBER_TYPE_KEY);
   /** a prompt or a request is under way: a second tap starts nothing */
   private busy = false;
 
-  constructor(readonly variant: BulkRejectionVariant<Row, Entry>) {}
+  constructor(readonly variant: BulkRejectionVariant<Row, Entry>) {
+    this.selection = new Selection<Row, Entry>({ entryOf: variant.entryOf, idOf: variant.idOf, canSelect: (row) => this.canTick(row) });
+  }
+
+  /** the ticked rows' records, in ticking order */
+  get checkedItemForAuthorization(): readonly Entry[] {
+    return this.selection.entries;
+  }
 
   /** the row shows a check box: pending for this page, and the member may authorise */
   canTick(row: Row): boolean {
@@ -62,7 +62,7 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
   }
 
   isChecked(row: Row): boolean {
-    return this.indexOf(row) >= 0;
+    return this.selection.isChecked(row);
   }
 
   /** "Reject" shows on a pending tab while something is ticked */
@@ -71,23 +71,20 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
   }
 
   updateSelectedRecord(itemDetails: Row, isChecked: boolean): void {
-    const at = this.indexOf(itemDetails);
-    if (isChecked) {
-      if (at < 0 && this.canTick(itemDetails)) this.checkedItemForAuthorization.push(this.variant.entryOf(itemDetails));
-    } else if (at >= 0) {
-      this.checkedItemForAuthorization.splice(at, 1);
-    }
+    this.selection.update(itemDetails, isChecked);
   }
 
-  /** After a reload: keep only the records whose rows the new list still offers for rejection. */
+  /**
+   * After every reload (and, on a page that rejects on more than one tab, at each tab change
+   * with the tab's rows): keep only the records whose rows the list on screen still offers.
+   */
   keepSelectable(rows: readonly Row[]): void {
-    const offered = new Set(rows.filter((r) => this.canTick(r)).map((r) => this.variant.idOf(this.variant.entryOf(r))));
-    this.checkedItemForAuthorization = this.checkedItemForAuthorization.filter((e) => offered.has(this.variant.idOf(e)));
+    this.selection.keepSelectable(rows);
   }
 
   async getRejectionRemarkList(): Promise<void> {
     const key = this.variant.reasonsListKey;
-    await this.site.run<RejectionReasonsReply>(this.variant.reasonsApi, this.variant.reasonsBody, {
+    await this.requests.run<RejectionReasonsReply>(this.variant.reasonsApi, this.variant.reasonsBody, {
       failure: 'toast',
       onEmpty: this.emptyReplyHandler(),
       onSuccess: (reply) => {
@@ -132,7 +129,7 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
     if (this.busy || this.selectedRemarkId === '') return;
     this.busy = true;
     try {
-      await this.site.run<ReplyEnvelope>(this.variant.bulkApi, this.requestBody(this.selectedRemarkId), {
+      await this.requests.run<ReplyEnvelope>(this.variant.bulkApi, this.requestBody(this.selectedRemarkId), {
         loading: 'Authorizing...',
         successAlert: true,
         onEmpty: this.emptyReplyHandler(),
@@ -148,8 +145,8 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
   /** Fields in the order the server lists them. */
   requestBody(reasonId: RecordId): BulkRejectionRequest {
     return {
-      LoginMobileNo: this.loginMobile,
-      ...(this.variant.sendsLoginMemberType ? { LoginMemberType: this.loginMemberType } : {}),
+      LoginMobileNo: this.member.loginMobile,
+      ...(this.variant.sendsLoginMemberType ? { LoginMemberType: this.member.memberType } : {}),
       [this.variant.listField]: [...this.checkedItemForAuthorization],
       IsApproved: reasonId,
     };
@@ -157,10 +154,5 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
 
   private emptyReplyHandler(): RequestSiteOptions<ReplyEnvelope>['onEmpty'] {
     return this.variant.emptyReply === 'blank' ? () => void this.settings.showAlert('', '') : undefined;
-  }
-
-  private indexOf(row: Row): number {
-    const id = this.variant.idOf(this.variant.entryOf(row));
-    return this.checkedItemForAuthorization.findIndex((e) => this.variant.idOf(e) === id);
   }
 }

@@ -3,19 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-/** "YYYY-MM-DD" of the local day. */
-export function isoDay(d: Date): string {
-  const p = (n: number, w = 2): string => String(n).padStart(w, '0');
-  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** The local day of an ion-datetime value ("YYYY-MM-DD", maybe followed by a time). */
-export function parseIsoDay(value: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? undefined : d;
-}
+import { isoDay } from '../../services/dates';
 
 /** A calendar that closes with the confirmed day ("confirm") or without one ("cancel"). */
 @Component({

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DatePickerModalComponent, isoDay, parseIsoDay } from '../../components/date-picker-modal/date-picker-modal.component';
+
+import { isoDay, parseIsoDay } from '../../services/dates';
+import { DatePickerModalComponent } from './date-picker-modal.component';
 
 /** The date picker: a calendar in a sheet; resolves with the confirmed day, undefined when cancelled. */
 @Injectable({ providedIn: 'root' })

@@ -1,14 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+
+import { formatServerDate, MONTH_NAMES } from '../../services/dates';
 import { DatePickerService } from './date-picker.service';
-
-/** The English month abbreviations of the dates sent to the server. */
-export const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-/** "dd-MMM-yyyy", e.g. 05-Mar-2024, in local time. */
-export function formatServerDate(d: Date): string {
-  const day = String(d.getDate()).padStart(2, '0');
-  return `${day}-${MONTH_NAMES[d.getMonth()]}-${String(d.getFullYear()).padStart(4, '0')}`;
-}
 
 /**
  * The default period of a list: from day 01 of this month (or of this month in 2010), from

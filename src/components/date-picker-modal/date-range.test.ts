@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DatePickerService } from './date-picker.service';
-import { DateRangeService, formatServerDate, type DateRangePage } from './date-range';
+import { formatServerDate } from '../../services/dates';
+import { DateRangeService, type DateRangePage } from './date-range';
 
 describe('date-range filter', () => {
   let pickDate: ReturnType<typeof vi.fn<(initial: Date) => Promise<Date | undefined>>>;
