@@ -39,6 +39,7 @@ const serverOk = run('stand-in server and build tool tests', 'node', [
   // Node 20's runner takes no globs
   ...readdirSync('server', { recursive: true }).filter((f) => f.endsWith('.test.ts')).map((f) => `server/${f}`),
   ...readdirSync('tools', { recursive: true }).filter((f) => f.endsWith('.test.mjs')).map((f) => `tools/${f}`),
+  ...readdirSync('scripts').filter((f) => f.endsWith('.test.mjs')).map((f) => `scripts/${f}`),
 ]);
 if (existsSync('test-results/server.tap')) {
   const tap = readFileSync('test-results/server.tap', 'utf8');

@@ -1,5 +1,6 @@
 // Writes src/environments/environment.ts from build-time settings.
-// Unset settings fall back to the stand-in server's local values.
+// Unset settings fall back to the stand-in server's local values, except in a production build
+// (VZ_PRODUCTION=true), which fails naming every unset address, key and credential.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,17 @@ export const SETTINGS = [
   ['VZ_BASIC_PASSWORD', 'basicPassword', local.basicPassword],
 ];
 
+// settings whose local default is the stand-in's own; a production build must set each
+const NEEDED_IN_PRODUCTION = SETTINGS.map(([name]) => name).filter((n) => n !== 'VZ_PRODUCTION' && n !== 'VZ_TEST_HOOKS');
+
+if (process.env.VZ_PRODUCTION === 'true') {
+  const unset = NEEDED_IN_PRODUCTION.filter((n) => (process.env[n] ?? '').trim() === '');
+  if (unset.length) {
+    console.error(`A production build needs these settings, which are unset: ${unset.join(', ')}`);
+    process.exit(1);
+  }
+}
+
 const values = Object.fromEntries(SETTINGS.map(([name, field, def]) => [field, process.env[name] ?? def]));
 const body = {
   production: values.production === 'true',
@@ -32,7 +44,8 @@ const body = {
   ...Object.fromEntries(Object.entries(values).filter(([k]) => k !== 'production' && k !== 'testHooks')),
 };
 
-const out = join(root, 'src/environments/environment.ts');
+// VZ_ENV_FILE: another place for the file (the script's own test)
+const out = process.env.VZ_ENV_FILE || join(root, 'src/environments/environment.ts');
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(
   out,
