@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 
-import { AuthServiceProvider, GATEWAY_TIMEOUT_MESSAGE, WEB_CLIENT } from './authProvider.service';
+import { AuthServiceProvider, GATEWAY_TIMEOUT_MESSAGE, SESSION_ENDED_MESSAGE, WEB_CLIENT } from './authProvider.service';
+import { SignedInMember } from './signed-in-member';
 import { AppSettings } from './constants.service';
 import { NativeHttpError, NativeHttpService, type NativeHttpReply } from './native/native-http.service';
 import { InAppBrowserService } from './native/in-app-browser.service';
@@ -144,6 +145,23 @@ describe('AuthServiceProvider in device mode', () => {
     const failure = gateway.apiRequest('GetTierAPI', {}).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await failure).toBe('The request timed out.');
+  });
+
+  it('never hands out a reply or failure that comes after a logout; the next session is served', async () => {
+    const member = TestBed.inject(SignedInMember);
+    for (const settle of [
+      (d: ReturnType<typeof deferred<NativeHttpReply>>) => d.resolve({ status: 200, data: JSON.stringify(ENVELOPE) }),
+      (d: ReturnType<typeof deferred<NativeHttpReply>>) => d.reject(new NativeHttpError(500, 'down')),
+    ]) {
+      const late = deferred<NativeHttpReply>();
+      post.mockReturnValueOnce(late.promise);
+      const outcome = gateway.apiRequest('ViewProfileAPI', {}).catch((e: unknown) => ['rejected', e]);
+      member.endSession();
+      settle(late);
+      expect(await outcome).toEqual(['rejected', SESSION_ENDED_MESSAGE]);
+    }
+    post.mockResolvedValue({ status: 200, data: JSON.stringify(ENVELOPE) });
+    await expect(gateway.apiRequest('ViewProfileAPI', {})).resolves.toEqual(ENVELOPE);
   });
 
   it('opens pages in the in-app browser with the caller title', async () => {

@@ -8,12 +8,16 @@ import { failureText, type ApiFailure, type ApiReply, type ReplyEnvelope } from 
 import { NativeHttpError, NativeHttpService, type NativeHttpReply } from './native/native-http.service';
 import { NativePlatformService } from './native/platform.service';
 import { InAppBrowserService, type InAppBrowserOptions } from './native/in-app-browser.service';
+import { SignedInMember } from './signed-in-member';
 import type { WebPost } from './web-client';
 
 export type { ApiFailure, ApiReply, ReplyEnvelope } from './api-types';
 
 /** Message of the gateway's own time-out. */
 export const GATEWAY_TIMEOUT_MESSAGE = 'Timeout has occurred';
+
+/** The failure of a request whose session ended (logout) before its reply came: the reply is never handed out. */
+export const SESSION_ENDED_MESSAGE = 'The session of this request has ended';
 
 /** Loads browser mode's client, kept out of the start-up code; tests put a fake in its place. */
 export const WEB_CLIENT = new InjectionToken<() => Promise<typeof import('./web-client')>>('WEB_CLIENT', {
@@ -41,6 +45,7 @@ export class AuthServiceProvider {
   private readonly nativeHttp = inject(NativeHttpService);
   private readonly nativePlatform = inject(NativePlatformService);
   private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly member = inject(SignedInMember);
 
   isPlatformBrowser = false;
   readonly defaultTimeout = 75_000;
@@ -106,11 +111,22 @@ export class AuthServiceProvider {
   /**
    * Posts `body` as JSON to the server base followed by `api`. Resolves with the parsed envelope
    * (`false` for an empty reply), rejects with the failure's text (`ApiFailure`).
-   * Fields left undefined are not sent; fields set to null are sent as null.
+   * Fields left undefined are not sent; fields set to null are sent as null. A reply (or failure)
+   * that comes after the member who asked has logged out rejects with SESSION_ENDED_MESSAGE, so
+   * that no caller can let it into the next member's session.
    */
   async apiRequest<R extends ReplyEnvelope = ReplyEnvelope>(api: string, body: object): Promise<ApiReply<R>> {
+    const session = this.member.session;
     await this.ready;
-    return this.commonApiRequestMethod<R>(AppSettings.server_url + api, body, this.headers ?? {});
+    const ended = (): boolean => session !== this.member.session;
+    if (ended()) throw SESSION_ENDED_MESSAGE;
+    try {
+      const reply = await this.commonApiRequestMethod<R>(AppSettings.server_url + api, body, this.headers ?? {});
+      if (ended()) throw SESSION_ENDED_MESSAGE;
+      return reply;
+    } catch (e) {
+      throw ended() ? SESSION_ENDED_MESSAGE : e;
+    }
   }
 
   /** The send step: post in the current mode, 75 s time-out, unwrap the reply, map a failure. */

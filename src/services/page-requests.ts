@@ -21,6 +21,22 @@ export interface PageRequests {
   readonly alive: boolean;
 }
 
+/** What the shared page helpers send their requests through. */
+export type RequestRunner = Pick<PageRequests, 'run'>;
+
+/**
+ * The requests of the page whose construction calls this (a helper's `create` in a page's field
+ * initializer), or the root helper outside a page's construction: the helper's replies then die
+ * with its page.
+ */
+export function callerRequests(root: RequestSiteService): RequestRunner {
+  try {
+    return pageRequests();
+  } catch {
+    return root;
+  }
+}
+
 export function pageRequests(): PageRequests {
   const helper = inject(RequestSiteService);
   const open = new Set<LoadingHandle>();

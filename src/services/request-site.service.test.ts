@@ -6,7 +6,10 @@ import { AuthServiceProvider } from './authProvider.service';
 import { AppSettings } from './constants.service';
 import type { ReplyEnvelope } from './api-types';
 import { LatestReply } from './latest-reply';
-import { RequestSiteService, type RequestSiteOptions } from './request-site.service';
+import { Component, inject } from '@angular/core';
+import { callerRequests, pageRequests } from './page-requests';
+import { RequestSiteService, SubmitLock, type RequestSiteOptions } from './request-site.service';
+import { SignedInMember } from './signed-in-member';
 import { deferred } from '../testing/fakes';
 import { alertTexts, dismissOverlays, toastTexts } from '../testing/overlays';
 
@@ -196,5 +199,92 @@ describe('RequestSiteService', () => {
     await site.run<Reply>('LoginAPI', {}, { loading: 'Logging In...', onLoadingLost: lost });
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a reply whose session ended meanwhile: nothing shown, no callback, indicator closed', async () => {
+    const onSuccess = vi.fn();
+    for (const settle of [() => Promise.resolve(OK), () => Promise.resolve(REFUSED), () => Promise.reject('down')]) {
+      const reply = deferred<void>();
+      apiRequest.mockReturnValueOnce(reply.promise.then(settle));
+      const run = site.run<Reply>('ViewProfileAPI', {}, { loading: true, successAlert: true, onSuccess, onRefusal: onSuccess, onFailure: onSuccess });
+      TestBed.inject(SignedInMember).endSession();
+      reply.resolve();
+      expect((await run).kind).toBe('dropped');
+    }
+    expect(onSuccess).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    expect(alertTexts()).toEqual([]);
+    // the next session's requests are handled as ever
+    apiRequest.mockResolvedValue(OK);
+    expect((await site.run<Reply>('ViewProfileAPI', {}, { onSuccess })).kind).toBe('success');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing for a page that is gone, and drops the reply of one that went meanwhile', async () => {
+    let alive = false;
+    const onSuccess = vi.fn();
+    expect((await site.run<Reply>('X', {}, { alive: () => alive, onSuccess })).kind).toBe('dropped');
+    expect(apiRequest).not.toHaveBeenCalled();
+    alive = true;
+    apiRequest.mockImplementation(() => ((alive = false), Promise.resolve(OK)));
+    expect((await site.run<Reply>('X', {}, { alive: () => alive, onSuccess })).kind).toBe('dropped');
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('with a lock, a second tap while the first request runs sends nothing; after it, the next one is sent', async () => {
+    const lock = new SubmitLock();
+    const reply = deferred<Reply>();
+    apiRequest.mockReturnValueOnce(reply.promise).mockResolvedValueOnce(OK);
+    const first = site.run<Reply>('LoginAPI', {}, { lock });
+    const taps = await Promise.all([site.run<Reply>('LoginAPI', {}, { lock }), site.run<Reply>('LoginAPI', {}, { lock })]);
+    expect(taps.map((t) => t.kind)).toEqual(['busy', 'busy']);
+    expect(lock.running).toBe(true);
+    reply.resolve(OK);
+    expect((await first).kind).toBe('success');
+    expect(lock.running).toBe(false);
+    expect((await site.run<Reply>('LoginAPI', {}, { lock })).kind).toBe('success');
+    expect(apiRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it("a lock is let go when the work throws; `run` of a held lock does nothing", async () => {
+    const lock = new SubmitLock();
+    await expect(lock.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(lock.running).toBe(false);
+    const work = vi.fn();
+    const held = lock.run(() => new Promise<void>((r) => setTimeout(r, 10)));
+    expect(await lock.run(work)).toBeUndefined();
+    await held;
+    expect(work).not.toHaveBeenCalled();
+  });
+});
+
+@Component({ selector: 'app-test-page', template: '', standalone: true })
+class TestPage {
+  readonly requests = pageRequests();
+  readonly helperRequests = callerRequests(inject(RequestSiteService));
+}
+
+describe('pageRequests', () => {
+  it('closes the open indicators of a page that is left and drops its replies, its helpers\' too', async () => {
+    const fixture = TestBed.createComponent(TestPage);
+    const page = fixture.componentInstance;
+    const replies = [deferred<Reply>(), deferred<Reply>()];
+    apiRequest.mockReturnValueOnce(replies[0].promise).mockReturnValueOnce(replies[1].promise);
+    const onSuccess = vi.fn();
+    const own = page.requests.run<Reply>('ViewProfileAPI', {}, { loading: 'Please wait...', successAlert: true, onSuccess });
+    const helper = page.helperRequests.run<Reply>('GetLevelHierarchyAPI', {}, { onSuccess });
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
+    fixture.destroy();
+    expect(page.requests.alive).toBe(false);
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    replies.forEach((r) => r.resolve(OK));
+    expect([(await own).kind, (await helper).kind]).toEqual(['dropped', 'dropped']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it('a helper made outside a page\'s construction sends through the root helper', () => {
+    const root = TestBed.inject(RequestSiteService);
+    expect(callerRequests(root)).toBe(root);
   });
 });

@@ -179,6 +179,8 @@ export class RequestSiteService {
       return (await lock.run(() => this.run<R>(api, body, rest))) ?? { kind: 'busy' };
     }
     const session = this.member.session;
+    // a page that is gone sends nothing
+    if (opts.alive && !opts.alive()) return { kind: 'dropped' };
     const ticket = opts.latest?.begin();
     const wantsLoading = !opts.background && opts.loading !== undefined && opts.loading !== false;
     const loading = wantsLoading

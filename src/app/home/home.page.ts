@@ -10,7 +10,7 @@ import { EventsService } from '../../services/events.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
-import { RequestSiteService } from '../../services/request-site.service';
+import { pageRequests } from '../../services/page-requests';
 import { bannerLinkUrl } from '../../services/safe-url.service';
 import { SystemBrowserService } from '../../services/native/browser.service';
 import { tierImageFor, type TierEntry, type TierListReply, type TierListRequest } from '../../services/tiers';
@@ -58,7 +58,7 @@ export interface SlideOptions {
 })
 export class HomePage implements OnInit {
   private readonly events = inject(EventsService);
-  private readonly site = inject(RequestSiteService);
+  private readonly site = pageRequests();
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(SystemBrowserService);
   private readonly overlays = inject(OverlayControllers);

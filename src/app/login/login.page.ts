@@ -20,7 +20,7 @@ import { navigationSettled } from '../../services/nav-settled';
 import { PreferencesService } from '../../services/native/preferences.service';
 import { OTP_ASK, OTP_RESEND, OTP_SENT_CODE, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
 import { OverlayControllers } from '../../services/overlay-controllers';
-import { RequestSiteService } from '../../services/request-site.service';
+import { RequestSiteService, SubmitLock } from '../../services/request-site.service';
 import { NotificationService } from '../services/notification.service';
 
 /** Request record of "LoginAPI"; the field order is the order on the wire. */
@@ -61,6 +61,8 @@ export class LoginPage implements OnInit {
   // the first page a fresh start shows: its alerts are fetched when needed
   private readonly overlays = inject(OverlayControllers);
   private readonly notifications = inject(NotificationService);
+  /** Submit, Verify and Resend: one sign-in request at a time */
+  private readonly submitting = new SubmitLock();
 
   /** One record for the page's life: the buttons change only `OTPType` and `OTP`. */
   readonly loginCredentials: LoginRequest = {
@@ -110,21 +112,28 @@ export class LoginPage implements OnInit {
     }
   }
 
-  generateOTP(): Promise<void> {
-    this.loginCredentials.OTP = '';
-    this.loginCredentials.OTPType = OTP_ASK;
-    return this.login();
+  // the lock is taken before the shared record changes: a tap while a request runs changes nothing
+  async generateOTP(): Promise<void> {
+    await this.submitting.run(() => {
+      this.loginCredentials.OTP = '';
+      this.loginCredentials.OTPType = OTP_ASK;
+      return this.login();
+    });
   }
 
-  validateOTP(): Promise<void> {
-    this.loginCredentials.OTPType = OTP_VERIFY;
-    return this.login();
+  async validateOTP(): Promise<void> {
+    await this.submitting.run(() => {
+      this.loginCredentials.OTPType = OTP_VERIFY;
+      return this.login();
+    });
   }
 
-  resendOTP(): Promise<void> {
-    this.loginCredentials.OTP = '';
-    this.loginCredentials.OTPType = OTP_RESEND;
-    return this.login();
+  async resendOTP(): Promise<void> {
+    await this.submitting.run(() => {
+      this.loginCredentials.OTP = '';
+      this.loginCredentials.OTPType = OTP_RESEND;
+      return this.login();
+    });
   }
 
   /** What a field holds after an input event. */

@@ -16,7 +16,8 @@ import { MemberTypeService, type MemberTypeEntry } from '../../services/page-hel
 import { CameraResultType } from '../../services/native/camera.service';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
 import { readStoredLogin } from '../../services/page-helpers/stored-login';
-import { RequestSiteService } from '../../services/request-site.service';
+import { pageRequests } from '../../services/page-requests';
+import { SubmitLock } from '../../services/request-site.service';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
 import { ValidatorsService } from '../../services/validators.service';
 import { latestBirthDate, toPickerDate, toServerDate } from '../../services/dates';
@@ -90,7 +91,9 @@ type EditableControl = (typeof EDITABLE)[number];
   standalone: false,
 })
 export class ProfilePage implements OnInit {
-  private readonly site = inject(RequestSiteService);
+  private readonly site = pageRequests();
+  /** Submit, Verify and Resend: one update request at a time */
+  private readonly submitting = new SubmitLock();
   private readonly settings = inject(AppSettings);
   private readonly slot = inject(MyNavParamsService);
   private readonly navCtrl = inject(NavController);
@@ -300,7 +303,7 @@ export class ProfilePage implements OnInit {
   }
 
   async getInfluencerMemberTypes(): Promise<void> {
-    this.influencerTypeList = (await this.memberTypes.getInfluencerMemberTypes()) ?? [];
+    this.influencerTypeList = (await this.memberTypes.getInfluencerMemberTypes(undefined, this.site)) ?? [];
   }
 
   /** The hierarchy from the cache or the server; once at hand, the form is filled again. */
@@ -433,6 +436,10 @@ export class ProfilePage implements OnInit {
 
   /** "Submit": checks the whole form, builds the body afresh and asks for an OTP. */
   async generateOTP(): Promise<void> {
+    await this.submitting.run(() => this.sendUpdate());
+  }
+
+  private async sendUpdate(): Promise<void> {
     this.dateOfBirth = toServerDate(this.profileForm.controls.dob.value);
     if (!this.detailsPass() || !this.profileForm.controls.governmentIdType.valid) {
       void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
@@ -453,13 +460,17 @@ export class ProfilePage implements OnInit {
   }
 
   async verifyOtp(): Promise<void> {
-    this.setOtpStep(OTP_VERIFY);
-    await this.updateProfileMethod();
+    await this.submitting.run(() => {
+      this.setOtpStep(OTP_VERIFY);
+      return this.updateProfileMethod();
+    });
   }
 
   async resendOtp(): Promise<void> {
-    this.setOtpStep(OTP_RESEND);
-    await this.updateProfileMethod();
+    await this.submitting.run(() => {
+      this.setOtpStep(OTP_RESEND);
+      return this.updateProfileMethod();
+    });
   }
 
   private setOtpStep(type: OtpType): void {

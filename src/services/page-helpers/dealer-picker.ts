@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppSettings } from '../constants.service';
 import type { ReplyEnvelope } from '../api-types';
 import { LatestReply } from '../latest-reply';
+import { callerRequests, type RequestRunner } from '../page-requests';
 import { RequestSiteService } from '../request-site.service';
 import type { ValueField } from './level-hierarchy';
 import { hasLevelValue, readStoredLogin, sameLevelId, type LevelId, type LevelValue, type StoredLogin } from './stored-login';
@@ -115,7 +116,7 @@ export interface DealerPickerOptions {
 }
 
 interface DealerDeps {
-  site: RequestSiteService;
+  site: RequestRunner;
   settings: AppSettings;
   login: StoredLogin;
 }
@@ -276,7 +277,7 @@ export class DealerPickerService {
    * e.g. `this.dealerPickers.create('dealer-enrollment', this.form.controls, { district: () => this.form.controls.district.value })`.
    */
   create(variant: DealerVariantName, fields: DealerFields, options: DealerPickerOptions): DealerPicker {
-    const deps: DealerDeps = { site: this.site, settings: this.settings, login: readStoredLogin() };
+    const deps: DealerDeps = { site: callerRequests(this.site), settings: this.settings, login: readStoredLogin() };
     return new DealerPicker(DEALER_VARIANTS[variant], fields, deps, options);
   }
 }

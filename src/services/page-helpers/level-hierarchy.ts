@@ -4,6 +4,7 @@ import { AppConfigService } from '../app-config.service';
 import { AppSettings } from '../constants.service';
 import type { ReplyEnvelope } from '../api-types';
 import { LatestReply } from '../latest-reply';
+import { callerRequests, type RequestRunner } from '../page-requests';
 import { RequestSiteService } from '../request-site.service';
 import {
   readStoredJson,
@@ -237,7 +238,7 @@ export function writeLevelCache(list: LevelHierarchyEntry[]): void {
 }
 
 interface PickerDeps {
-  site: RequestSiteService;
+  site: RequestRunner;
   settings: AppSettings;
   config: AppConfigService;
   login: StoredLogin;
@@ -486,7 +487,7 @@ export class LevelHierarchyService {
    * The signed-in member is read from local storage now.
    */
   create(variant: LevelVariantName, fields: LevelFields, options?: LevelPickerOptions): LevelHierarchyPicker {
-    const deps: PickerDeps = { site: this.site, settings: this.settings, config: this.config, login: readStoredLogin() };
+    const deps: PickerDeps = { site: callerRequests(this.site), settings: this.settings, config: this.config, login: readStoredLogin() };
     return new LevelHierarchyPicker(LEVEL_VARIANTS[variant], fields, deps, options);
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppSettings } from '../constants.service';
 import type { ReplyEnvelope } from '../api-types';
 import { LatestReply } from '../latest-reply';
+import type { RequestRunner } from '../page-requests';
 import { RequestSiteService } from '../request-site.service';
 
 /** One influencer member type (mason, contractor, engineer, ...). */
@@ -22,9 +23,10 @@ export class MemberTypeService {
   /**
    * The member types in the server's order, or undefined when the load was refused (alert),
    * empty (standard alert), failed (toast) or overtaken by a newer load of the same `latest`.
+   * A page passes its `requests` so that the load ends with the page.
    */
-  async getInfluencerMemberTypes(latest?: LatestReply): Promise<MemberTypeEntry[] | undefined> {
-    const outcome = await this.site.run<MemberTypeReply>(AppSettings.GET_INFLUENCER_MEMBER_TYPES_API, {}, {
+  async getInfluencerMemberTypes(latest?: LatestReply, requests: RequestRunner = this.site): Promise<MemberTypeEntry[] | undefined> {
+    const outcome = await requests.run<MemberTypeReply>(AppSettings.GET_INFLUENCER_MEMBER_TYPES_API, {}, {
       failure: 'toast',
       latest,
     });
