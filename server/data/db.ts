@@ -1,5 +1,14 @@
 import { seedApprovals, type Approvals } from './approvals';
-import { seedCarts, seedProducts, type CartLine, type Product } from './catalogue';
+import {
+  seedCarts,
+  seedCategories,
+  seedPointRanges,
+  seedProducts,
+  type CartLine,
+  type PointRangeEntry,
+  type Product,
+  type RewardCategory,
+} from './catalogue';
 import {
   seedBanners,
   seedGovtIds,
@@ -35,6 +44,8 @@ export interface Db {
   byMobile: Map<string, Member>;
   byDistrict: Map<string, Member[]>;
   products: Product[];
+  rewardCategories: RewardCategory[];
+  pointRanges: PointRangeEntry[];
   /** cart lines by the mobile number of the person redeeming */
   carts: Map<string, CartLine[]>;
   /** wishlist lines by mobile number */
@@ -65,6 +76,8 @@ export function createDb(): Db {
     byMobile: new Map(),
     byDistrict: new Map(),
     products,
+    rewardCategories: seedCategories(),
+    pointRanges: seedPointRanges(),
     ...seedCarts(members, products),
     appVersion: { AppVersionAndroid: '1.0.0', AppVersionIOS: '1.0.0' },
     banners: seedBanners(),

@@ -38,3 +38,93 @@ describe('cart and wishlist lists', () => {
     assert.match(mismatch.ErrorMessage, /does not match/);
   });
 });
+
+describe('catalogue, product lists and adds', () => {
+  const s = useStandIn();
+  const who = (login: { mobile: string; type: string }, MobileNo = login.mobile) => ({
+    LoginMobileNo: login.mobile,
+    LoginMemberType: login.type,
+    MobileNo,
+  });
+  const ids = (rows: Record<string, unknown>[]) => rows.map((r) => r['ProductId']);
+
+  it('lists the categories with whole picture addresses, and the point ranges', async () => {
+    const { contractor } = s.seeded;
+    const cats = list(await call(s, 'GetRedemptionCategoryListAPI', who(contractor)), 'RedemptionCategoryDetails');
+    assert.deepEqual(Object.keys(cats[0]), ['Id', 'Name', 'ImageUrl']);
+    assert.ok(String(cats[0]['ImageUrl']).startsWith(s.url + '/images/'));
+    const ranges = list(await call(s, 'ListRedemptionPointRangeAPI', {}), 'RedemptionPointRangeDetails');
+    assert.deepEqual(Object.keys(ranges[0]), ['SRNo', 'PointRange']);
+    assert.notEqual(ranges[0]['SRNo'], '0');
+  });
+
+  it('filters products by category, range and the redeeming member', async () => {
+    const { contractor, dealer } = s.seeded;
+    const search = (login: typeof contractor, MobileNo: string, CategoryId: string, PointRange: string) =>
+      call(s, 'ProductSearchByCategoryPointAPI', { ...who(login, MobileNo), CategoryId, PointRange });
+    const all = list(await search(contractor, contractor.mobile, '1', '0'), 'ProductSearchByCategoryPointDetails');
+    assert.deepEqual(ids(all), ['P101', 'P104', 'P109']);
+    for (const key of ['ProductId', 'ProductName', 'NoOfPoints', 'ThumbImageUrl', 'ProductImageUrl', 'ShortDesc', 'Description', 'CategoryId', 'ProductCode']) {
+      assert.ok(key in all[0], key);
+    }
+    assert.ok(!('ForMemberTypes' in all[0]));
+    assert.deepEqual(ids(list(await search(contractor, contractor.mobile, '1', '1'), 'ProductSearchByCategoryPointDetails')), ['P101', 'P109']);
+    // the dealer's own catalogue has the cooker; redeeming for the contractor it has not
+    assert.ok(ids(list(await search(dealer, dealer.mobile, '1', '0'), 'ProductSearchByCategoryPointDetails')).includes('P103'));
+    assert.ok(!ids(list(await search(dealer, contractor.mobile, '1', '0'), 'ProductSearchByCategoryPointDetails')).includes('P103'));
+    // a voucher without points counts as 0
+    assert.deepEqual(ids(list(await search(contractor, contractor.mobile, '4', '1'), 'ProductSearchByCategoryPointDetails')), ['P108']);
+    assert.match((await search(contractor, contractor.mobile, '', '0')).ErrorMessage, /select a category/);
+    assert.match((await search(contractor, contractor.mobile, '1', '9')).ErrorMessage, /valid point range/);
+  });
+
+  it('lists products by member category for staff', async () => {
+    const { tso } = s.seeded;
+    const search = (MemberType: string, PointRange: string) =>
+      call(s, 'ProductSearchByMemberTypeAPI', { LoginMobileNo: tso.mobile, LoginMemberType: 'J', MemberType, CategoryId: '3', PointRange });
+    assert.deepEqual(ids(list(await search('C', '0'), 'ProductSearchByCategoryPointDetails')), ['P106', 'P107']);
+    assert.deepEqual(ids(list(await search('D', '0'), 'ProductSearchByCategoryPointDetails')), []);
+    assert.deepEqual(ids(list(await search('C', '3'), 'ProductSearchByCategoryPointDetails')), ['P107']);
+  });
+
+  for (const [api, store, already] of [
+    ['AddToCartAPI', 'carts', /already in the cart/],
+    ['AddToWishCartAPI', 'wishlists', /already in the wishlist/],
+  ] as const) {
+    it(`${api} adds one piece to the redeeming member's list, once`, async () => {
+      const { contractor, dealer, tso } = s.seeded;
+      const add = (login: typeof contractor, MobileNo: string, ProductId: string) => call(s, api, { ...who(login, MobileNo), ProductId });
+      const before = s.db[store].get(contractor.mobile)!.length;
+      const added = await add(dealer, contractor.mobile, 'P109');
+      assert.equal(added.ErrorCode, '0');
+      assert.match(added.ErrorMessage, /added/);
+      const lines = s.db[store].get(contractor.mobile)!;
+      assert.equal(lines.length, before + 1);
+      assert.equal(lines.at(-1)?.Quantity, '1');
+      const allIds = [...s.db.carts.values(), ...s.db.wishlists.values()].flat().map((l) => l.CartItemId);
+      assert.equal(new Set(allIds).size, allIds.length);
+      assert.match((await add(contractor, contractor.mobile, 'P109')).ErrorMessage, already);
+
+      const refused = [
+        [tso, tso.mobile, 'P101', /not available for your member type/],
+        [contractor, dealer.mobile, 'P101', /only for yourself/],
+        [dealer, s.seeded.retailer.mobile, 'P101', /not tagged to you/],
+        [contractor, contractor.mobile, 'P999', /not found/],
+        [contractor, contractor.mobile, 'P103', /not offered/],
+      ] as const;
+      for (const [login, mobile, product, text] of refused) {
+        const r = await add(login, mobile, product);
+        assert.notEqual(r.ErrorCode, '0');
+        assert.match(r.ErrorMessage, text);
+      }
+    });
+  }
+
+  it('an add moves the count that the cart list gives', async () => {
+    const { dealer } = s.seeded;
+    const count = async () => list(await call(s, 'MemberCartListDetailAPI', { LoginMobileNo: dealer.mobile, MobileNo: dealer.mobile, LoginMemberType: 'D' }), 'MemberCartListDetails').length;
+    const before = await count();
+    await call(s, 'AddToCartAPI', { ...who(dealer), ProductId: 'P105' });
+    assert.equal(await count(), before + 1);
+  });
+});

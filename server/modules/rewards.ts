@@ -1,7 +1,12 @@
 import { ok, refuse } from '../core/envelope';
 import type { ApiHandler, ApiModule } from '../core/registry';
+import type { JsonObject } from '../core/types';
+import { field, Refusal } from '../core/validate';
+import { cartLine, type PointRangeEntry, type Product } from '../data/catalogue';
 import type { CartLine, Db } from '../data/db';
-import { loginMember, member } from './common';
+import type { Member, MemberTypeCode } from '../data/members';
+import { imageUrl } from '../data/views';
+import { loginMember, member, memberType } from './common';
 
 function listOf(lists: (db: Db) => Map<string, CartLine[]>, empty: string): ApiHandler {
   return (body, { db }) => {
@@ -13,8 +18,111 @@ function listOf(lists: (db: Db) => Map<string, CartLine[]>, empty: string): ApiH
   };
 }
 
-/** Rewards: cart and wishlist lists. */
+const REDEEMERS = ['C', 'D'];
+
+/**
+ * The member whose points a request spends: himself, or for a dealer a contractor tagged to him.
+ * Staff and the other trade members only browse.
+ */
+function redeemingMember(db: Db, body: JsonObject): { login: Member; owner: Member } {
+  const login = loginMember(db, body);
+  const owner = member(db, body, 'MobileNo');
+  if (!REDEEMERS.includes(login.MemberType)) throw new Refusal('Redemption is not available for your member type');
+  if (owner === login) return { login, owner };
+  if (login.MemberType === 'D' && owner.MemberType === 'C' && owner.DealerMobileNo === login.MobileNo) return { login, owner };
+  if (login.MemberType === 'D') throw new Refusal('This member is not tagged to you');
+  throw new Refusal('You can redeem only for yourself');
+}
+
+/** A product row as both product lists send it, pictures as whole addresses. */
+function productRow(p: Product, origin: string): JsonObject {
+  const { ForMemberTypes: _types, ...row } = p;
+  return { ...row, ProductImageUrl: imageUrl(origin, p.ProductImageUrl), ThumbImageUrl: imageUrl(origin, p.ThumbImageUrl) };
+}
+
+/** "0" is every range; any other value must be one of the ranges listed. */
+function pointRange(db: Db, body: JsonObject): PointRangeEntry | undefined {
+  const v = field(body, 'PointRange', { label: 'Point range' }).trim();
+  if (v === '0') return undefined;
+  const range = db.pointRanges.find((r) => r.SRNo === v);
+  if (!range) throw new Refusal('Please select a valid point range');
+  return range;
+}
+
+function category(db: Db, body: JsonObject): string {
+  const v = field(body, 'CategoryId', { label: 'Category' }).trim();
+  if (v === '') throw new Refusal('Please select a category');
+  if (!db.rewardCategories.some((c) => c.Id === v)) throw new Refusal('The selected category does not exist');
+  return v;
+}
+
+function inRange(p: Product, range: PointRangeEntry | undefined): boolean {
+  if (!range) return true;
+  const points = Number(p.NoOfPoints || '0');
+  return points >= range.min && points <= range.max;
+}
+
+function productsReply(db: Db, origin: string, keep: (p: Product) => boolean) {
+  return ok({ ProductSearchByCategoryPointDetails: db.products.filter(keep).map((p) => productRow(p, origin)) });
+}
+
+/** Line ids are unique across every cart and wishlist, as the server's table ids are. */
+function nextLineId(db: Db): number {
+  let max = 0;
+  for (const lists of [db.carts, db.wishlists]) {
+    for (const lines of lists.values()) {
+      for (const l of lines) max = Math.max(max, Number(l.CartItemId.replace(/\D/g, '')) || 0);
+    }
+  }
+  return max + 1;
+}
+
+function addTo(lists: (db: Db) => Map<string, CartLine[]>, added: string, already: string): ApiHandler {
+  return (body, { db }) => {
+    const { owner } = redeemingMember(db, body);
+    const productId = field(body, 'ProductId', { label: 'Product' }).trim();
+    const product = db.products.find((p) => p.ProductId === productId);
+    if (!product) return refuse('Product not found');
+    if (!product.ForMemberTypes.includes(owner.MemberType)) return refuse('This product is not offered to this member');
+    const store = lists(db);
+    const lines = store.get(owner.MembershipId) ?? [];
+    if (lines.some((l) => l.ProductId === productId)) return refuse(already);
+    store.set(owner.MembershipId, [...lines, cartLine(nextLineId(db), product, 1)]);
+    return ok(undefined, added);
+  };
+}
+
+/** Rewards: catalogue, product lists, cart and wishlist. */
 export const rewardsApis: ApiModule = {
   MemberCartListDetailAPI: listOf((db) => db.carts, 'No items in cart'),
   MemberWishCartListDetailAPI: listOf((db) => db.wishlists, 'No items in wishlist'),
+
+  GetRedemptionCategoryListAPI(body, { db, origin }) {
+    loginMember(db, body);
+    member(db, body, 'MobileNo');
+    return ok({ RedemptionCategoryDetails: db.rewardCategories.map((c) => ({ ...c, ImageUrl: imageUrl(origin, c.ImageUrl) })) });
+  },
+
+  ListRedemptionPointRangeAPI(_body, { db }) {
+    return ok({ RedemptionPointRangeDetails: db.pointRanges.map(({ SRNo, PointRange }) => ({ SRNo, PointRange })) });
+  },
+
+  ProductSearchByCategoryPointAPI(body, { db, origin }) {
+    loginMember(db, body);
+    const owner = member(db, body, 'MobileNo');
+    const categoryId = category(db, body);
+    const range = pointRange(db, body);
+    return productsReply(db, origin, (p) => p.CategoryId === categoryId && p.ForMemberTypes.includes(owner.MemberType) && inRange(p, range));
+  },
+
+  ProductSearchByMemberTypeAPI(body, { db, origin }) {
+    loginMember(db, body);
+    const type = memberType(body, 'MemberType');
+    const categoryId = category(db, body);
+    const range = pointRange(db, body);
+    return productsReply(db, origin, (p) => p.CategoryId === categoryId && p.ForMemberTypes.includes(type as MemberTypeCode) && inRange(p, range));
+  },
+
+  AddToCartAPI: addTo((db) => db.carts, 'Product added to cart successfully', 'This product is already in the cart'),
+  AddToWishCartAPI: addTo((db) => db.wishlists, 'Product added to wishlist successfully', 'This product is already in the wishlist'),
 };

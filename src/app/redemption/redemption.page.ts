@@ -1,7 +1,19 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfigService } from '../../services/app-config.service';
+import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
+import { MyNavParamsService } from '../../services/navParams.service';
+import { pageRequests } from '../../services/page-requests';
+import { SignedInMember } from '../../services/signed-in-member';
+import { StoredKeys } from '../../services/stored-keys';
+import {
+  DEFAULT_PRODUCT_PICTURE,
+  DEFAULT_PROFILE_PICTURE,
+  MISSING_DATA_TEXT,
+  redeemingPerson,
+  type CategoryListReply, type CategoryListRequest, type MemberStrip, type RewardCategory } from './redemption.records';
 
 @Component({
   selector: 'app-redemption',
@@ -11,11 +23,78 @@ import { EventsService } from '../../services/events.service';
 })
 export class RedemptionPage implements OnInit {
   private readonly events = inject(EventsService);
-  private readonly config = inject(AppConfigService);
+  private readonly keys = inject(StoredKeys);
+  private readonly member = inject(SignedInMember);
+  private readonly slot = inject(MyNavParamsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly settings = inject(AppSettings);
+  private readonly requests = pageRequests();
+  readonly config = inject(AppConfigService);
+  readonly defaultProfilePicture = DEFAULT_PROFILE_PICTURE;
+  readonly defaultProductPicture = DEFAULT_PRODUCT_PICTURE;
 
+  readonly loginMemberType = this.member.memberType;
+  readonly loginMobile = this.member.loginMobile;
+  redemptionMobileNumber = '';
+  strip: MemberStrip | undefined;
+  categoryList: RewardCategory[] = [];
+  /** rows whose picture failed to load, by position */
+  readonly brokenPictures = new Set<number>();
+
+  /** Runs once per catalogue page: a page shown again from the stack changes nothing. */
   ngOnInit(): void {
-    // opening the catalogue has the shell recount the cart, and the wishlist where there is one
+    const person = redeemingPerson({
+      memberType: this.loginMemberType,
+      loginMobile: this.keys.raw(AppSettings.LOGIN_USER_MOBILE_KEY),
+      record: this.member.record,
+      storedPicture: this.keys.text(AppSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY),
+      slotMember: this.loginMemberType === AppSettings.dealer ? this.slot.getData()?.influencerData : undefined,
+    });
+    this.config.isWishlist = person.isWishlist;
+    if (this.config.isRedemptionCheckoutAvailable) this.strip = person.strip;
+    if (person.mobile === undefined && this.config.isRedemptionCheckoutAvailable) {
+      void this.settings.showAlert('', MISSING_DATA_TEXT);
+      void this.navCtrl.navigateRoot('/home');
+      return;
+    }
+    this.redemptionMobileNumber = person.mobile ?? '';
+    // the shell's cart count reads the key while the event is handled
+    this.keys.set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, this.redemptionMobileNumber);
     this.events.publish('CartUpdatedEvent');
     if (this.config.isWishlist) this.events.publish('WishListUpdatedEvent');
+    void this.getProducts();
+  }
+
+  async getProducts(): Promise<void> {
+    const body: CategoryListRequest = {
+      LoginMobileNo: this.loginMobile,
+      LoginMemberType: this.loginMemberType,
+      MobileNo: this.redemptionMobileNumber,
+    };
+    await this.requests.run<CategoryListReply>(AppSettings.REDEMPTION_CATEGORY_LIST_API, body, {
+      loading: 'Loading...',
+      onSuccess: (reply) => {
+        const rows = reply.Response?.RedemptionCategoryDetails;
+        this.categoryList = Array.isArray(rows) ? rows : [];
+        this.brokenPictures.clear();
+      },
+    });
+  }
+
+  openSubCategoryPage(row: RewardCategory): void {
+    this.slot.setData({ categoryItem: row });
+    void this.navCtrl.navigateForward('/redemption-sub-products');
+  }
+
+  imageError(index: number): void {
+    this.brokenPictures.add(index);
+  }
+
+  pictureOf(row: RewardCategory, index: number): string {
+    return this.brokenPictures.has(index) || typeof row.ImageUrl !== 'string' ? this.defaultProductPicture : row.ImageUrl;
+  }
+
+  nameOf(row: RewardCategory): string {
+    return typeof row.Name === 'string' ? row.Name.toUpperCase() : '';
   }
 }

@@ -1,0 +1,77 @@
+import type { ListReply } from '../../services/api-types';
+import { AppSettings } from '../../services/constants.service';
+import { fieldText, type MemberRecord } from '../member-record';
+
+export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
+export const DEFAULT_PRODUCT_PICTURE = 'assets/imgs/default_product.png';
+/** The rewards pages' text when what they work on is missing. */
+export const MISSING_DATA_TEXT = 'Something went wrong. Please try again';
+
+/** One reward category (`Response.RedemptionCategoryDetails`). */
+export interface RewardCategory {
+  Id: string | number;
+  Name: string;
+  ImageUrl: string;
+}
+
+/** "GetRedemptionCategoryListAPI", fields in this order. */
+export interface CategoryListRequest {
+  LoginMobileNo: string;
+  LoginMemberType: string;
+  MobileNo: string;
+}
+
+export type CategoryListReply = ListReply<{ RedemptionCategoryDetails?: RewardCategory[] }>;
+
+/** The member strip of a checkout user. */
+export interface MemberStrip {
+  name: string;
+  mobile: string;
+  sapCode: string;
+  /** '' when the member has no picture */
+  picture: string;
+}
+
+/** What the login member type (and for a dealer the slot) decide when a catalogue page is built. */
+export interface RedeemingPerson {
+  /** undefined: a checkout user without a mobile to redeem for */
+  mobile: string | undefined;
+  isWishlist: boolean;
+  /** checkout users only */
+  strip: MemberStrip | undefined;
+}
+
+export interface RedeemerInputs {
+  memberType: string;
+  /** null when no login mobile is stored */
+  loginMobile: string | null;
+  record: MemberRecord | undefined;
+  /** the stored profile picture of the signed-in member */
+  storedPicture: string;
+  /** `influencerData` of the slot, if any */
+  slotMember: unknown;
+}
+
+function isObject(v: unknown): v is MemberRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function stripOf(r: MemberRecord | undefined, picture?: string): MemberStrip {
+  const t = (f: string) => (r ? (fieldText(r, f) ?? '') : '');
+  return { name: t('Name'), mobile: t('MembershipId'), sapCode: t('TaggedDealerSAPCode'), picture: picture ?? t('ProfileImage') };
+}
+
+/** Who redeems: a contractor or dealer himself, or a dealer's member from the slot; staff only browse. */
+export function redeemingPerson(i: RedeemerInputs): RedeemingPerson {
+  const own = i.loginMobile ?? undefined;
+  if (i.memberType === AppSettings.influencer) {
+    return { mobile: own, isWishlist: true, strip: stripOf(i.record, i.storedPicture) };
+  }
+  if (i.memberType === AppSettings.dealer) {
+    if (isObject(i.slotMember)) {
+      return { mobile: fieldText(i.slotMember, 'MembershipId'), isWishlist: false, strip: stripOf(i.slotMember) };
+    }
+    return { mobile: own, isWishlist: true, strip: stripOf(i.record) };
+  }
+  return { mobile: own ?? '', isWishlist: false, strip: undefined };
+}
