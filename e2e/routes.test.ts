@@ -11,6 +11,8 @@ test('every path opens its own page with its title', async ({ openApp }) => {
   const page = await openApp('/');
   await expect(page.locator('ion-router-outlet')).toBeAttached();
   for (const [path, title] of ROUTES) {
+    // the rewards pages that need a redeeming person stay on screen with one stored (logout clears it)
+    await page.evaluate(() => localStorage.setItem('vaviz_redemtionPersonMobile', '9876500004'));
     await goToPath(page, '/' + path);
     // the logout page ends on the sign-in page at once
     const landed = path === 'logout' ? 'login' : path;

@@ -109,6 +109,11 @@ test('opening the catalogue recounts the cart of the redeeming person through th
   await expect.poll(() => wishes().length).toBe(1);
 
   const reply = page.waitForResponse((r) => r.url().endsWith('/MemberCartListDetailAPI'));
+  // the dealer redeems for the member his member search left in the slot
+  await page.evaluate((m) => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ influencerData: m }), {
+    MembershipId: contractor.MembershipId,
+    Name: contractor.Name,
+  });
   await goToPath(page, '/redemption');
   const body = (await (await reply).json()) as { ErrorCode: string; Response: { MemberCartListDetails: CartLine[] } };
   expect(body.ErrorCode).toBe('0');
@@ -125,14 +130,9 @@ test('opening the catalogue recounts the cart of the redeeming person through th
     ['MobileNo', contractor.MembershipId],
     ['LoginMemberType', 'D'],
   ]);
-  // a dealer has a wishlist: his own, under his login mobile
-  await expect.poll(() => wishes().length).toBe(2);
-  const wish = wishes()[1];
-  expect(JSON.parse(wish.rawBody)).toEqual({
-    LoginMobileNo: dealer.MembershipId,
-    MobileNo: dealer.MembershipId,
-    LoginMemberType: 'D',
-  });
+  // while he redeems for a member the catalogue has no wishlist to recount
+  await page.waitForTimeout(300);
+  expect(wishes()).toHaveLength(1);
 });
 
 test('a sales officer opening the catalogue sends no counter request', async ({ openApp, server }) => {

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/component.module';
@@ -16,6 +17,7 @@ import { RedemptionProductDetailsPage } from './redemption-product-details.page'
   imports: [
     IonHeader,
     IonToolbar,
+    IonTitle,
     IonButtons,
     IonMenuButton,
     IonBackButton,

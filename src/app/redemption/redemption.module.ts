@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/component.module';
@@ -11,7 +12,7 @@ import { RedemptionPageRoutingModule } from './redemption-routing.module';
 import { RedemptionPage } from './redemption.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonContent, ComponentsModule, RedemptionPageRoutingModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonBackButton, IonContent, ComponentsModule, RedemptionPageRoutingModule],
   declarations: [RedemptionPage],
 })
 export class RedemptionPageModule {}

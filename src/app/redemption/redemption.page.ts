@@ -59,7 +59,7 @@ export class RedemptionPage implements OnInit {
     }
     this.redemptionMobileNumber = person.mobile ?? '';
     // the shell's cart count reads the key while the event is handled
-    this.keys.set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, this.redemptionMobileNumber);
+    if (person.mobile !== undefined) this.keys.set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, person.mobile);
     this.events.publish('CartUpdatedEvent');
     if (this.config.isWishlist) this.events.publish('WishListUpdatedEvent');
     void this.getProducts();

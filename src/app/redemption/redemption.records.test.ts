@@ -14,6 +14,7 @@ describe('redeemingPerson', () => {
     ['a contractor without a stored mobile', { memberType: 'C', loginMobile: null }, { mobile: undefined, isWishlist: true, strip: expect.anything() as never }],
     ['an empty login mobile counts as present', { memberType: 'C', loginMobile: '' }, { mobile: '', isWishlist: true, strip: expect.anything() as never }],
     ['staff browse as themselves', { memberType: 'J', slotMember: member }, { mobile: '9876500002', isWishlist: false, strip: undefined }],
+    ['staff without a stored mobile', { memberType: 'J', loginMobile: null }, { mobile: undefined, isWishlist: false, strip: undefined }],
     ['a number in the record is shown as text', { record: { ...record, MembershipId: 9876500002 } }, { mobile: '9876500002', isWishlist: true, strip: { name: 'Mahesh Agarwal', mobile: '9876500002', sapCode: 'SAP005000', picture: '/p/me.svg' } }],
     ['no login record', { record: undefined }, { mobile: '9876500002', isWishlist: true, strip: { name: '', mobile: '', sapCode: '', picture: '' } }],
   ])('%s', (_, change, expected) => {

@@ -34,7 +34,7 @@ export interface MemberStrip {
 
 /** What the login member type (and for a dealer the slot) decide when a catalogue page is built. */
 export interface RedeemingPerson {
-  /** undefined: a checkout user without a mobile to redeem for */
+  /** undefined: no login mobile stored, or a dealer's slot member without one */
   mobile: string | undefined;
   isWishlist: boolean;
   /** checkout users only */
@@ -73,5 +73,5 @@ export function redeemingPerson(i: RedeemerInputs): RedeemingPerson {
     }
     return { mobile: own, isWishlist: true, strip: stripOf(i.record) };
   }
-  return { mobile: own ?? '', isWishlist: false, strip: undefined };
+  return { mobile: own, isWishlist: false, strip: undefined };
 }
