@@ -31,9 +31,11 @@ export const SLIDE_SPEED_MS = 300;
       .viewport { overflow: hidden; touch-action: pan-y; }
       .track { display: flex; transition-property: transform; transition-timing-function: ease-out; }
       .track ::ng-deep > .home-slide { flex: 0 0 100%; min-width: 0; }
-      .dots { display: flex; justify-content: center; gap: 6px; padding: 6px 0; }
-      .dot { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%; background: rgba(0, 0, 0, 0.25); }
-      .dot.active { background: var(--ion-color-primary); }
+      .dots { display: flex; justify-content: center; }
+      /* an 8 px dot drawn in the middle of a 24 px tap target */
+      .dot { display: flex; align-items: center; justify-content: center; width: 24px; height: 24px; padding: 0; border: 0; background: transparent; }
+      .dot::before { content: ''; width: 8px; height: 8px; border-radius: 50%; background: rgba(0, 0, 0, 0.25); }
+      .dot.active::before { background: var(--ion-color-primary); }
     `,
   ],
   standalone: false,
