@@ -27,7 +27,8 @@ import {
   type Tier,
 } from './content';
 import { placeOf } from './geo';
-import { makeMember, seedMembers, tagOf, type Member, type MemberTypeCode } from './members';
+import { makeMember, SEEDED, seedMembers, tagOf, type Member, type MemberTypeCode } from './members';
+import { seedSaleMembers, seedSales, type Sales } from './sales';
 
 export type { CartLine } from './catalogue';
 
@@ -62,6 +63,8 @@ export interface Db {
   rejectionReasons: Map<string, RejectionReason[]>;
   siteRejectionReasons: RejectionReason[];
   approvals: Approvals;
+  /** brands, dealers' bag kitties and punched sales */
+  sales: Sales;
   /** OTPs sent, by exchange key (API and mobile numbers) */
   otps: Map<string, PendingOtp>;
   /** next sequence number for generated members */
@@ -70,6 +73,7 @@ export interface Db {
 
 export function createDb(): Db {
   const members = seedMembers();
+  members.push(...seedSaleMembers(members, members.length));
   const products = seedProducts();
   const db: Db = {
     members: [],
@@ -89,6 +93,7 @@ export function createDb(): Db {
     rejectionReasons: seedRejectionReasons(),
     siteRejectionReasons: seedSiteRejectionReasons(),
     approvals: seedApprovals(members),
+    sales: seedSales(members, SEEDED.dealer.mobile),
     otps: new Map(),
     nextSeq: members.length,
   };

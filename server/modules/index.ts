@@ -3,8 +3,9 @@ import { accountApis } from './account';
 import { enrolmentApis } from './enrolment';
 import { leadsApis } from './leads';
 import { rewardsApis } from './rewards';
+import { salesApis } from './sales';
 import { shellApis } from './shell';
 import { siteLeadsApis } from './siteLeads';
 
 /** Every API the stand-in server speaks, one module per subsystem of the app. */
-export const allModules: ApiModule[] = [shellApis, accountApis, enrolmentApis, rewardsApis, leadsApis, siteLeadsApis];
+export const allModules: ApiModule[] = [shellApis, accountApis, enrolmentApis, rewardsApis, leadsApis, siteLeadsApis, salesApis];
