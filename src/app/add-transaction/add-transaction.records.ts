@@ -1,8 +1,7 @@
-import { isoDay, parseIsoDay } from '../../components/date-picker-modal/date-picker-modal.component';
+import { formatServerDate, isoDay, parseIsoDay } from '../../services/dates';
 import type { ListReply, ReplyEnvelope } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import type { DealerRecord } from '../../services/page-helpers/dealer-picker';
-import { formatServerDate } from '../../services/page-helpers/date-range';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
 
 /** Ids and counts arrive as numbers or as text, depending on the record. */
