@@ -55,7 +55,7 @@ export async function openSale(
     hook(row ? { influencerData: row } : {});
   }, opts.row);
   // home refreshes the level cache; a test that wants it otherwise sets it now
-  await page.waitForResponse((r) => r.url().endsWith('/GetLevelHierarchyAPI')).catch(() => undefined);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vaviz_stateList') !== null)).toBe(true);
   if (opts.storage && 'vaviz_stateList' in opts.storage) {
     await page.evaluate((v) => (v === null ? localStorage.removeItem('vaviz_stateList') : localStorage.setItem('vaviz_stateList', v)), opts.storage['vaviz_stateList']);
   }
@@ -76,16 +76,16 @@ export async function choose(page: Page, select: Locator, label: string): Promis
 /** Picks a day of the month on screen in a brand's date field. */
 export async function pickDay(page: Page, skuId: number, day: Date): Promise<void> {
   await brand(page, skuId).locator('.lifting-date').click();
-  const calendar = page.locator('ion-modal.date-modal ion-datetime');
+  const calendar = page.locator('ion-modal app-date-picker-modal ion-datetime');
   await expect(calendar).toBeVisible();
   await dayButton(page, day).click();
   await calendar.locator('ion-button, button', { hasText: 'Done' }).first().click();
-  await expect(page.locator('ion-modal.date-modal')).toBeHidden();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 export function dayButton(page: Page, day: Date): Locator {
   return page.locator(
-    `ion-modal.date-modal ion-datetime .calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+    `ion-modal app-date-picker-modal ion-datetime .calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
   );
 }
 

@@ -2,8 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { DatePickerService } from '../../components/date-picker-modal/date-picker.service';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
+import { isoDay, parseIsoDay } from '../../services/dates';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
 import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
@@ -62,6 +64,7 @@ export class AddTransactionPage implements OnInit {
   private readonly slot = inject(MyNavParamsService);
   private readonly navCtrl = inject(NavController);
   private readonly member = inject(SignedInMember);
+  private readonly datePicker = inject(DatePickerService);
   readonly config = inject(AppConfigService);
 
   readonly loginMemberType = this.member.memberType;
@@ -108,17 +111,12 @@ export class AddTransactionPage implements OnInit {
   skuProductList: BrandEntry[] = [];
   selectedBagId: IdValue = NO_BRAND;
   readonly bounds = bagLiftingBounds(new Date());
-  /** the brand whose date is being picked */
-  datePickerFor: BrandEntry | undefined;
+  private pickingDate = false;
 
   private readonly submitting = new SubmitLock();
   private readonly brokenPictures = new Set<string>();
 
   readonly defaultPicture = DEFAULT_MEMBER_PICTURE;
-
-  constructor() {
-    void this.levels.getLevelHirachy();
-  }
 
   ngOnInit(): void {
     const row = slotMember(this.slot.getData()?.influencerData);
@@ -132,6 +130,8 @@ export class AddTransactionPage implements OnInit {
       this.influncerMemberType = this.loginMemberType;
       void this.getProfile();
     }
+    // after the slot is read: the district preset comes from its member row
+    void this.levels.getLevelHirachy();
   }
 
   get isContractor(): boolean {
@@ -290,12 +290,17 @@ export class AddTransactionPage implements OnInit {
     brand.quantityInbags = value ?? '';
   }
 
-  openDatePicker(brand: BrandEntry): void {
-    if (hasBags(brand)) this.datePickerFor = brand;
-  }
-
-  setBagLiftingDate(value: string | string[] | null | undefined): void {
-    if (this.datePickerFor && typeof value === 'string') this.datePickerFor.bagLiftingDate = value;
+  /** The calendar of a brand's date field, offering only the bag-lifting days. */
+  async openDatePicker(brand: BrandEntry): Promise<void> {
+    if (!hasBags(brand) || this.pickingDate) return;
+    this.pickingDate = true;
+    try {
+      const shown = parseIsoDay(brand.bagLiftingDate) ?? new Date();
+      const day = await this.datePicker.pickDate(shown, { min: this.bounds.minBagLiftingDate, max: this.bounds.maxBagLiftingDate });
+      if (day) brand.bagLiftingDate = isoDay(day);
+    } finally {
+      this.pickingDate = false;
+    }
   }
 
   /** The day shown in a brand's date field. */

@@ -15,6 +15,8 @@ import { isoDay } from '../../services/dates';
       <ion-datetime
         presentation="date"
         [value]="value"
+        [min]="min"
+        [max]="max"
         [showDefaultButtons]="true"
         doneText="Done"
         cancelText="Cancel"
@@ -29,6 +31,9 @@ export class DatePickerModalComponent {
   private readonly modalCtrl = inject(ModalController);
 
   @Input() value = isoDay(new Date());
+  /** the first and last day offered ("YYYY-MM-DD"); none: no bound */
+  @Input() min: string | undefined;
+  @Input() max: string | undefined;
 
   confirm(value: string | string[] | null | undefined): void {
     const day = Array.isArray(value) ? value[0] : value;

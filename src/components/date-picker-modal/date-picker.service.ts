@@ -9,10 +9,11 @@ import { DatePickerModalComponent } from './date-picker-modal.component';
 export class DatePickerService {
   private readonly modalCtrl = inject(ModalController);
 
-  async pickDate(initial: Date): Promise<Date | undefined> {
+  /** `bounds`: the first and last day offered, as "YYYY-MM-DD" local days. */
+  async pickDate(initial: Date, bounds: { min?: string; max?: string } = {}): Promise<Date | undefined> {
     const modal = await this.modalCtrl.create({
       component: DatePickerModalComponent,
-      componentProps: { value: isoDay(initial) },
+      componentProps: { value: isoDay(initial), ...bounds },
       breakpoints: [0, 0.6],
       initialBreakpoint: 0.6,
     });
