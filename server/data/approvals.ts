@@ -1,3 +1,4 @@
+import { placeOf } from './geo';
 import type { Member } from './members';
 
 /** What a staff decision leaves on a record. */
@@ -13,13 +14,76 @@ export type Enrolment = Decision & {
   DealerId: number;
   Name: string;
   MobileNo: string;
-  MemberType: 'C' | 'P';
+  /** "C" contractor; "P" architect, "E" engineer on architect enrolments */
+  MemberType: 'C' | 'P' | 'E';
   EnrolType: 'S' | 'N' | 'D';
   IsStatus: 'N' | 'Y' | 'R';
   ThirdLevelId: number;
   FourthLevelId: number;
   FifthLevelId: number;
+  /** the dealer's name and firm, as the lists show them */
+  DealerName: string;
+  CompanyName: string;
+  StateName: string;
+  AreaOfficeName: string;
+  DistrictName: string;
+  /** "dd-MMM-yyyy" */
+  CreatedDate: string;
+  Status: string;
+  ApprovalRejectionDATE: string;
+  DOB: string | null;
+  FathersName: string;
+  Email: string;
+  Address: string;
+  Pincode: string;
+  /** data addresses of the pictures, "" when none was sent */
+  MemberPic: string;
+  GovtIdImage: string;
+  GovtTypeId: string;
+  TempTierId: number | '';
+  TaggedDealerSAPCode: string;
+  DealerMobileNo: string;
+  OtherPreferredBrands: string;
+  MonthlyPotentialInBags: number | '';
+  ShareofVADazizedinBag: number | '';
+  /** architects only */
+  Category: string;
+  /** the login mobile of the member of staff who enrolled, "" for a self sign-up */
+  EnrolledBy: string;
 };
+
+/** The status texts of the enrolment lists. */
+export const ENROLMENT_STATUS_TEXT: Record<Enrolment['IsStatus'], string> = { N: 'Pending', Y: 'Approved', R: 'Rejected' };
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A local calendar day as the programme writes dates: "05-Mar-2024". */
+export function serverDate(d: Date): string {
+  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+}
+
+/** What an enrolment holds beyond what every new one starts with. */
+export type EnrolmentFields = Omit<
+  Enrolment,
+  keyof Decision | 'DealerRecommendedId' | 'IsStatus' | 'Status' | 'ApprovalRejectionDATE' | 'CreatedDate' | 'StateName' | 'AreaOfficeName' | 'DistrictName'
+>;
+
+/** A new pending enrolment; the level names follow from the district. */
+export function pendingEnrolment(id: number, fields: EnrolmentFields, created = new Date()): Enrolment {
+  const place = placeOf(fields.FifthLevelId);
+  return {
+    ...undecided,
+    ...fields,
+    DealerRecommendedId: id,
+    IsStatus: 'N',
+    Status: ENROLMENT_STATUS_TEXT.N,
+    ApprovalRejectionDATE: '',
+    CreatedDate: serverDate(created),
+    StateName: place?.state.name ?? '',
+    AreaOfficeName: place?.area.name ?? '',
+    DistrictName: place?.district.name ?? '',
+  };
+}
 
 /** A construction-site lead ("P" pending, "A" approved, "R" rejected, "L" approved lead). */
 export type Lead = Decision & {
@@ -55,19 +119,42 @@ export function seedApprovals(members: Member[]): Approvals {
   const at = (i: number) => dealers[i % dealers.length];
   const enrolment = (id: number, type: 'C' | 'P', i: number, status: Enrolment['IsStatus']): Enrolment => {
     const d = at(i);
-    return {
-      ...undecided,
-      DealerRecommendedId: id,
-      DealerId: typeof d.DealerId === 'number' ? d.DealerId : 0,
-      Name: `${type === 'C' ? 'New Contractor' : 'New Architect'} ${id}`,
-      MobileNo: String(8100000000 + id),
-      MemberType: type,
-      EnrolType: (['D', 'N', 'S'] as const)[i % 3],
-      IsStatus: status,
-      ThirdLevelId: d.ThirdLevelId,
-      FourthLevelId: d.FourthLevelId,
-      FifthLevelId: d.FifthLevelId,
-    };
+    const enrolType = (['D', 'N', 'S'] as const)[i % 3];
+    const created = new Date();
+    created.setDate(created.getDate() - i);
+    const record = pendingEnrolment(
+      id,
+      {
+        DealerId: typeof d.DealerId === 'number' ? d.DealerId : 0,
+        Name: `${type === 'C' ? 'New Contractor' : 'New Architect'} ${id}`,
+        MobileNo: String(8100000000 + id),
+        MemberType: type,
+        EnrolType: enrolType,
+        ThirdLevelId: d.ThirdLevelId,
+        FourthLevelId: d.FourthLevelId,
+        FifthLevelId: d.FifthLevelId,
+        DealerName: d.Name,
+        CompanyName: d.DealershipName,
+        DOB: `1${i}-Jun-198${i}`,
+        FathersName: `Father Of ${id}`,
+        Email: type === 'P' ? `architect${id}@example.com` : '',
+        Address: `${id} Market Road, ${d.DistrinctName}`,
+        Pincode: '',
+        MemberPic: '',
+        GovtIdImage: '',
+        GovtTypeId: '',
+        TempTierId: '',
+        TaggedDealerSAPCode: d.TaggedDealerSAPCode,
+        DealerMobileNo: d.MobileNo,
+        OtherPreferredBrands: '',
+        MonthlyPotentialInBags: '',
+        ShareofVADazizedinBag: '',
+        Category: type === 'P' ? 'A' : '',
+        EnrolledBy: '',
+      },
+      created,
+    );
+    return { ...record, IsStatus: status, Status: ENROLMENT_STATUS_TEXT[status] };
   };
   const lead = (id: number, i: number, status: Lead['IsStatus'], duplicate = false): Lead => {
     const d = at(i);
