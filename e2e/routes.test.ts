@@ -6,6 +6,8 @@ test('the table has 73 distinct paths', () => {
   expect(new Set(ROUTES.map(([path]) => path)).size).toBe(73);
 });
 
+const LANDS_ELSEWHERE: Record<string, string> = { logout: 'login', 'dealer-enrollment': 'home' };
+
 test('every path opens its own page with its title', async ({ openApp }) => {
   test.setTimeout(180_000);
   const page = await openApp('/');
@@ -14,10 +16,15 @@ test('every path opens its own page with its title', async ({ openApp }) => {
     // the rewards pages that need a redeeming person stay on screen with one stored (logout clears it)
     await page.evaluate(() => localStorage.setItem('vaviz_redemtionPersonMobile', '9876500004'));
     await goToPath(page, '/' + path);
-    // the logout page ends on the sign-in page at once
-    const landed = path === 'logout' ? 'login' : path;
+    // the logout page ends on the sign-in page at once; the enrolment refuses a visitor and goes home
+    const landed = LANDS_ELSEWHERE[path] ?? path;
     if (landed === path) await expectPageShown(page, path, title);
     else await expect(page.locator(`app-${landed}:not(.ion-page-hidden)`).last()).toBeVisible();
+    if (path === 'dealer-enrollment') {
+      const refusal = page.locator('ion-alert', { hasText: 'You are not authorized for enrolment' });
+      await expect(refusal).toBeVisible();
+      await refusal.evaluate((a) => (a as HTMLIonAlertElement).dismiss());
+    }
     await expect.poll(() => new URL(page.url()).pathname).toBe('/' + landed);
   }
 });

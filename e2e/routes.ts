@@ -10,7 +10,8 @@ export const ROUTES: ReadonlyArray<readonly [path: string, title: string]> = [
   ['change-password', 'Change Password'],
   ['forgot-password', 'ForgotPassword'],
   ['update-profile', 'Update Profile'],
-  ['dealer-enrollment', 'Register Contractor'],
+  // its title comes from the opener (home's tile); opened by its address it has none
+  ['dealer-enrollment', ''],
   ['register-architec', 'Register Architect'],
   ['authorization', 'Approve Contractor Enrolment'],
   ['architec-enroll-data', 'Approve Architec Enrolment'],

@@ -23,12 +23,16 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
  * server's OTP exchange gave, the keys sign-in stores, the derived keys the shell stored for it,
  * and the terms marked as seen. The sign-in's own requests are left out of `server.requests`.
  */
-export async function sessionStorageFor(server: StandIn, role: SeededRole): Promise<Record<string, string>> {
+export function sessionStorageFor(server: StandIn, role: SeededRole): Promise<Record<string, string>> {
+  return sessionStorageForMobile(server, server.seeded[role].mobile);
+}
+
+/** The same for any member of the current data, by mobile number. */
+export async function sessionStorageForMobile(server: StandIn, mobile: string): Promise<Record<string, string>> {
   const mark = server.requests.length;
-  const mobile = server.seeded[role].mobile;
   const asked = await login(server, mobile, '', '');
   const record = asked.ErrorCode === '0' ? asked : await login(server, mobile, 'V', server.devOtp);
-  if (record.ErrorCode !== '0') throw new Error(`sign-in of ${role} refused: ${record.ErrorMessage}`);
+  if (record.ErrorCode !== '0') throw new Error(`sign-in of ${mobile} refused: ${record.ErrorMessage}`);
   server.requests.splice(mark);
   const type = text(record['MemberType']);
   return {

@@ -21,7 +21,7 @@ export type Enrolment = Decision & {
   ThirdLevelId: number;
   FourthLevelId: number;
   FifthLevelId: number;
-  /** the dealer's name and firm, as the lists show them */
+  /** the dealership (as the dealer picker names it) and the new member's company, as the lists show them */
   DealerName: string;
   CompanyName: string;
   StateName: string;
@@ -133,8 +133,8 @@ export function seedApprovals(members: Member[]): Approvals {
         ThirdLevelId: d.ThirdLevelId,
         FourthLevelId: d.FourthLevelId,
         FifthLevelId: d.FifthLevelId,
-        DealerName: d.Name,
-        CompanyName: d.DealershipName,
+        DealerName: d.DealershipName,
+        CompanyName: '',
         DOB: `1${i}-Jun-198${i}`,
         FathersName: `Father Of ${id}`,
         Email: type === 'P' ? `architect${id}@example.com` : '',

@@ -69,7 +69,7 @@ describe('CTSAddInfluencerAPI', () => {
       {
         Name: 'Suresh Meena', MemberType: 'C', EnrolType: 'N', IsStatus: 'N', Status: 'Pending', DOB: '05-Mar-1990',
         FathersName: 'Mohan Meena', Address: '4 Ring Road, Jaipur', Pincode: '302012', levels: [7, 701, 7011],
-        names: ['Rajasthan', 'Jaipur', 'Jaipur'], DealerId: dealer.DealerId, DealerName: dealer.Name, CompanyName: dealer.DealershipName,
+        names: ['Rajasthan', 'Jaipur', 'Jaipur'], DealerId: dealer.DealerId, DealerName: dealer.DealershipName, CompanyName: '',
         TaggedDealerSAPCode: dealer.TaggedDealerSAPCode, TempTierId: 1, figures: [100, 20],
         GovtTypeId: '1', MemberPic: 'data:image/jpeg;base64,iVBORw0KGgo=', GovtIdImage: '', EnrolledBy: s.seeded.tso.mobile,
       },

@@ -139,8 +139,9 @@ export const enrolmentApis: ApiModule = {
       FourthLevelId: place.area.id,
       FifthLevelId: place.district.id,
       DealerId: typeof dealer.DealerId === 'number' ? dealer.DealerId : 0,
-      DealerName: dealer.Name,
-      CompanyName: dealer.DealershipName,
+      // the dealership, as the dealer picker names it
+      DealerName: dealer.DealershipName,
+      CompanyName: '',
       TaggedDealerSAPCode: dealer.TaggedDealerSAPCode,
       DealerMobileNo: dealer.MobileNo,
       TempTierId: tier.TierId,

@@ -1,4 +1,48 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators, type AbstractControl, type ValidatorFn } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+
+import { AppConfigService } from '../../services/app-config.service';
+import { AppSettings } from '../../services/constants.service';
+import { navigationSettled } from '../../services/nav-settled';
+import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
+import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
+import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
+import { PictureCaptureService, type PictureType } from '../../services/page-helpers/picture-capture';
+import { pageRequests } from '../../services/page-requests';
+import { SignedInMember } from '../../services/signed-in-member';
+import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
+import { ValidatorsService } from '../../services/validators.service';
+import { latestBirthDate, toServerDate, type GovtIdReply, type GovtIdType } from '../profile/member-profile';
+import {
+  enrolmentByTsoBody,
+  SHARE_ABOVE_POTENTIAL,
+  shareAbovePotential,
+  type BagCount,
+  type EnrolmentByTsoBody,
+  type EnrolmentFormValues,
+  type FormText,
+} from './dealer-enrollment.records';
+
+export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
+export const DEFAULT_ID_PICTURE = 'assets/imgs/upload.png';
+export const NOT_AUTHORIZED = 'You are not authorized for enrolment';
+
+const text = (validators: ValidatorFn[] = []) => new FormControl<FormText>('', validators);
+const level = (validators: ValidatorFn[] = []) => new FormControl<LevelValue>('', validators);
+const req = Validators.required;
+const pattern = (re: RegExp) => Validators.pattern(re);
+
+/** Whether a control fails its checks; a disabled (locked) one is checked too. */
+function fails(c: AbstractControl): boolean {
+  return c.disabled ? c.validator?.(c) != null : c.invalid;
+}
+
+type ControlName = keyof DealerEnrollmentPage['enrollmentForm']['controls'];
 
 @Component({
   selector: 'app-dealer-enrollment',
@@ -6,4 +50,260 @@ import { Component } from '@angular/core';
   styleUrls: ['./dealer-enrollment.page.scss'],
   standalone: false,
 })
-export class DealerEnrollmentPage {}
+export class DealerEnrollmentPage implements OnInit {
+  private readonly requests = pageRequests();
+  private readonly settings = inject(AppSettings);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly member = inject(SignedInMember);
+  private readonly memberTypes = inject(MemberTypeService);
+  readonly config = inject(AppConfigService);
+
+  readonly loginUserMobileNumber = this.member.loginMobile;
+  readonly memberType = this.member.memberType;
+
+  /** the page title handed over by the opener's navigation */
+  readonly pageName: string;
+  count = 0;
+  isEnrollmentSubmitted = false;
+  /** the latest date of birth the picker offers: 18 years before today, local time */
+  readonly maxDob = latestBirthDate(new Date());
+  dobPickerOpen = false;
+  tearList: TierEntry[] = [];
+  influencerTypeList: MemberTypeEntry[] = [];
+  govIdTypeList: GovtIdType[] = [];
+
+  // the order of the controls is the order in which "Next" looks for the first invalid one
+  readonly enrollmentForm = new FormGroup({
+    influencerCategory: text([req]),
+    tear: level([req]),
+    mobileNo: text([req, pattern(ValidatorsService.CONTACT_VALIDATOR)]),
+    name: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
+    dob: text([req]),
+    fatherName: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
+    address: text([req, pattern(ValidatorsService.ADDRESS_VALIDATOR)]),
+    areaOffice: level([req]),
+    district: level([req]),
+    state: level([req]),
+    pincode: text([req, pattern(ValidatorsService.PINCODE_VALIDATOR)]),
+    governmentIdType: text(),
+    dealer: level([req]),
+    dealerMobileNo: text(),
+    dealerSAPCode: text([req]),
+    otherPrefferedBrands: text(),
+    monthlyPotentialInBags: new FormControl<BagCount>(null, req),
+    shareOfDERovazeInBags: new FormControl<BagCount>(null, req),
+  });
+
+  readonly levels = inject(LevelHierarchyService).create('dealer-enrollment', this.enrollmentForm.controls, {
+    onLoad: () => this.getDealerByDistrict(),
+  });
+
+  readonly dealers = inject(DealerPickerService).create('dealer-enrollment', this.enrollmentForm.controls, {
+    district: () => this.enrollmentForm.controls.district.value,
+  });
+
+  readonly pictures = inject(PictureCaptureService).create();
+
+  readonly otpSteps = enrolmentOtpSteps<EnrolmentByTsoBody>({
+    api: AppSettings.ENROLMENT_BY_TSO_API,
+    destination: '/home',
+    checkForm: () => {
+      this.isEnrollmentSubmitted = true;
+      return this.formPasses();
+    },
+  });
+
+  constructor() {
+    addIcons({ camera });
+    const state = this.router.currentNavigation()?.extras.state;
+    const name = state?.['pageName'];
+    this.pageName = typeof name === 'string' ? name : '';
+    this.enrollmentForm.controls.shareOfDERovazeInBags.valueChanges.subscribe(() => this.shareOfDERovazeInBagsInput());
+  }
+
+  ngOnInit(): void {
+    if (!this.config.isInfluencerEnrollment) {
+      // dealers, retailers and every other member type are refused before anything is loaded
+      void this.settings.showAlert('', NOT_AUTHORIZED);
+      void navigationSettled(this.router).then(() => this.navCtrl.navigateRoot('/home'));
+      return;
+    }
+    // a locked select only blocks input: its value still counts for the checks and is sent
+    for (const name of ['state', 'areaOffice', 'district'] as const) {
+      if (this.levels.locked[name]) this.controls[name].disable({ emitEvent: false });
+    }
+    void this.getTearList();
+    void this.getInfluencerMemberTypes();
+    void this.getGovernmentIdType();
+    void this.getLevelHirachy();
+    this.enrollmentForm.controls.influencerCategory.setValue(AppSettings.influencer);
+  }
+
+  get controls() {
+    return this.enrollmentForm.controls;
+  }
+
+  get showOTPview(): boolean {
+    return this.otpSteps.showOTPview;
+  }
+
+  get profileImageShow(): string {
+    return this.pictures.profileImageShow || DEFAULT_PROFILE_PICTURE;
+  }
+
+  get idImageShow(): string {
+    return this.pictures.idImageShow || DEFAULT_ID_PICTURE;
+  }
+
+  get dealerByDistrictList(): DealerRow[] {
+    return this.dealers.dealerByDistrictList;
+  }
+
+  /** A field shows as invalid once edited, or after a submit. */
+  isMarked(name: ControlName): boolean {
+    const c = this.controls[name];
+    return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
+  }
+
+  /** Every control passes its checks, the locked ones included. */
+  private formPasses(): boolean {
+    return Object.values(this.controls).every((c) => !fails(c));
+  }
+
+  async getTearList(): Promise<void> {
+    const body: TierListRequest = { MemberType: AppSettings.influencer, Flag: 'N' };
+    await this.requests.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
+      failure: 'toast',
+      onSuccess: (reply) => {
+        this.tearList = reply.Response?.TierDetails ?? [];
+      },
+    });
+  }
+
+  async getInfluencerMemberTypes(): Promise<void> {
+    const list = await this.memberTypes.getInfluencerMemberTypes();
+    if (list) this.influencerTypeList = list;
+  }
+
+  async getGovernmentIdType(): Promise<void> {
+    await this.requests.run<GovtIdReply>(AppSettings.GET_GOVERNMENT_ID_API, {}, {
+      loading: 'Please  wait...',
+      refusal: 'toast',
+      onSuccess: (reply) => {
+        this.govIdTypeList = reply.Response?.GovtIdDetails ?? [];
+        const first = this.govIdTypeList[0];
+        if (first) this.controls.governmentIdType.setValue(first.GovtCode);
+      },
+    });
+  }
+
+  getLevelHirachy(): Promise<boolean> {
+    return this.levels.getLevelHirachy();
+  }
+
+  /** The user's pick in one of the three level selects. */
+  pickLevel(name: LevelName, value: LevelValue): Promise<void> {
+    return this.levels.pick(name, value);
+  }
+
+  getDealerByDistrict(): Promise<void> {
+    return this.dealers.getDealerByDistrict();
+  }
+
+  pickDealer(value: LevelValue): void {
+    this.dealers.pickDealer(value);
+  }
+
+  /** While typing: a share above the monthly potential is emptied, with the toast. */
+  shareOfDERovazeInBagsInput(): void {
+    const { monthlyPotentialInBags, shareOfDERovazeInBags } = this.controls;
+    if (!shareAbovePotential(monthlyPotentialInBags.value, shareOfDERovazeInBags.value)) return;
+    shareOfDERovazeInBags.setValue(null, { emitEvent: false });
+    void this.settings.showToast(SHARE_ABOVE_POTENTIAL, 3000);
+  }
+
+  takePictureOption(type: PictureType): Promise<void> {
+    return this.pictures.takePictureOption(type);
+  }
+
+  openDobPicker(): void {
+    this.dobPickerOpen = true;
+  }
+
+  /** "Next": one alert and one mark, on the first invalid field in form order. */
+  nextEvent(): void {
+    if (this.count !== 0) return;
+    const entries = Object.entries(this.controls) as [string, AbstractControl][];
+    const invalid = entries.find(([name, c]) => name !== 'governmentIdType' && fails(c));
+    if (invalid) {
+      invalid[1].markAsDirty();
+      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+      return;
+    }
+    this.count = 1;
+  }
+
+  prevEvent(): void {
+    this.count = 0;
+  }
+
+  private formValues(): EnrolmentFormValues {
+    const c = this.controls;
+    return {
+      influencerCategory: c.influencerCategory.value,
+      tear: c.tear.value,
+      mobileNo: c.mobileNo.value,
+      name: c.name.value,
+      fatherName: c.fatherName.value,
+      address: c.address.value,
+      pincode: c.pincode.value,
+      state: c.state.value,
+      areaOffice: c.areaOffice.value,
+      district: c.district.value,
+      governmentIdType: c.governmentIdType.value,
+      dealer: c.dealer.value,
+      dealerMobileNo: c.dealerMobileNo.value,
+      dealerSAPCode: c.dealerSAPCode.value,
+      otherPrefferedBrands: c.otherPrefferedBrands.value,
+      monthlyPotentialInBags: c.monthlyPotentialInBags.value,
+      shareOfDERovazeInBags: c.shareOfDERovazeInBags.value,
+    };
+  }
+
+  /** "Submit": the share rule, then the request, then the first OTP step (which checks the form). */
+  generateEnrollmentOTP(): Promise<void> {
+    return this.otpSteps.generate(() => {
+      const c = this.controls;
+      if (shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) {
+        void this.settings.showToast(SHARE_ABOVE_POTENTIAL, 3000);
+        return undefined;
+      }
+      return enrolmentByTsoBody({
+        loginMobile: this.loginUserMobileNumber,
+        loginMemberType: this.memberType,
+        form: this.formValues(),
+        dateOfBirth: this.dateOfBirth(),
+        profileImage: this.pictures.profileImage,
+        idImage: this.pictures.idImage,
+      });
+    });
+  }
+
+  verifyEnrollmentOtp(): Promise<void> {
+    return this.otpSteps.verify();
+  }
+
+  resendEnrollmentOtp(): Promise<void> {
+    return this.otpSteps.resend();
+  }
+
+  /** The date of birth as shown and sent; the control keeps the picker's own value. */
+  get dobText(): string {
+    return this.dateOfBirth() ?? '';
+  }
+
+  private dateOfBirth(): string | null {
+    return toServerDate(this.controls.dob.value);
+  }
+}

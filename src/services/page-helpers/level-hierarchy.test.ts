@@ -78,8 +78,8 @@ describe('LevelHierarchyPicker', () => {
     ${'add-transaction'}               | ${'J'} | ${{ FifthLevelId: '221' }} | ${['2', '22', '221']} | ${'y y n'}
     ${'add-transaction'}               | ${'C'} | ${{ FifthLevelId: 222 }}   | ${['2', '22', '222']} | ${'y y y'}
     ${'add-transaction'}               | ${'G'} | ${undefined} | ${['2', '22', '']}        | ${'n n n'}
-    ${'dealer-enrollment'}             | ${'A'} | ${undefined} | ${['1', '', '']}          | ${'n n n'}
-    ${'register-architec'}             | ${'J'} | ${undefined} | ${['1', '', '']}          | ${'y y n'}
+    ${'dealer-enrollment'}             | ${'A'} | ${undefined} | ${['2', '22', '']}        | ${'n n n'}
+    ${'register-architec'}             | ${'J'} | ${undefined} | ${['2', '22', '']}        | ${'y y n'}
     ${'architec-enroll-auth'}          | ${'A'} | ${RECORD}    | ${['1', '12', '122']}     | ${'y y n'}
     ${'enrolment-approval'}            | ${'G'} | ${RECORD}    | ${['1', '12', '122']}     | ${'y y n'}
     ${'lead-stage-status-update'}      | ${'J'} | ${RECORD}    | ${['1', '12', '122']}     | ${'y y y'}
@@ -99,6 +99,18 @@ describe('LevelHierarchyPicker', () => {
     // the load runs once, only with a district of the list
     expect(loads.map((l) => l.map(String))).toEqual(chosen[2] === '' ? [] : [chosen]);
     expect(env.api.calls).toEqual([]);
+  });
+
+  it('the enrolment forms take the first state only when the list lacks the member\'s own', async () => {
+    signIn('J');
+    localStorage.setItem('vaviz_loginData', JSON.stringify({ ThirdLevelId: 9, FourthLevelId: 22, FifthLevelId: 222 }));
+    cache();
+    const { picker, values, loads } = make('dealer-enrollment');
+    await picker.getLevelHirachy();
+    // the first state does not hold his area office either: nothing below the state is chosen
+    expect(values()).toEqual(['1', '', '']);
+    expect(picker.get3LevelHirachyList).toEqual([]);
+    expect(loads).toEqual([]);
   });
 
   it('compares ids by value: the login record\'s number 7 chooses the option "7"', async () => {

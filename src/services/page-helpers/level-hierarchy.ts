@@ -57,9 +57,10 @@ export type LevelName = 'state' | 'areaOffice' | 'district';
  * How a select is preset when its list is (re)built:
  * default: "G" gets the first state, "G" and "H" the first area office and district, others the login record's;
  * login / first / record: that source for every member type; record-else-login: the record's when
- * there is one; keep: the value stays; clear: emptied.
+ * there is one; login-else-first: the login record's when the list holds it, else the first;
+ * keep: the value stays; clear: emptied.
  */
-export type LevelPreset = 'default' | 'login' | 'first' | 'record' | 'record-else-login' | 'keep' | 'clear';
+export type LevelPreset = 'default' | 'login' | 'first' | 'record' | 'record-else-login' | 'login-else-first' | 'keep' | 'clear';
 
 /** open, always locked, or locked while that privilege flag is set. */
 export type LevelLock = 'open' | 'always' | 'isStateView' | 'isAreaView' | 'isDistictView';
@@ -115,10 +116,11 @@ const PROFILE: LevelVariant = {
   locks: { state: 'always', areaOffice: 'always', district: 'always' },
   readOnly: true,
 };
+// staff enrol in their own state; the first state only stands in when the list lacks theirs
 const ENROLMENT: LevelVariant = {
   ...STAFF_FORM,
   flag: 'N',
-  presets: { state: 'first', areaOffice: 'login', district: 'keep' },
+  presets: { state: 'login-else-first', areaOffice: 'login', district: 'keep' },
   locks: FLAG_LOCKS,
 };
 const ENROLMENT_APPROVAL: LevelVariant = { ...STAFF_FORM, flag: 'N', presets: FROM_RECORD, locks: LOCKED_STATE_AND_AREA };
@@ -419,6 +421,8 @@ export class LevelHierarchyPicker {
         return fromRecord();
       case 'record-else-login':
         return record ? fromRecord() : login;
+      case 'login-else-first':
+        return ids.some((id) => sameLevelId(id, login)) ? login : first();
       case 'clear':
         return '';
       case 'keep':

@@ -92,8 +92,11 @@ describe('a page embedding the helpers', () => {
     const page = fixture.componentInstance;
     await new Promise<void>((done) => setTimeout(() => (fixture.detectChanges(), done())));
     await vi.waitFor(() => expect(page.influencerTypeList).toHaveLength(1));
-    // first state for everybody; his own area office is not in it, so nothing below is chosen
-    expect(page.form.getRawValue()).toMatchObject({ state: 1, areaOffice: '', district: '' });
+    // his own state and area office; no district yet
+    expect(page.form.getRawValue()).toMatchObject({ state: 2, areaOffice: 22, district: '' });
+    // his own area office is not in the first state, so nothing below it is chosen
+    pick(fixture, 'state', '1');
+    await vi.waitFor(() => expect(page.form.value).toMatchObject({ state: '1', areaOffice: '', district: '' }));
 
     pick(fixture, 'state', '2');
     await vi.waitFor(() => expect(page.form.value).toMatchObject({ state: '2', areaOffice: 22, district: '' }));
