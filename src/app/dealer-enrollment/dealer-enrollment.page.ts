@@ -7,6 +7,7 @@ import { camera } from 'ionicons/icons';
 
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
+import { latestBirthDate, toServerDate } from '../../services/dates';
 import { navigationSettled } from '../../services/nav-settled';
 import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
@@ -17,7 +18,7 @@ import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
 import { ValidatorsService } from '../../services/validators.service';
-import { latestBirthDate, toServerDate, type GovtIdReply, type GovtIdType } from '../profile/member-profile';
+import type { GovtIdReply, GovtIdType } from '../profile/member-profile';
 import {
   enrolmentByTsoBody,
   SHARE_ABOVE_POTENTIAL,
