@@ -3,6 +3,8 @@ import type { StandIn } from '../server/app';
 import type { Member } from '../server/data/members';
 import { expect } from './fixtures';
 import { expectPageShown, goToPath } from './nav';
+import { call } from '../server/test-client';
+import { settle } from './profile-page';
 import { sessionStorageForMobile } from './session';
 
 type OpenApp = (path?: string, storage?: Record<string, string>) => Promise<Page>;
@@ -14,22 +16,6 @@ export function tsoOfMadhyaPradesh(server: StandIn): Member {
   return tso;
 }
 
-/** Waits until the server has seen no new request for a moment. */
-export async function settle(server: StandIn): Promise<void> {
-  let seen = -1;
-  await expect
-    .poll(
-      () => {
-        const now = server.requests.length;
-        const quiet = now === seen;
-        seen = now;
-        return quiet;
-      },
-      { intervals: [300] },
-    )
-    .toBe(true);
-}
-
 export interface OpenOptions {
   /** the member who signs in (mobile); the seeded TSO of Madhya Pradesh unless given */
   mobile?: string;
@@ -38,23 +24,30 @@ export interface OpenOptions {
 }
 
 /**
- * Signs in, lets home fill the level cache, and opens the enrolment page. From then on the
- * server records only what the enrolment page sends.
+ * Signs in and opens the enrolment page with the level cache that home leaves: by home's tile
+ * (once home has filled the cache; from then on the server records only what the enrolment page
+ * sends), or by its address with the cache already stored.
  */
 export async function openEnrolment(openApp: OpenApp, server: StandIn, opts: OpenOptions = {}): Promise<Page> {
   const mobile = opts.mobile ?? tsoOfMadhyaPradesh(server).MobileNo;
-  const page = await openApp('/home', await sessionStorageForMobile(server, mobile));
-  await expectPageShown(page, 'home', 'Home');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('vaviz_stateList'))).not.toBeNull();
-  await settle(server);
-  server.requests.splice(0);
+  const storage = await sessionStorageForMobile(server, mobile);
+  if (!opts.fromHome) {
+    const reply = await call(server, 'GetLevelHierarchyAPI', { LoginMobileNo: mobile, MemberType: storage['vaviz_memberType'], Flag: 'S' });
+    storage['vaviz_stateList'] = JSON.stringify(reply['Level1Details']);
+    server.requests.splice(0);
+  }
+  const page = await openApp('/home', storage);
+  await expect(page.locator('app-home')).toBeAttached();
   if (opts.fromHome) {
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('vaviz_stateList'))).not.toBeNull();
+    await settle(server);
+    server.requests.splice(0);
     await page.locator('app-home .tile', { hasText: 'Register Member' }).click();
     await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Register Contractor' }).click();
     await expectPageShown(page, 'dealer-enrollment', 'Register Contractor');
   } else {
     await goToPath(page, '/dealer-enrollment');
-    await expect(enrolment(page)).toBeVisible();
+    await expect(page.locator('app-dealer-enrollment')).toBeAttached();
   }
   return page;
 }
@@ -81,6 +74,9 @@ export function button(page: Page, label: string) {
 
 /** Opens the select's popover and taps the option. */
 export async function choose(page: Page, control: string, label: string | RegExp): Promise<void> {
+  // a popover opened before the options arrive stays empty
+  await expect(select(page, control).locator('ion-select-option', { hasText: label }).first()).toBeAttached();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await select(page, control).click();
   const popover = page.locator('ion-popover');
   await popover.locator('ion-radio', { hasText: label }).first().click();
@@ -109,7 +105,6 @@ export async function fillDetails(page: Page, mobile = '9123456780'): Promise<st
   await input(page, 'fatherName').fill('Mohan Meena');
   await input(page, 'address').fill('4 Lake Road, Sehore');
   await choose(page, 'district', 'Sehore');
-  await expect(select(page, 'dealer')).toBeEnabled();
   await input(page, 'pincode').fill('466001');
   await choose(page, 'dealer', /\(SAP/);
   await input(page, 'monthlyPotentialInBags').fill('100');

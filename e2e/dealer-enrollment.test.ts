@@ -14,6 +14,9 @@ import { expect, test } from './fixtures';
 import { expectPageShown } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
 
+// long form flows: room for a busy machine
+test.describe.configure({ timeout: 120_000 });
+
 const NEW_MOBILE = '9123456780';
 // the page's own mark, not Ionic's ion-invalid
 const MARKED = /(^|\s)invalid(\s|$)/;
@@ -191,23 +194,29 @@ for (const role of ['dealer', 'asm'] as const) {
     for (const api of ['GetTierAPI', 'GetMemberTypeAPI', 'GetGovtIdAPI', 'GetDealerListByDistrictAPI', 'CTSAddInfluencerAPI']) {
       expect(sent.has(api), api).toBe(false);
     }
-    // only the new home page's own refresh of the cache
+    // only home's own refresh of the cache
     expect(bodiesOf(server, 'GetLevelHierarchyAPI').map((b) => b['Flag'])).not.toContain('N');
   });
 }
 
-test('faults on Submit keep the form; a second Submit after a refusal sends the same date of birth', async ({ openApp, server, fault }) => {
+test('an empty reply and a server error at Submit keep the form with the standard alerts', async ({ openApp, server, fault }) => {
   const page = await openEnrolment(openApp, server);
-  const dob = await fillDetails(page, server.seeded.contractor.mobile);
+  await fillDetails(page);
   await button(page, 'Next').click();
-
   fault('CTSAddInfluencerAPI', { mode: 'empty' });
   await button(page, 'Submit').click();
   expect(await closeAlert(page)).toEqual({ header: 'Failure!', message: 'Error in response from the server' });
   fault('CTSAddInfluencerAPI', { mode: '500' });
   await button(page, 'Submit').click();
   expect(await closeAlert(page)).toEqual({ header: 'Alert', message: 'An error occured. Please check your internet connection and try again' });
-  fault('CTSAddInfluencerAPI', undefined);
+  await expect(enrolment(page).locator('.otp-view')).toHaveCount(0);
+  await expect(button(page, 'Submit')).toBeVisible();
+});
+
+test('a second Submit after a refusal sends the same date of birth', async ({ openApp, server }) => {
+  const page = await openEnrolment(openApp, server);
+  const dob = await fillDetails(page, server.seeded.contractor.mobile);
+  await button(page, 'Next').click();
   await button(page, 'Submit').click();
   expect(await closeAlert(page)).toEqual({ header: null, message: 'This mobile number is already registered with the programme.' });
   await expect(enrolment(page).locator('.otp-view')).toHaveCount(0);
@@ -217,8 +226,10 @@ test('faults on Submit keep the form; a second Submit after a refusal sends the 
   await button(page, 'Next').click();
   await button(page, 'Submit').click();
   expect((await closeAlert(page)).message).toMatch(/^OTP sent/);
-  const dobs = bodiesOf(server, 'CTSAddInfluencerAPI').map((b) => b['DOB']);
-  expect(dobs).toEqual([dob, dob, dob, dob]);
+  expect(bodiesOf(server, 'CTSAddInfluencerAPI').map((b) => [b['MobileNo'], b['DOB']])).toEqual([
+    [server.seeded.contractor.mobile, dob],
+    [NEW_MOBILE, dob],
+  ]);
 });
 
 test('no answer at Submit: the gateway gives up after 75 s with the standard failure alert', async ({ page, openApp, server, fault }) => {

@@ -25,7 +25,7 @@ export interface OpenOptions {
 }
 
 /** Waits until the server has seen no new request for a moment. */
-async function settle(server: StandIn): Promise<void> {
+export async function settle(server: StandIn): Promise<void> {
   let seen = -1;
   await expect
     .poll(

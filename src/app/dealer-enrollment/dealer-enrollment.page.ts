@@ -25,7 +25,6 @@ import {
   shareAbovePotential,
   type BagCount,
   type EnrolmentByTsoBody,
-  type EnrolmentFormValues,
   type FormText,
 } from './dealer-enrollment.records';
 
@@ -141,6 +140,13 @@ export class DealerEnrollmentPage implements OnInit {
     this.enrollmentForm.controls.influencerCategory.setValue(AppSettings.influencer);
   }
 
+  /** The three level selects, in the order shown. */
+  readonly levelSelects: readonly { name: LevelName; label: string }[] = [
+    { name: 'state', label: 'State' },
+    { name: 'areaOffice', label: 'Area Office' },
+    { name: 'district', label: 'District' },
+  ];
+
   get controls() {
     return this.enrollmentForm.controls;
   }
@@ -249,29 +255,6 @@ export class DealerEnrollmentPage implements OnInit {
     this.count = 0;
   }
 
-  private formValues(): EnrolmentFormValues {
-    const c = this.controls;
-    return {
-      influencerCategory: c.influencerCategory.value,
-      tear: c.tear.value,
-      mobileNo: c.mobileNo.value,
-      name: c.name.value,
-      fatherName: c.fatherName.value,
-      address: c.address.value,
-      pincode: c.pincode.value,
-      state: c.state.value,
-      areaOffice: c.areaOffice.value,
-      district: c.district.value,
-      governmentIdType: c.governmentIdType.value,
-      dealer: c.dealer.value,
-      dealerMobileNo: c.dealerMobileNo.value,
-      dealerSAPCode: c.dealerSAPCode.value,
-      otherPrefferedBrands: c.otherPrefferedBrands.value,
-      monthlyPotentialInBags: c.monthlyPotentialInBags.value,
-      shareOfDERovazeInBags: c.shareOfDERovazeInBags.value,
-    };
-  }
-
   /** "Submit": the share rule, then the request, then the first OTP step (which checks the form). */
   generateEnrollmentOTP(): Promise<void> {
     return this.otpSteps.generate(() => {
@@ -283,7 +266,7 @@ export class DealerEnrollmentPage implements OnInit {
       return enrolmentByTsoBody({
         loginMobile: this.loginUserMobileNumber,
         loginMemberType: this.memberType,
-        form: this.formValues(),
+        form: this.enrollmentForm.getRawValue(),
         dateOfBirth: this.dateOfBirth(),
         profileImage: this.pictures.profileImage,
         idImage: this.pictures.idImage,
