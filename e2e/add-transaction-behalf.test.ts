@@ -168,7 +168,7 @@ test.describe('failures', () => {
     expect(atServer).toHaveLength(3);
     expect(sentBodies).toHaveLength(2);
     expect(new Set([...atServer, ...sentBodies]).size).toBe(1);
-    expect(server.db.sales.transactions).toHaveLength(1);
+    expect(server.db.sales.transactions.filter((t) => t.InfluencerTransactionId >= 70001)).toHaveLength(1);
   });
 
   test('brand, kitty and dealer-list refusals and failures', async ({ openApp, server, fault, page }) => {

@@ -97,7 +97,7 @@ test('a contractor punches his own sale from the side menu: presets, checks in o
   expect(sent).toMatchObject({ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', CustomerId: '', StateId: '7', DistrictId: '7011', DealerId: String(dealer.DealerId), ProductId: 101, QuantityinBags: 40 });
   expect(sent['BagLiftingDate']).toBe(sent['SystemDate']);
   expect(sent['BagLiftingDate']).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
-  expect(server.db.sales.transactions).toEqual([
+  expect(server.db.sales.transactions.filter((t) => t.PunchedBy === CONTRACTOR && t.InfluencerTransactionId >= 70001)).toEqual([
     expect.objectContaining({ CustomerId: contractor.CustomerId, QuantityinBags: 40, TransactionPendingLevel: 'A', IsStatus: 'P' }),
   ]);
 });

@@ -93,7 +93,7 @@ export function createDb(): Db {
     rejectionReasons: seedRejectionReasons(),
     siteRejectionReasons: seedSiteRejectionReasons(),
     approvals: seedApprovals(members),
-    sales: seedSales(members, SEEDED.dealer.mobile),
+    sales: seedSales(members, SEEDED.dealer.mobile, SEEDED.contractor.mobile),
     otps: new Map(),
     nextSeq: members.length,
   };

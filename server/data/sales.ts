@@ -1,5 +1,5 @@
 // Sales: the brands, each dealer's bag kitty, and the punched sale transactions.
-import { placeOf } from './geo';
+import { placeOf, type Place } from './geo';
 import { makeMember, tagOf, type Member } from './members';
 
 /** A cement brand that dealers keep in their kitty. */
@@ -49,6 +49,8 @@ export interface SaleTransaction {
   IsDealerApprovedDate: string;
   /** login mobile of the member who punched it */
   PunchedBy: string;
+  /** the reason of a rejection */
+  Remarks?: string;
 }
 
 export interface Sales {
@@ -100,8 +102,78 @@ export function seedSaleMembers(members: Member[], firstSeq: number): Member[] {
   ];
 }
 
+/** Where a sale at each level stands, in the server's words. */
+export const LEVEL_STATUS: Record<TransactionLevel, { IsStatus: SaleTransaction['IsStatus']; text: string }> = {
+  A: { IsStatus: 'P', text: 'Pending at Dealer' },
+  B: { IsStatus: 'P', text: 'Pending at SO' },
+  C: { IsStatus: 'P', text: 'Pending at TSO' },
+  D: { IsStatus: 'R', text: 'Rejected by Dealer' },
+  E: { IsStatus: 'P', text: 'Pending at ASM' },
+  F: { IsStatus: 'R', text: 'Rejected by TSO' },
+  G: { IsStatus: 'P', text: 'Pending at Head Office' },
+  H: { IsStatus: 'R', text: 'Rejected by State Head' },
+  I: { IsStatus: 'A', text: 'Approved by ASM' },
+  J: { IsStatus: 'P', text: 'On Hold' },
+  K: { IsStatus: 'A', text: 'Approved' },
+  L: { IsStatus: 'A', text: 'Approved by State Head' },
+};
+
+/** A sale of `contractor` from `dealer`, as the punch records it. */
+export function makeSale(
+  id: number,
+  contractor: Member,
+  dealer: Member,
+  brand: Brand,
+  quantity: number,
+  days: { punched: number; lifted: number },
+  level: TransactionLevel,
+  punchedBy: string,
+  place: Place | undefined = placeOf(contractor.FifthLevelId),
+): SaleTransaction {
+  if (!place || dealer.DealerId === '') throw new Error('no place or dealer for a sale');
+  return {
+    InfluencerTransactionId: id,
+    SystemDate: dayText(days.punched),
+    CustomerId: contractor.CustomerId,
+    InfluencerName: contractor.Name,
+    InfluencerMobileNo: contractor.MobileNo,
+    DealerId: dealer.DealerId,
+    DealershipName: dealer.DealershipName,
+    DealerMobileNo: dealer.MobileNo,
+    StateId: place.state.id,
+    DistrictId: place.district.id,
+    StateName: place.state.name,
+    DistrictName: place.district.name,
+    SKUId: brand.SKUId,
+    SKUCode: brand.SKUCode,
+    QuantityinBags: quantity,
+    Points: quantity * brand.PointsPerBag,
+    BagLiftingDate: dayText(days.lifted),
+    TransactionPendingLevel: level,
+    IsStatus: LEVEL_STATUS[level].IsStatus,
+    TransactionPendingStatus: LEVEL_STATUS[level].text,
+    IsDealerApprovedDate: level === 'A' || level === 'B' || level === 'D' ? '' : dayText(days.punched),
+    PunchedBy: punchedBy,
+  };
+}
+
+/** The first seeded sale's id; the seeds take one id per level, then the kitty-short sale. */
+export const FIRST_SEEDED_SALE = 60001;
+
+/**
+ * The named contractor's sales from the named dealer, punched today: one at every level, and one
+ * more at "A" whose quantity the dealer's kitty cannot cover.
+ */
+export function seedTransactions(contractor: Member, dealer: Member, today = programmeDay()): SaleTransaction[] {
+  const [opc, , , , roof] = BRANDS;
+  const day = { punched: today, lifted: today - 1 };
+  const sales = TRANSACTION_LEVELS.map((level, i) => makeSale(FIRST_SEEDED_SALE + i, contractor, dealer, i % 2 ? roof : opc, 2 + i, day, level, contractor.MobileNo));
+  sales.push(makeSale(FIRST_SEEDED_SALE + TRANSACTION_LEVELS.length, contractor, dealer, opc, 45, day, 'A', contractor.MobileNo));
+  return sales;
+}
+
 /** Every dealer's kitty; the named dealer's is `NAMED_DEALER_KITTY`, the others' derive from their ids. */
-export function seedSales(members: Member[], namedDealerMobile: string): Sales {
+export function seedSales(members: Member[], namedDealerMobile: string, namedContractorMobile: string): Sales {
   const kitty = new Map<string, KittyLine[]>();
   for (const d of members) {
     if (d.MemberType !== 'D' || d.DealerId === '') continue;
@@ -115,7 +187,10 @@ export function seedSales(members: Member[], namedDealerMobile: string): Sales {
           ];
     kitty.set(String(n), lines);
   }
-  return { brands: BRANDS.map((b) => ({ ...b })), kitty, transactions: [], nextTransactionId: 70001 };
+  const contractor = members.find((m) => m.MobileNo === namedContractorMobile);
+  const dealer = members.find((m) => m.MobileNo === namedDealerMobile);
+  const transactions = contractor && dealer ? seedTransactions(contractor, dealer) : [];
+  return { brands: BRANDS.map((b) => ({ ...b })), kitty, transactions, nextTransactionId: 70001 };
 }
 
 // Calendar days of the programme (India), whatever the server machine's own time zone.

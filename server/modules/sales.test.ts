@@ -91,7 +91,8 @@ describe('sales', () => {
       const reply = await punch({ BagLiftingDate: dayText(today() - 3) });
       assert.equal(reply.ErrorCode, '0', reply.ErrorMessage);
       assert.match(reply.ErrorMessage, /Transaction punched successfully/);
-      const [sale] = s.db.sales.transactions;
+      const sale = s.db.sales.transactions.at(-1);
+      assert.ok(sale && sale.InfluencerTransactionId >= 70001);
       const contractor = s.member(s.seeded.contractor.mobile);
       assert.deepEqual(
         { ...sale, InfluencerTransactionId: 0 },
@@ -109,6 +110,7 @@ describe('sales', () => {
 
     it('a sale on behalf is the contractor\'s, for staff within reach and the contractor\'s dealer', async () => {
       const contractor = s.member(s.seeded.contractor.mobile);
+      const before = s.db.sales.transactions.length;
       const onBehalf = (who: { mobile: string; type: string }, CustomerId = contractor?.CustomerId ?? '') =>
         punch({ LoginMobileNo: who.mobile, LoginMemberType: who.type, CustomerId });
       for (const who of [s.seeded.tso, s.seeded.shTechnical, s.seeded.dealer]) {
@@ -126,11 +128,12 @@ describe('sales', () => {
         ['an unknown customer', onBehalf(s.seeded.tso, 'CU000000')],
       ];
       for (const [what, reply] of refused) assert.notEqual((await reply).ErrorCode, '0', what);
-      assert.equal(s.db.sales.transactions.length, 3);
+      assert.equal(s.db.sales.transactions.length, before + 3);
     });
 
     it('refuses a sale whose place, dealer, brand, date or quantity is not right, and records nothing', async () => {
       const d = () => today();
+      const before = s.db.sales.transactions.length;
       const cases: Array<[string, JsonObject]> = [
         ['no state', { StateId: '' }],
         ['no district', { DistrictId: '' }],
@@ -156,8 +159,88 @@ describe('sales', () => {
         assert.notEqual(reply.ErrorCode, '0', what);
         assert.ok(reply.ErrorMessage.length > 0, what);
       }
-      assert.equal(s.db.sales.transactions.length, 0);
+      assert.equal(s.db.sales.transactions.length, before);
       for (const q of [40, '40']) assert.equal((await punch({ QuantityinBags: q })).ErrorCode, '0', `${q} bags: all of the kitty`);
+    });
+  });
+
+  describe('transaction lists and decisions', () => {
+    const period = () => ({ FromDate: dayText(programmeDay() - 30), ToDate: dayText(programmeDay()) });
+    const jaipur = { ThirdLevelId: 7, FourthLevelId: 701, FifthLevelId: 7011 };
+    const listOf = async (who: { mobile: string; type: string }, extra: JsonObject = {}) => {
+      const reply = await call(s, 'GetInfluencerPunchTransactionsAPI', { LoginMobileNo: who.mobile, LoginMemberType: who.type, ...period(), IsStatus: '', ...extra });
+      return { reply, rows: list(reply, 'InfluncerTransactionDetails') };
+    };
+    const decide = (who: { mobile: string; type: string }, ids: number[], IsApproved: 'A' | 'R', Remarks = '') =>
+      call(s, 'TransactionsAuthorizationAPI', {
+        LoginMobileNo: who.mobile, LoginMemberType: who.type, IsApproved, VerificationType: '', Remarks,
+        TransactionDataList: ids.map((InfluencerTransactionId) => ({ InfluencerTransactionId, IsStatus: 'P', TransactionPendingLevel: 'A', IsBaginKity: 'Y' })),
+      });
+    const levelOf = (id: number) => s.db.sales.transactions.find((t) => t.InfluencerTransactionId === id)?.TransactionPendingLevel;
+    const idAt = (level: string, short = false) => {
+      const t = s.db.sales.transactions.find((x) => x.TransactionPendingLevel === level && (x.QuantityinBags === 45) === short);
+      assert.ok(t, level);
+      return t.InfluencerTransactionId;
+    };
+
+    it('lists a contractor\'s, a dealer\'s and a district\'s sales of the period, whatever the status asked', async () => {
+      const { contractor, dealer, tso, shTechnical } = s.seeded;
+      const own = await listOf(contractor);
+      assert.equal(own.rows.length, 13);
+      assert.deepEqual(own.rows.map((r) => r['TransactionPendingLevel']).join(''), 'ABCDEFGHIJKLA');
+      for (const IsStatus of ['P', 'A', 'R']) assert.equal((await listOf(contractor, { IsStatus })).rows.length, 13, IsStatus);
+      assert.equal((await listOf(dealer, jaipur)).rows.length, 13);
+      assert.equal((await listOf(tso, jaipur)).rows.length, 13);
+      assert.equal((await listOf(shTechnical, jaipur)).rows.length, 13);
+      assert.ok(!('PunchedBy' in own.rows[0]));
+      // only the kitty-short sale waiting for the dealer is marked
+      assert.deepEqual(own.rows.filter((r) => r['IsBaginKity'] === 'N').map((r) => r['QuantityinBags']), [45]);
+
+      const refusals: Array<[string, Promise<{ reply: { ErrorCode: string } }>]> = [
+        ['a period without sales', listOf(contractor, { FromDate: '01-Jan-2020', ToDate: '31-Jan-2020' })],
+        ['a TSO outside his area', listOf(tso, { ThirdLevelId: 7, FourthLevelId: 702, FifthLevelId: 7021 })],
+        ['an area sales manager', listOf(s.seeded.asm, jaipur)],
+        ['no period', listOf(contractor, { FromDate: '' })],
+      ];
+      for (const [what, p] of refusals) assert.notEqual((await p).reply.ErrorCode, '0', what);
+    });
+
+    it('the dealer approves at "A" to "C", lowering his kitty, and rejects to "D"; a short kitty refuses all', async () => {
+      const { dealer } = s.seeded;
+      const kitty = () => s.db.sales.kitty.get(String(s.member(dealer.mobile)?.DealerId))?.[0].BagCount;
+      const [ok1, short] = [idAt('A'), idAt('A', true)];
+      assert.match((await decide(dealer, [ok1, short], 'A')).ErrorMessage, /kitty/);
+      assert.equal(levelOf(ok1), 'A');
+      assert.equal(kitty(), 40);
+      const approved = await decide(dealer, [ok1], 'A');
+      assert.equal(approved.ErrorCode, '0', approved.ErrorMessage);
+      assert.equal(levelOf(ok1), 'C');
+      assert.equal(kitty(), 40 - 2);
+      const sale = s.db.sales.transactions.find((t) => t.InfluencerTransactionId === ok1);
+      assert.equal(sale?.IsDealerApprovedDate, dayText(programmeDay()));
+      assert.equal(sale?.TransactionPendingStatus, 'Pending at TSO');
+      assert.notEqual((await decide(dealer, [short], 'R', 'abc')).ErrorCode, '0', 'a reason of three characters');
+      assert.equal((await decide(dealer, [short], 'R', '    ')).ErrorCode, '0');
+      assert.deepEqual([levelOf(short), s.db.sales.transactions.find((t) => t.InfluencerTransactionId === short)?.IsStatus], ['D', 'R']);
+      assert.notEqual((await decide(dealer, [short], 'A')).ErrorCode, '0', 'no longer at his level');
+    });
+
+    it('the TSO decides at "C" (approval credits the points), the state head on any pending sale', async () => {
+      const { tso, shTechnical, contractor } = s.seeded;
+      const balance = () => s.member(contractor.mobile)?.Balance ?? 0;
+      const atC = idAt('C');
+      const points = s.db.sales.transactions.find((t) => t.InfluencerTransactionId === atC)?.Points ?? 0;
+      const before = balance();
+      assert.notEqual((await decide(tso, [idAt('A')], 'A')).ErrorCode, '0', 'a sale waiting for the dealer');
+      assert.equal((await decide(tso, [atC], 'A')).ErrorCode, '0');
+      assert.equal(levelOf(atC), 'K');
+      assert.equal(balance(), before + points);
+      const atE = idAt('E');
+      assert.equal((await decide(shTechnical, [atE], 'R', 'wrong site')).ErrorCode, '0');
+      assert.equal(levelOf(atE), 'H');
+      assert.equal((await decide(shTechnical, [idAt('G')], 'A')).ErrorCode, '0');
+      assert.notEqual((await decide(shTechnical, [idAt('K')], 'A')).ErrorCode, '0', 'an approved sale');
+      for (const body of [[atC, atC], [999999]]) assert.notEqual((await decide(shTechnical, body, 'A')).ErrorCode, '0');
     });
   });
 });

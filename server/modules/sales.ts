@@ -1,17 +1,25 @@
 import { ok, refuse } from '../core/envelope';
 import type { ApiModule } from '../core/registry';
 import type { Json, JsonObject } from '../core/types';
-import { date, field, id, mobile, Refusal } from '../core/validate';
+import { date, field, id, mobile, oneOf, optional, records, Refusal, sameId } from '../core/validate';
 import { memberByMobile, type Db } from '../data/db';
 import { placeOf } from '../data/geo';
 import type { Member } from '../data/members';
-import { dayOf, dayText, programmeDay, type KittyLine, type SaleTransaction } from '../data/sales';
+import { dayOf, dayText, LEVEL_STATUS, makeSale, programmeDay, type KittyLine, type SaleTransaction, type TransactionLevel } from '../data/sales';
 import { withinReach } from '../data/territory';
 import { imageUrl } from '../data/views';
 import { loginMember } from './common';
 
 /** Member types that punch sales: a contractor his own, the others on a contractor's behalf. */
 const PUNCHERS = ['C', 'J', 'D', 'H'];
+/** Field staff who list the sales of a district of their territory. */
+const FIELD_APPROVERS = ['J', 'L', 'H'];
+/** Where a decision moves a sale, by the deciding member type. */
+const NEXT_LEVEL: Record<'D' | 'J' | 'H', Record<'A' | 'R', TransactionLevel>> = {
+  D: { A: 'C', R: 'D' },
+  J: { A: 'K', R: 'F' },
+  H: { A: 'L', R: 'H' },
+};
 /** A sale may be dated at most this many days back. */
 const LIFTING_DAYS_BACK = 3;
 
@@ -21,6 +29,36 @@ function dealerById(db: Db, dealerId: string): Member | undefined {
 
 function kittyOf(db: Db, dealer: Member): KittyLine[] {
   return db.sales.kitty.get(String(dealer.DealerId)) ?? [];
+}
+
+/** A district of the viewer's own area office (state for a state head). */
+function inTerritory(viewer: Member, districtId: number): boolean {
+  const place = placeOf(districtId);
+  if (!place) return false;
+  return viewer.MemberType === 'H' ? place.state.id === viewer.ThirdLevelId : place.area.id === viewer.FourthLevelId;
+}
+
+/** Whether the sale waits for this member's decision. */
+function mayDecide(viewer: Member, sale: SaleTransaction): boolean {
+  switch (viewer.MemberType) {
+    case 'D':
+      return sale.TransactionPendingLevel === 'A' && sameId(sale.DealerId, viewer.DealerId);
+    case 'J':
+      return sale.TransactionPendingLevel === 'C' && inTerritory(viewer, sale.DistrictId);
+    case 'H':
+      return sale.IsStatus === 'P' && inTerritory(viewer, sale.DistrictId);
+    default:
+      return false;
+  }
+}
+
+/** A sale as the transaction lists show it; "N" in `IsBaginKity` when the dealer's kitty cannot cover it now. */
+function listRow(db: Db, t: SaleTransaction): JsonObject {
+  const dealer = dealerById(db, String(t.DealerId));
+  const line = dealer ? kittyOf(db, dealer).find((l) => l.SKUId === t.SKUId) : undefined;
+  const short = t.TransactionPendingLevel === 'A' && (line?.BagCount ?? 0) < t.QuantityinBags;
+  const { PunchedBy: _by, Remarks: _remarks, ...row } = t;
+  return { ...row, IsBaginKity: short ? 'N' : 'Y' };
 }
 
 /** The contractor of a sale: the signed-in contractor for "", else the one the staff member may act for. */
@@ -125,31 +163,79 @@ export const salesApis: ApiModule = {
     if (quantity > available) return refuse(`Only ${Math.max(available, 0)} bags of ${brand.SKUCode} are available with the dealer`);
 
     // the kitty is lowered when the dealer approves the sale, not here
-    const sale: SaleTransaction = {
-      InfluencerTransactionId: db.sales.nextTransactionId++,
-      SystemDate: dayText(today),
-      CustomerId: contractor.CustomerId,
-      InfluencerName: contractor.Name,
-      InfluencerMobileNo: contractor.MobileNo,
-      DealerId: Number(dealer.DealerId),
-      DealershipName: dealer.DealershipName,
-      DealerMobileNo: dealer.MobileNo,
-      StateId: place.state.id,
-      DistrictId: place.district.id,
-      StateName: place.state.name,
-      DistrictName: place.district.name,
-      SKUId: brand.SKUId,
-      SKUCode: brand.SKUCode,
-      QuantityinBags: quantity,
-      Points: quantity * brand.PointsPerBag,
-      BagLiftingDate: dayText(liftedDay),
-      TransactionPendingLevel: 'A',
-      IsStatus: 'P',
-      TransactionPendingStatus: 'Pending at Dealer',
-      IsDealerApprovedDate: '',
-      PunchedBy: login.MobileNo,
-    };
+    const sale = makeSale(
+      db.sales.nextTransactionId++, contractor, dealer, brand, quantity, { punched: today, lifted: liftedDay }, 'A', login.MobileNo, place,
+    );
     db.sales.transactions.push(sale);
     return ok(undefined, `Transaction punched successfully. Transaction Id: ${sale.InfluencerTransactionId}`);
+  },
+
+  GetInfluencerPunchTransactionsAPI(body, { db }) {
+    const viewer = loginMember(db, body);
+    const from = dayOf(date(body, 'FromDate', 'From date') ?? '');
+    const to = dayOf(date(body, 'ToDate', 'To date') ?? '');
+    if (from === undefined || to === undefined) return refuse('Please select the period');
+    // the status is not used to narrow the list: the app sorts the rows into its tabs itself
+    oneOf(body, 'IsStatus', ['', 'P', 'A', 'R'] as const);
+    let rows: SaleTransaction[];
+    if (viewer.MemberType === 'C') rows = db.sales.transactions.filter((t) => t.CustomerId === viewer.CustomerId);
+    else if (viewer.MemberType === 'D') rows = db.sales.transactions.filter((t) => sameId(t.DealerId, viewer.DealerId));
+    else if (FIELD_APPROVERS.includes(viewer.MemberType)) {
+      const district = placeOf(id(body, 'FifthLevelId', 'District'));
+      if (!district) return refuse('Please select a district');
+      if (!inTerritory(viewer, district.district.id)) return refuse('The selected district is outside your territory');
+      rows = db.sales.transactions.filter((t) => t.DistrictId === district.district.id);
+    } else return refuse('You are not authorised to view transactions.');
+    const shown = rows.filter((t) => {
+      const day = dayOf(t.SystemDate);
+      return day !== undefined && day >= from && day <= to;
+    });
+    if (shown.length === 0) return refuse('No Record Found', '2');
+    return ok({ InfluncerTransactionDetails: shown.map((t) => listRow(db, t)) });
+  },
+
+  TransactionsAuthorizationAPI(body, { db }) {
+    const viewer = loginMember(db, body);
+    const decision = oneOf(body, 'IsApproved', ['A', 'R'] as const);
+    optional(body, 'VerificationType');
+    const remarks = optional(body, 'Remarks');
+    if (decision === 'R' && remarks.length < 4) return refuse('Please enter a valid reason for rejection');
+    const ids = records(body, 'TransactionDataList', (r) => id(r, 'InfluencerTransactionId', 'Transaction'));
+    if (new Set(ids).size !== ids.length) return refuse('A transaction is listed twice');
+    const sales: SaleTransaction[] = [];
+    for (const txId of ids) {
+      const sale = db.sales.transactions.find((t) => String(t.InfluencerTransactionId) === txId);
+      if (!sale) return refuse(`Transaction ${txId} does not exist`, '2');
+      if (!mayDecide(viewer, sale)) return refuse(`Transaction ${txId} is not pending at your level`);
+      sales.push(sale);
+    }
+    // all or nothing: a dealer's approvals need his kitty to hold every sale's bags
+    const needs = new Map<number, number>();
+    if (viewer.MemberType === 'D' && decision === 'A') {
+      for (const sale of sales) needs.set(sale.SKUId, (needs.get(sale.SKUId) ?? 0) + sale.QuantityinBags);
+      for (const [sku, bags] of needs) {
+        const line = kittyOf(db, viewer).find((l) => l.SKUId === sku);
+        if ((line?.BagCount ?? 0) < bags) return refuse('Your kitty does not hold the bags of the selected transactions');
+      }
+    }
+    const today = dayText(programmeDay());
+    for (const sale of sales) {
+      const next = NEXT_LEVEL[viewer.MemberType === 'D' ? 'D' : viewer.MemberType === 'J' ? 'J' : 'H'][decision];
+      sale.TransactionPendingLevel = next;
+      sale.IsStatus = LEVEL_STATUS[next].IsStatus;
+      sale.TransactionPendingStatus = LEVEL_STATUS[next].text;
+      if (viewer.MemberType === 'D' && decision === 'A') sale.IsDealerApprovedDate = today;
+      if (decision === 'R') sale.Remarks = remarks;
+      if (next === 'K') {
+        const contractor = db.members.find((m) => m.CustomerId === sale.CustomerId);
+        if (contractor) contractor.Balance += sale.Points;
+      }
+    }
+    for (const [sku, bags] of needs) {
+      const line = kittyOf(db, viewer).find((l) => l.SKUId === sku);
+      if (line && line.BagCount !== null) line.BagCount -= bags;
+    }
+    const n = sales.length;
+    return ok(undefined, `${n} transaction${n === 1 ? '' : 's'} ${decision === 'A' ? 'approved' : 'rejected'} successfully`);
   },
 };

@@ -1,4 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
+
+import { DateRangeService } from '../../components/date-picker-modal/date-range';
+import { AppConfigService } from '../../services/app-config.service';
+import { AppSettings } from '../../services/constants.service';
+import { LatestReply } from '../../services/latest-reply';
+import { OverlayControllers } from '../../services/overlay-controllers';
+import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import {
+  TRANSACTION_TABS,
+  isPendingFor,
+  rowsOfTab,
+  transactionRows,
+  type TransactionListReply,
+  type TransactionRow,
+  type TransactionTab,
+} from '../../services/page-helpers/transactions';
+import { pageRequests } from '../../services/page-requests';
+import { SubmitLock } from '../../services/request-site.service';
+import { Selection } from '../../services/selection';
+import { SignedInMember } from '../../services/signed-in-member';
+import { approvalBody, approvalListBody, approvalEntry, canBulkApprove, validReason, type ApprovalEntry } from './authorize-transaction.records';
+
+const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
+  { level: 'state', label: 'State', placeholder: 'Select State' },
+  { level: 'areaOffice', label: 'Area Office', placeholder: 'Select Area Office' },
+  { level: 'district', label: 'District', placeholder: 'Select District' },
+];
+
+const CONFIRM = 'Are You Sure? Once Submitted cannot be changed';
 
 @Component({
   selector: 'app-authorize-transaction',
@@ -6,4 +39,170 @@ import { Component } from '@angular/core';
   styleUrls: ['./authorize-transaction.page.scss'],
   standalone: false,
 })
-export class AuthorizeTransactionPage {}
+export class AuthorizeTransactionPage implements OnInit {
+  private readonly requests = pageRequests();
+  private readonly settings = inject(AppSettings);
+  private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly member = inject(SignedInMember);
+  readonly config = inject(AppConfigService);
+
+  readonly loginMemberType = this.member.memberType;
+  readonly internalMemberType = this.member.internalMemberType;
+  readonly loggedInUserMobile = this.member.loginMobile;
+
+  readonly memberForm = new FormGroup({
+    state: new FormControl<LevelValue>(''),
+    areaOffice: new FormControl<LevelValue>(''),
+    district: new FormControl<LevelValue>(''),
+  });
+  readonly levels = inject(LevelHierarchyService).create('authorize-transaction', this.memberForm.controls, {
+    onLoad: () => this.getTransactions(),
+  });
+  readonly dates = inject(DateRangeService).create('authorize-transaction', () => this.getTransactions());
+  readonly levelSelects = LEVEL_SELECTS;
+  readonly tabs = TRANSACTION_TABS;
+
+  selectedStatus: TransactionTab = 'P';
+  tranasactionList: TransactionRow[] = [];
+  filteredTranasactionList: TransactionRow[] = [];
+  noRecord = '';
+  remarks = '';
+  readonly verificationType = '';
+
+  /** Ticked rows, in ticking order; only rows of the viewer's Pending tab can be ticked. */
+  readonly selection = new Selection<TransactionRow, ApprovalEntry>({
+    entryOf: approvalEntry,
+    idOf: (e) => String(e.InfluencerTransactionId),
+    canSelect: (row) => rowsOfTab([row], this.internalMemberType, 'P', 'approval').length === 1,
+  });
+
+  private readonly loads = new LatestReply();
+  private readonly submitting = new SubmitLock();
+
+  constructor() {
+    addIcons({ funnel });
+  }
+
+  ngOnInit(): void {
+    this.filterByStatus('P');
+    void this.levels.getLevelHirachy();
+  }
+
+  get canBulkApprove(): boolean {
+    return canBulkApprove(this.selection.entries);
+  }
+
+  get showsActionBar(): boolean {
+    return this.selectedStatus === 'P' && this.selection.size > 0;
+  }
+
+  get isDealer(): boolean {
+    return this.internalMemberType === AppSettings.dealer;
+  }
+
+  filterByStatus(tab: TransactionTab): void {
+    this.selectedStatus = tab;
+    this.filteredTranasactionList = rowsOfTab(this.tranasactionList, this.internalMemberType, tab, 'approval');
+  }
+
+  /** A red head: a pending row whose dealer's kitty cannot cover it. */
+  isKittyShort(row: TransactionRow): boolean {
+    return row.IsBaginKity === 'N' && isPendingFor(row, this.internalMemberType);
+  }
+
+  pickLevel(level: LevelName, value: LevelValue): void {
+    if (String(this.memberForm.controls[level].value ?? '') === String(value ?? '')) return;
+    void this.levels.pick(level, value);
+  }
+
+  async getTransactions(): Promise<void> {
+    this.noRecord = '';
+    const { state, areaOffice, district } = this.memberForm.controls;
+    const body = approvalListBody(
+      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
+      { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
+      { state: state.value, areaOffice: areaOffice.value, district: district.value },
+    );
+    await this.requests.run<TransactionListReply>(AppSettings.GET_INFLUENCER_TRANSACTION_API, body, {
+      loading: 'Please wait...',
+      latest: this.loads,
+      onSuccess: (reply) => this.showRows(transactionRows(reply)),
+      onRefusal: (reply) => {
+        this.showRows([]);
+        this.noRecord = reply.ErrorMessage ?? '';
+      },
+    });
+  }
+
+  /** New rows replace the list; only ticks of rows still pending for the viewer stay. */
+  private showRows(rows: TransactionRow[]): void {
+    this.tranasactionList = rows;
+    this.selection.keepSelectable(rows);
+    this.filterByStatus(this.selectedStatus);
+  }
+
+  isAlreadyChecked(row: TransactionRow): boolean {
+    return this.selection.isChecked(row);
+  }
+
+  updateSelectedSite(row: TransactionRow, checked: boolean): void {
+    this.selection.update(row, checked);
+  }
+
+  async authorizationApprovePrompt(): Promise<void> {
+    await this.confirm('Approve Selected Transactions', false, () => this.submitAuthorizationRequest('A'));
+  }
+
+  async authorizationRejectPrompt(): Promise<void> {
+    await this.confirm('Reject Selected Transactions', true, (reason) => {
+      if (!validReason(reason)) {
+        void this.settings.showToast('Please enter a valid reason for rejection');
+        return;
+      }
+      this.remarks = reason ?? '';
+      void this.submitAuthorizationRequest('R');
+    });
+  }
+
+  private async confirm(header: string, withReason: boolean, onYes: (reason: string | undefined) => unknown): Promise<void> {
+    const ctrl = await this.overlays.alert();
+    const alert = await ctrl.create({
+      header,
+      message: CONFIRM,
+      backdropDismiss: false,
+      inputs: withReason ? [{ name: 'reason', type: 'text', placeholder: 'Enter reason for rejection' }] : [],
+      buttons: [
+        { text: 'NO', role: 'cancel' },
+        {
+          text: 'YES',
+          handler: (data: { reason?: unknown } | undefined) => {
+            const reason = typeof data?.reason === 'string' ? data.reason : undefined;
+            void onYes(reason);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the ticked entries of the Pending tab, once per tap. */
+  async submitAuthorizationRequest(decision: 'A' | 'R'): Promise<void> {
+    const entries = this.selection.entriesAmong(this.filteredTranasactionList);
+    if (entries.length === 0) return;
+    const body = approvalBody(
+      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
+      entries,
+      decision,
+      decision === 'R' ? this.remarks : '',
+    );
+    await this.requests.run(AppSettings.TRANSACTION_AUTHORIZATION_API, body, {
+      loading: 'Authorizing...',
+      successAlert: true,
+      lock: this.submitting,
+      onSuccess: async () => {
+        await this.navCtrl.navigateRoot('/home');
+      },
+    });
+  }
+}
