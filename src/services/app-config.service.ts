@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AppSettings as S } from './constants.service';
+import { StoredKeys } from './stored-keys';
 
 export type PrivilegeFlag =
   | 'isProfile'
@@ -55,6 +56,8 @@ const RULES: Record<PrivilegeFlag, Rule> = {
 /** Privilege flags of the signed-in member's type; they shape what is shown, the server decides. */
 @Injectable({ providedIn: 'root' })
 export class AppConfigService {
+  // stateless; created here so that the flags can be computed outside an injector too
+  private readonly keys = new StoredKeys();
   /** The code the last computation read; null when local storage holds none. */
   loginMemberType: string | null = '';
 
@@ -85,13 +88,7 @@ export class AppConfigService {
 
   /** Recomputes every flag from the member type in local storage ("vaviz_memberType"). */
   initConfig(): void {
-    let code: string | null = null;
-    try {
-      code = localStorage.getItem(S.LOGIN_MEMBER_TYPE_KEY);
-    } catch {
-      code = null;
-    }
-    this.loginMemberType = code;
+    this.loginMemberType = this.keys.raw(S.LOGIN_MEMBER_TYPE_KEY);
     this.isProfile = this.getProfilePrivilage();
     this.isAccountStatement = this.getAccountStatementPrivilage();
     this.isManageMember = this.getManageMemberPrivilage();

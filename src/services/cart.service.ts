@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { AuthServiceProvider } from './authProvider.service';
 import { AppSettings } from './constants.service';
 import type { ApiReply, ReplyEnvelope } from './api-types';
+import { EventsService } from './events.service';
 import { LatestReply } from './latest-reply';
+import { SignedInMember } from './signed-in-member';
+import { StoredKeys } from './stored-keys';
 
 /** One line of a cart or wishlist (`Response.MemberCartListDetails`). */
 export interface CartLine {
@@ -57,9 +60,36 @@ export async function latestListReply(
 @Injectable({ providedIn: 'root' })
 export class CartServiceProvider {
   private readonly auth = inject(AuthServiceProvider);
+  private readonly events = inject(EventsService);
+  private readonly member = inject(SignedInMember);
+  private readonly keys = inject(StoredKeys);
   private readonly refreshes = new LatestReply();
+  private listening = false;
 
   totalItemsInCart = 0;
+
+  /** Refreshes the counter at every "CartUpdatedEvent" from now on (once, at start-up). */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.events.subscribe('CartUpdatedEvent', () => this.onCartUpdated());
+  }
+
+  /**
+   * The cart of the redeeming person stored now, for the member as the shell holds him; the
+   * event also re-reads the stored internal type. A sales officer has no cart.
+   */
+  private onCartUpdated(): void {
+    const shown = this.member.shown;
+    shown.internalMemberType = this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
+    shown.redemptionMobileNumber = this.keys.raw(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+    if (shown.memberType === AppSettings.saleUser) return;
+    void this.refreshCartCount({
+      LoginMobileNo: shown.loginUserMobileNumber,
+      MobileNo: shown.redemptionMobileNumber,
+      LoginMemberType: shown.memberType,
+    });
+  }
 
   callCartAPI(body: CartListRequest): Promise<ApiReply<CartListReply>> {
     return this.auth.apiRequest<CartListReply>(AppSettings.GET_CART_DETAILS_API, body);

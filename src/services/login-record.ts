@@ -1,5 +1,3 @@
-import { fieldText, parseMemberRecord } from '../app/member-record';
-import { AppSettings } from './constants.service';
 import type { ReplyEnvelope } from './api-types';
 
 /** Key-value store keys that sign-in, the terms page and logout share. */
@@ -38,23 +36,4 @@ export interface LoginRecord extends ReplyEnvelope {
   luckyDrawLanguage?: string;
   /** the rest of the reply, kept as it came */
   [field: string]: unknown;
-}
-
-/** The stored login record; undefined when none is stored or the text is not a JSON object. */
-export function readLoginRecord(): LoginRecord | undefined {
-  let text: string | null;
-  try {
-    text = localStorage.getItem(AppSettings.LOGIN_DATA_KEY);
-  } catch {
-    return undefined;
-  }
-  return (parseMemberRecord(text) as LoginRecord | null) ?? undefined;
-}
-
-/** Stores the login record and its three plain keys, in this order; a missing field is stored as "". */
-export function storeLoginRecord(record: LoginRecord): void {
-  localStorage.setItem(AppSettings.LOGIN_DATA_KEY, JSON.stringify(record));
-  localStorage.setItem(USER_ID_KEY, fieldText(record, 'MembershipId') ?? '');
-  localStorage.setItem(REGISTER_ID_KEY, fieldText(record, 'RegisteredId') ?? '');
-  localStorage.setItem(MEMBER_TYPE_KEY, fieldText(record, 'MemberType') ?? '');
 }

@@ -8,6 +8,7 @@ import { PreferencesService } from './native/preferences.service';
 import { navigationSettled } from './nav-settled';
 import { MyNavParamsService } from './navParams.service';
 import { SignedInMember } from './signed-in-member';
+import { StoredKeys } from './stored-keys';
 import { WishlistService } from './wishlist.service';
 
 export interface LogoutOptions {
@@ -33,10 +34,11 @@ export class LogoutService {
   private readonly cart = inject(CartServiceProvider);
   private readonly wishlist = inject(WishlistService);
   private readonly member = inject(SignedInMember);
+  private readonly keys = inject(StoredKeys);
   private readonly resets: Array<() => void> = [];
 
   /**
-   * Registers in-memory state kept elsewhere (the side menu's fields) to be reset at every
+   * Registers in-memory state kept elsewhere to be reset at every
    * logout, after the stores' own reset. Returns a function that removes the registration.
    */
   onLogout(reset: () => void): () => void {
@@ -62,7 +64,7 @@ export class LogoutService {
       console.debug('logout: terms flag not read');
     }
 
-    localStorage.clear();
+    this.keys.clear();
     this.resetMemory();
 
     const cleared = this.prefs.clear().catch(() => console.debug('logout: key-value store not cleared'));
@@ -85,6 +87,7 @@ export class LogoutService {
     this.slot.setData({});
     this.cart.reset();
     this.wishlist.reset();
+    this.member.reset();
     for (const reset of [...this.resets]) {
       try {
         reset();

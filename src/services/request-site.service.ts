@@ -1,12 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
+import { Alerts } from './alerts';
 import { AuthServiceProvider } from './authProvider.service';
 import { AppSettings } from './constants.service';
 import { failureText, isEnvelope, type ApiFailure, type ReplyEnvelope } from './api-types';
 import type { LatestReply } from './latest-reply';
 import { OverlayControllers } from './overlay-controllers';
 import { SignedInMember } from './signed-in-member';
+
+// the alerts and toasts it shows, for pages that show their own
+export { Alerts } from './alerts';
 
 /** How the helper itself shows a refusal or a failure. */
 export type ShowAs = 'alert' | 'toast' | 'own text' | 'none';
@@ -143,14 +147,14 @@ export function loggableFailure(failure: ApiFailure): string {
  *
  * @example
  *   // a submit: indicator, success text in an alert, then home
- *   await this.site.run<ReplyEnvelope>(AppSettings.PUNCH_INFLUENCER_TRANSACTION_API, body, {
+ *   await this.requests.run<ReplyEnvelope>(AppSettings.PUNCH_INFLUENCER_TRANSACTION_API, body, {
  *     loading: 'Please wait...',
  *     successAlert: true,
  *     onSuccess: () => this.router.navigateByUrl('/home', { replaceUrl: true }),
  *   });
  *
  *   // a lookup: refusal and failure as toasts, only the latest reply counts
- *   await this.site.run<DealerReply>(AppSettings.GET_DEALER_LIST_BY_DISTRICT_API, body, {
+ *   await this.requests.run<DealerReply>(AppSettings.GET_DEALER_LIST_BY_DISTRICT_API, body, {
  *     refusal: 'toast', failure: 'toast', latest: this.dealerLoads,
  *     onSuccess: (r) => (this.dealers = r.Response?.DealerDetails ?? []),
  *   });
@@ -158,7 +162,7 @@ export function loggableFailure(failure: ApiFailure): string {
 @Injectable({ providedIn: 'root' })
 export class RequestSiteService {
   private readonly auth = inject(AuthServiceProvider);
-  private readonly settings = inject(AppSettings);
+  private readonly alerts = inject(Alerts);
   private readonly overlays = inject(OverlayControllers);
   private readonly member = inject(SignedInMember);
 
@@ -218,7 +222,7 @@ export class RequestSiteService {
     const title = opts.title ?? '';
     switch (outcome.kind) {
       case 'success':
-        if (opts.successAlert && !quiet) void this.settings.showAlert(title, outcome.reply.ErrorMessage ?? '');
+        if (opts.successAlert && !quiet) void this.alerts.showAlert(title, outcome.reply.ErrorMessage ?? '');
         await opts.onSuccess?.(outcome.reply);
         return;
       case 'refusal':
@@ -227,14 +231,14 @@ export class RequestSiteService {
         return;
       case 'empty':
         if (opts.onEmpty) await opts.onEmpty();
-        else if (!quiet) void this.settings.showErrorInResponseAlert();
+        else if (!quiet) void this.alerts.showErrorInResponseAlert();
         return;
       case 'failure':
         if (quiet || opts.failure === 'none') console.debug(api, 'failed:', loggableFailure(outcome.failure));
         if (opts.onFailure) await opts.onFailure(outcome.failure);
         else if (!quiet) {
           const how = opts.failure ?? 'alert';
-          if (how === 'own text') void this.settings.showAlert(title, outcome.failure);
+          if (how === 'own text') void this.alerts.showAlert(title, outcome.failure);
           else this.show(how, title, AppSettings.SERVER_ERROR);
         }
         return;
@@ -246,7 +250,7 @@ export class RequestSiteService {
   }
 
   private show(how: ShowAs, title: string, text: string): void {
-    if (how === 'alert' || how === 'own text') void this.settings.showAlert(title, text);
-    else if (how === 'toast') void this.settings.showToast(text);
+    if (how === 'alert' || how === 'own text') void this.alerts.showAlert(title, text);
+    else if (how === 'toast') void this.alerts.showToast(text);
   }
 }

@@ -1,18 +1,52 @@
 import { Injectable, inject } from '@angular/core';
 
+import { AppConfigService } from './app-config.service';
 import { AppSettings } from './constants.service';
-import { REGISTER_ID_KEY, USER_ID_KEY, type LoginRecord } from './login-record';
+import { EventsService } from './events.service';
+import { MEMBER_TYPE_KEY, REGISTER_ID_KEY, USER_ID_KEY, type LoginRecord } from './login-record';
+import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
+import type { StoredLogin } from './page-helpers/stored-login';
 import { StoredKeys } from './stored-keys';
 
 /** A level id as the login record holds it: a number or its decimal text; '' when absent. */
 export type MemberLevelId = string | number;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function levelId(v: unknown): MemberLevelId {
   return typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
+}
+
+/**
+ * The member as the side menu and the counters hold him during a run: taken from the stored
+ * record when the app starts, updated by each "userData" event, emptied at logout. It is not
+ * re-read from storage in between (the lucky-draw language, for one, only at start-up).
+ */
+export interface ShownMember {
+  /** the record of the last "userData" event (at start-up the stored one); null when it had none */
+  record: MemberRecord | null;
+  name: string;
+  profileImg: string;
+  memberType: string;
+  internalMemberType: string;
+  memberTypeName: string;
+  registerId: string;
+  luckyDrawLanguage: string;
+  redemptionMobileNumber: string | null;
+  loginUserMobileNumber: string;
+}
+
+function noMember(): ShownMember {
+  return {
+    record: null,
+    name: '',
+    profileImg: '',
+    memberType: '',
+    internalMemberType: '',
+    memberTypeName: '',
+    registerId: '',
+    luckyDrawLanguage: '',
+    redemptionMobileNumber: '',
+    loginUserMobileNumber: '',
+  };
 }
 
 /**
@@ -23,7 +57,102 @@ function levelId(v: unknown): MemberLevelId {
 @Injectable({ providedIn: 'root' })
 export class SignedInMember {
   private readonly keys = inject(StoredKeys);
+  private readonly config = inject(AppConfigService);
+  private readonly events = inject(EventsService);
   private sessionNo = 0;
+  private listening = false;
+
+  /** The member as the shell shows him; see `ShownMember`. */
+  readonly shown: ShownMember = noMember();
+
+  constructor() {
+    const record = parseMemberRecord(this.recordText);
+    const shown = this.shown;
+    shown.record = record;
+    if (!record) return;
+    shown.profileImg = fieldText(record, 'ProfileImage') ?? '';
+    shown.name = fieldText(record, 'MemberName') ?? '';
+    shown.memberType = fieldText(record, 'MemberType') ?? '';
+    shown.luckyDrawLanguage = fieldText(record, 'luckyDrawLanguage') ?? '';
+    shown.memberTypeName = fieldText(record, 'MemberTypeName') ?? '';
+    shown.registerId = fieldText(record, 'RegisteredId') ?? '';
+    shown.internalMemberType = this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
+    shown.redemptionMobileNumber = this.keys.text(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+    shown.loginUserMobileNumber = this.keys.text(AppSettings.LOGIN_USER_MOBILE_KEY);
+  }
+
+  /** Takes every "userData" event from now on (once, at start-up). */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.events.subscribe('userData', (text) => this.takeUserData(text));
+  }
+
+  /**
+   * A member record published as "userData" (sign-in, home page, profile reply). The flags are
+   * recomputed first, from the member type stored before this event (the next event brings them
+   * up to date); then the record's fields go into `shown` and the derived keys. A field the
+   * record lacks leaves its value and its key as they were.
+   */
+  takeUserData(text: string | undefined): void {
+    this.config.initConfig();
+    const record = parseMemberRecord(text);
+    const shown = this.shown;
+    shown.record = record;
+    if (!record) return;
+    const type = fieldText(record, 'MemberType');
+    const typeName = fieldText(record, 'MemberTypeName');
+    const mobile = fieldText(record, 'MembershipId');
+    const registerId = fieldText(record, 'RegisteredId');
+    const image = fieldText(record, 'ProfileImage');
+    const name = fieldText(record, 'Name');
+    if (type !== undefined) shown.memberType = shown.internalMemberType = type;
+    if (typeName !== undefined) shown.memberTypeName = typeName;
+    if (mobile !== undefined) shown.loginUserMobileNumber = mobile;
+    if (registerId !== undefined) shown.registerId = registerId;
+    if (image !== undefined) shown.profileImg = image;
+    if (name !== undefined) shown.name = name;
+    const keys: Array<[string, string | undefined]> = [
+      [AppSettings.LOGIN_MEMBER_TYPE_KEY, type],
+      [AppSettings.LOGIN_MEMBER_TYPE_NAME_KEY, typeName],
+      [AppSettings.INTERNAL_MEMBER_TYPE_KEY, type],
+      [AppSettings.LOGIN_USER_MOBILE_KEY, mobile],
+      [AppSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY, image],
+      [AppSettings.LOGIN_USER_NAME_KEY, name],
+    ];
+    for (const [key, value] of keys) if (value !== undefined) this.keys.set(key, value);
+  }
+
+  /** At logout: nothing of the previous member stays in memory. */
+  reset(): void {
+    Object.assign(this.shown, noMember());
+  }
+
+  /** Stores the login record and its three plain keys, in this order; a missing field is stored as "". */
+  storeLoginRecord(record: LoginRecord): void {
+    this.keys.setJson(AppSettings.LOGIN_DATA_KEY, record);
+    this.keys.set(USER_ID_KEY, fieldText(record, 'MembershipId') ?? '');
+    this.keys.set(REGISTER_ID_KEY, fieldText(record, 'RegisteredId') ?? '');
+    this.keys.set(MEMBER_TYPE_KEY, fieldText(record, 'MemberType') ?? '');
+  }
+
+  /** The stored login record's text as it is (null when none is stored). */
+  get recordText(): string | null {
+    return this.keys.raw(AppSettings.LOGIN_DATA_KEY);
+  }
+
+  /**
+   * The member as stored now, read once: for helpers that keep to the sign-in they were made
+   * under, whatever a later "userData" stores.
+   */
+  snapshot(): StoredLogin {
+    return {
+      memberType: this.memberType,
+      internalMemberType: this.internalMemberType,
+      loginMobile: this.loginMobile,
+      record: this.record,
+    };
+  }
 
   /** Changes at every logout. */
   get session(): number {
@@ -37,8 +166,7 @@ export class SignedInMember {
 
   /** The stored login record, or undefined when none is stored or it is not a JSON object. */
   get record(): LoginRecord | undefined {
-    const v = this.keys.json(AppSettings.LOGIN_DATA_KEY);
-    return isObject(v) ? (v as LoginRecord) : undefined;
+    return (parseMemberRecord(this.recordText) as LoginRecord | null) ?? undefined;
   }
 
   /** True once a login record is stored. */
@@ -54,6 +182,11 @@ export class SignedInMember {
   /** The member type code ("vaviz_memberType"), e.g. "C", "D", "SO". */
   get memberType(): string {
     return this.keys.text(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+  }
+
+  /** The stored member type, null when none is stored. */
+  get storedMemberType(): string | null {
+    return this.keys.raw(AppSettings.LOGIN_MEMBER_TYPE_KEY);
   }
 
   /** The internal member type ("vaviz_internalMemberType"). */

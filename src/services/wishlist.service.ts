@@ -3,17 +3,37 @@ import { AuthServiceProvider } from './authProvider.service';
 import { AppSettings } from './constants.service';
 import type { ApiReply } from './api-types';
 import { latestListReply, type CartLine, type CartListReply, type CartListRequest } from './cart.service';
+import { EventsService } from './events.service';
 import { LatestReply } from './latest-reply';
+import { SignedInMember } from './signed-in-member';
 
 /** The wishlist counter and the rows the home page shows. */
 @Injectable({ providedIn: 'root' })
 export class WishlistService {
   private readonly auth = inject(AuthServiceProvider);
+  private readonly events = inject(EventsService);
+  private readonly member = inject(SignedInMember);
   private readonly refreshes = new LatestReply();
+  private listening = false;
 
   totalItemsInWishlist = 0;
-  /** replaced directly by the shell */
+  /** the rows of the latest successful refresh */
   wishlistItems: CartLine[] = [];
+
+  /** Refreshes at every "WishListUpdatedEvent" from now on (once, at start-up); a sales officer has no wishlist. */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.events.subscribe('WishListUpdatedEvent', () => {
+      const shown = this.member.shown;
+      if (shown.memberType === AppSettings.saleUser) return;
+      void this.refreshWishlist({
+        LoginMobileNo: shown.loginUserMobileNumber,
+        MobileNo: shown.loginUserMobileNumber,
+        LoginMemberType: shown.memberType,
+      });
+    });
+  }
 
   callGetWishlistAPI(body: CartListRequest): Promise<ApiReply<CartListReply>> {
     return this.auth.apiRequest<CartListReply>(AppSettings.GET_WISHLIST_API, body);

@@ -3,7 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
-import { USER_ID_KEY } from '../../services/login-record';
+import { SignedInMember } from '../../services/signed-in-member';
 
 /** Request record of "ChangePassword", fields in wire order. */
 export interface ChangePasswordRequest {
@@ -33,7 +33,7 @@ export class ChangePasswordPage {
 
   constructor() {
     void this.menu.close();
-    this.userId = localStorage.getItem(USER_ID_KEY) ?? '';
+    this.userId = inject(SignedInMember).userId;
   }
 
   submitChangePasswordRequest(): void {

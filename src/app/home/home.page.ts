@@ -10,12 +10,13 @@ import { EventsService } from '../../services/events.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
+import { fieldText, type MemberRecord } from '../../services/member-record';
 import { pageRequests } from '../../services/page-requests';
 import { bannerLinkUrl } from '../../services/safe-url.service';
 import { SystemBrowserService } from '../../services/native/browser.service';
+import { SignedInMember } from '../../services/signed-in-member';
 import { tierImageFor, type TierEntry, type TierListReply, type TierListRequest } from '../../services/tiers';
 import { WishlistService } from '../../services/wishlist.service';
-import { fieldText, parseMemberRecord, type MemberRecord } from '../member-record';
 import {
   pointsOf,
   requiredPointText,
@@ -64,10 +65,10 @@ export class HomePage implements OnInit {
   private readonly overlays = inject(OverlayControllers);
   private readonly searchModals = inject(SearchModalsService);
   private readonly levels = inject(LevelHierarchyService);
+  private readonly member = inject(SignedInMember);
   readonly wishlist = inject(WishlistService);
   readonly config = inject(AppConfigService);
   readonly navParams = inject(MyNavParamsService);
-  readonly CONSTANTS = AppSettings;
   readonly defaultProfileImage = DEFAULT_PROFILE_IMAGE;
 
   loginData: MemberRecord | null;
@@ -98,14 +99,14 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ notifications, personAdd });
-    const stored = localStorage.getItem(AppSettings.LOGIN_DATA_KEY);
-    this.loginData = parseMemberRecord(stored);
-    // the shell stores the derived keys and recomputes the flags before this returns
+    const stored = this.member.recordText;
+    this.loginData = this.member.record ?? null;
+    // the member owner stores the derived keys and recomputes the flags before this returns
     this.events.publish('userData', stored ?? undefined);
-    this.loginMemberType = localStorage.getItem(AppSettings.LOGIN_MEMBER_TYPE_KEY) ?? '';
-    this.internalMemberType = localStorage.getItem(AppSettings.INTERNAL_MEMBER_TYPE_KEY) ?? '';
-    this.loggedInUserMobile = localStorage.getItem(AppSettings.LOGIN_USER_MOBILE_KEY) ?? '';
-    this.memberTypeName = localStorage.getItem(AppSettings.LOGIN_MEMBER_TYPE_NAME_KEY) ?? '';
+    this.loginMemberType = this.member.memberType;
+    this.internalMemberType = this.member.internalMemberType;
+    this.loggedInUserMobile = this.member.loginMobile;
+    this.memberTypeName = this.member.memberTypeName;
   }
 
   /** Runs once per instance: a home page shown again from the stack keeps what it loaded. */

@@ -10,14 +10,13 @@ import {
   DEVICE_ID_KEY,
   HAS_SEEN_TERMS_KEY,
   PROGRAM_TYPE,
-  readLoginRecord,
-  storeLoginRecord,
   type LoginRecord,
 } from '../../services/login-record';
 import { NativeAppService } from '../../services/native/app.service';
 import { NativePlatformService } from '../../services/native/platform.service';
 import { navigationSettled } from '../../services/nav-settled';
 import { PreferencesService } from '../../services/native/preferences.service';
+import { SignedInMember } from '../../services/signed-in-member';
 import { OTP_ASK, OTP_RESEND, OTP_SENT_CODE, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestSiteService, SubmitLock } from '../../services/request-site.service';
@@ -52,6 +51,7 @@ export class LoginPage implements OnInit {
   private readonly site = inject(RequestSiteService);
   private readonly settings = inject(AppSettings);
   private readonly events = inject(EventsService);
+  private readonly member = inject(SignedInMember);
   private readonly prefs = inject(PreferencesService);
   private readonly platform = inject(NativePlatformService);
   private readonly app = inject(NativeAppService);
@@ -81,7 +81,7 @@ export class LoginPage implements OnInit {
 
   constructor() {
     void this.menu.close();
-    this.loginData = readLoginRecord();
+    this.loginData = this.member.record;
     this.notifications.initPushNotification();
   }
 
@@ -222,7 +222,7 @@ export class LoginPage implements OnInit {
 
   /** Stores the record, then announces it; the shell's handler has run when this returns. */
   createUser(user: LoginRecord): void {
-    storeLoginRecord(user);
+    this.member.storeLoginRecord(user);
     this.events.publish('userData', JSON.stringify(user));
   }
 }

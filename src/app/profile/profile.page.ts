@@ -15,10 +15,10 @@ import { LevelHierarchyService, type LevelHierarchyEntry, type LevelValue, type 
 import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
 import { CameraResultType } from '../../services/native/camera.service';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
-import { readStoredLogin } from '../../services/page-helpers/stored-login';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
+import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
 import { latestBirthDate, toPickerDate, toServerDate } from '../../services/dates';
 import {
@@ -100,7 +100,7 @@ export class ProfilePage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly memberTypes = inject(MemberTypeService);
   readonly config = inject(AppConfigService);
-  private readonly login = readStoredLogin();
+  private readonly login = inject(SignedInMember).snapshot();
 
   loginUserMobileNumber = this.login.loginMobile;
   memberType = this.login.memberType;

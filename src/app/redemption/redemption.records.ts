@@ -1,6 +1,6 @@
 import type { ListReply } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
-import { fieldText, type MemberRecord } from '../member-record';
+import { fieldText, type MemberRecord } from '../../services/member-record';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
 export const DEFAULT_PRODUCT_PICTURE = 'assets/imgs/default_product.png';

@@ -1,4 +1,4 @@
-import { Component, Injector, Input, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,31 +9,21 @@ import type { SearchModalsService } from '../../components/tagged-member-search/
 import { AppConfigService } from '../../services/app-config.service';
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
-import { REGISTER_ID_KEY } from '../../services/login-record';
 import { LogoutService } from '../../services/logout.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { orderHistoryUrl, sweepstakeUrl } from '../../services/outside-pages';
 import { SystemBrowserService } from '../../services/native/browser.service';
-import { menuLines, type MenuAction, type MenuLine } from '../side-menu';
+import { SignedInMember } from '../../services/signed-in-member';
+import { menuLines, type MenuAction, type MenuExpander, type MenuLine } from '../side-menu';
 import { ShellMenuController } from './shell-menu-controller';
 
-/** The member as the root component holds him: what the menu shows and what its rows test. */
-export interface MenuHost {
-  readonly name: string;
-  readonly profileImg: string;
-  readonly defaultProfileImage: string;
-  readonly memberType: string;
-  readonly internalMemberType: string;
-  readonly luckyDrawLanguage: string;
-  readonly registerId: string;
-  // the expanders; nothing closes them during the run
-  showMySiteTab: boolean;
-  showEnrollmentSubmenu: boolean;
-}
+/** The header picture when the member has none or his fails to load. */
+export const DEFAULT_PROFILE_IMAGE = 'assets/imgs/myprofile.png';
 
 /**
- * The side menu and its rows' actions, drawn from the root component's fields. Fetched once the
- * first page is shown, so that neither the menu, its icons nor its actions are part of the start-up code.
+ * The side menu and its rows' actions, drawn from the member as the member owner shows him.
+ * Fetched once the first page is shown, so that neither the menu, its icons nor its actions are
+ * part of the start-up code.
  */
 @Component({
   selector: 'app-shell-menu',
@@ -42,7 +32,13 @@ export interface MenuHost {
   imports: [IonMenu, IonIcon],
 })
 export class ShellMenuComponent {
-  @Input({ required: true }) host!: MenuHost;
+  private readonly signedIn = inject(SignedInMember);
+  /** the member the header shows and the rows test */
+  protected readonly member = this.signedIn.shown;
+  readonly defaultProfileImage = DEFAULT_PROFILE_IMAGE;
+  // the expanders; nothing closes them during the run
+  showMySiteTab = false;
+  showEnrollmentSubmenu = false;
 
   /** holds the swipe setting the pages asked for before the menu was drawn */
   protected readonly menus = inject(ShellMenuController);
@@ -58,26 +54,30 @@ export class ShellMenuComponent {
     addIcons({ menu, help, caretDown, caretUp });
   }
 
-  /** The menu's lines for the member as the shell holds him now. */
+  /** The menu's lines for the member as he is shown now. */
   menuLines(): MenuLine[] {
     const state = {
-      memberType: this.host.memberType,
-      internalMemberType: this.host.internalMemberType,
-      luckyDrawLanguage: this.host.luckyDrawLanguage,
+      memberType: this.member.memberType,
+      internalMemberType: this.member.internalMemberType,
+      luckyDrawLanguage: this.member.luckyDrawLanguage,
       flags: this.config,
     };
-    return menuLines(state, (e) => this.host[e]);
+    return menuLines(state, (e) => this[e]);
   }
 
   /** An expander opens or closes and the menu stays open; any other row closes the menu and acts. */
   tapMenuLine(line: MenuLine): void {
     const expander = line.row.expander;
     if (expander) {
-      this.host[expander] = !this.host[expander];
+      this.toggle(expander);
       return;
     }
     this.closeMenu();
     this.runMenuAction(line.row.action);
+  }
+
+  private toggle(expander: MenuExpander): void {
+    this[expander] = !this[expander];
   }
 
   closeMenu(): void {
@@ -124,13 +124,13 @@ export class ShellMenuComponent {
 
   /** The sweepstake game, outside the app. */
   openSweepstake(): Promise<void> {
-    return this.systemBrowser.open(sweepstakeUrl(this.host.registerId));
+    return this.systemBrowser.open(sweepstakeUrl(this.member.registerId));
   }
 
   /** The outside order-history page in the in-app browser, for the registered id stored at sign-in. */
   openBrowser(page: 'order-history'): Promise<void> {
     void page;
-    const memberId = localStorage.getItem(REGISTER_ID_KEY) ?? '';
+    const memberId = this.signedIn.registerId;
     return this.auth.openBrowser(orderHistoryUrl(memberId), 'Order History');
   }
 
@@ -164,7 +164,7 @@ export class ShellMenuComponent {
   /** A header picture that does not load gives way to the default one. */
   imgError(event: Event): void {
     const img = event.target;
-    const fallback = this.host.defaultProfileImage;
+    const fallback = this.defaultProfileImage;
     if (img instanceof HTMLImageElement && !img.src.endsWith(fallback)) img.src = fallback;
   }
 }

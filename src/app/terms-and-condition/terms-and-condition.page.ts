@@ -4,9 +4,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppSettings } from '../../services/constants.service';
-import { HAS_SEEN_TERMS_KEY, readLoginRecord } from '../../services/login-record';
+import { HAS_SEEN_TERMS_KEY } from '../../services/login-record';
 import { PreferencesService } from '../../services/native/preferences.service';
 import { SafeUrlService } from '../../services/safe-url.service';
+import { SignedInMember } from '../../services/signed-in-member';
 
 @Component({
   selector: 'app-terms-and-condition',
@@ -28,7 +29,7 @@ export class TermsAndConditionPage {
   constructor() {
     void this.menu.close();
     void this.menu.swipeGesture(false);
-    this.memberType = readLoginRecord()?.MemberType ?? '';
+    this.memberType = inject(SignedInMember).record?.MemberType ?? '';
     this.url = AppSettings.webPagesFor(this.memberType).terms;
     this.frameSrc = this.safeUrl.frameUrl(this.url);
     // seen from now on, whether or not "Accept" is tapped

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
+import { SignedInMember } from '../../services/signed-in-member';
 
 export interface BottomTab {
   label: string;
@@ -33,14 +34,6 @@ export const BOTTOM_TABS: readonly BottomTab[] = [
   },
 ];
 
-function storedMemberType(): string | null {
-  try {
-    return localStorage.getItem(AppSettings.LOGIN_MEMBER_TYPE_KEY);
-  } catch {
-    return null;
-  }
-}
-
 /** The tab bar at the foot of the member's main pages; each tab opens its page as the root. */
 @Component({
   selector: 'bottom-tabs',
@@ -54,7 +47,7 @@ export class BottomTabsComponent {
   private readonly nav = inject(NavController);
 
   /** read once, when the bar is built */
-  readonly MemberType: string | null = storedMemberType();
+  readonly MemberType: string | null = inject(SignedInMember).storedMemberType;
 
   /** flags are read at each redraw, so a recomputation shows without rebuilding the bar */
   get tabs(): BottomTab[] {

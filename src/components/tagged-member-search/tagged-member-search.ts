@@ -21,7 +21,7 @@ import {
   type LevelValue,
   type LevelVariantName,
 } from '../../services/page-helpers/level-hierarchy';
-import { readStoredLogin } from '../../services/page-helpers/stored-login';
+import { SignedInMember } from '../../services/signed-in-member';
 import type { TaggedMemberReply, TaggedMemberRequest, TaggedMemberRow } from '../../services/page-helpers/tagged-members';
 
 /** The three level selects of the modals, top to bottom. */
@@ -70,7 +70,7 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
   showLoader = false;
   showNoRecordFound = false;
 
-  private readonly login = readStoredLogin();
+  private readonly login = inject(SignedInMember).snapshot();
   readonly memberType = this.login.memberType;
   readonly loggedInUserMobile = this.login.loginMobile;
   readonly loginData = this.login.record;

@@ -5,8 +5,9 @@ import type { ReplyEnvelope } from '../api-types';
 import { LatestReply } from '../latest-reply';
 import { callerRequests, type RequestRunner } from '../page-requests';
 import { RequestSiteService } from '../request-site.service';
+import { SignedInMember } from '../signed-in-member';
 import type { ValueField } from './level-hierarchy';
-import { hasLevelValue, readStoredLogin, sameLevelId, type LevelId, type LevelValue, type StoredLogin } from './stored-login';
+import { hasLevelValue, sameLevelId, type LevelId, type LevelValue, type StoredLogin } from './stored-login';
 
 /** One dealer of a district (`Response.DealerDataDetails` of "GetDealerListByDistrictAPI"). */
 export interface DealerRow {
@@ -270,6 +271,7 @@ export class DealerPicker {
 /** Makes the dealer pickers of the forms. */
 @Injectable({ providedIn: 'root' })
 export class DealerPickerService {
+  private readonly member = inject(SignedInMember);
   private readonly site = inject(RequestSiteService);
   private readonly settings = inject(AppSettings);
 
@@ -277,7 +279,7 @@ export class DealerPickerService {
    * e.g. `this.dealerPickers.create('dealer-enrollment', this.form.controls, { district: () => this.form.controls.district.value })`.
    */
   create(variant: DealerVariantName, fields: DealerFields, options: DealerPickerOptions): DealerPicker {
-    const deps: DealerDeps = { site: callerRequests(this.site), settings: this.settings, login: readStoredLogin() };
+    const deps: DealerDeps = { site: callerRequests(this.site), settings: this.settings, login: this.member.snapshot() };
     return new DealerPicker(DEALER_VARIANTS[variant], fields, deps, options);
   }
 }

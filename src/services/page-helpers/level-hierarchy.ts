@@ -6,9 +6,9 @@ import type { ReplyEnvelope } from '../api-types';
 import { LatestReply } from '../latest-reply';
 import { callerRequests, type RequestRunner } from '../page-requests';
 import { RequestSiteService } from '../request-site.service';
+import { SignedInMember } from '../signed-in-member';
+import { StoredKeys } from '../stored-keys';
 import {
-  readStoredJson,
-  readStoredLogin,
   sameLevelId,
   type LevelId,
   type LevelValue,
@@ -226,17 +226,13 @@ const LOGIN_FIELD: Record<LevelName, 'ThirdLevelId' | 'FourthLevelId' | 'FifthLe
 const KEEP = Symbol('keep');
 
 /** The cached hierarchy, or undefined when the key is empty or holds no list. */
-export function readLevelCache(): LevelHierarchyEntry[] | undefined {
-  const list = readStoredJson(AppSettings.LEVEL_HIERRARCHY_LIST_KEY);
+export function readLevelCache(keys: StoredKeys): LevelHierarchyEntry[] | undefined {
+  const list = keys.json(AppSettings.LEVEL_HIERRARCHY_LIST_KEY);
   return Array.isArray(list) ? (list as LevelHierarchyEntry[]) : undefined;
 }
 
-export function writeLevelCache(list: LevelHierarchyEntry[]): void {
-  try {
-    localStorage.setItem(AppSettings.LEVEL_HIERRARCHY_LIST_KEY, JSON.stringify(list));
-  } catch (e) {
-    console.debug('level hierarchy not cached', e);
-  }
+export function writeLevelCache(keys: StoredKeys, list: LevelHierarchyEntry[]): void {
+  keys.setJson(AppSettings.LEVEL_HIERRARCHY_LIST_KEY, list);
 }
 
 interface PickerDeps {
@@ -244,6 +240,7 @@ interface PickerDeps {
   settings: AppSettings;
   config: AppConfigService;
   login: StoredLogin;
+  keys: StoredKeys;
 }
 
 /**
@@ -458,7 +455,7 @@ export class LevelHierarchyPicker {
   /** The hierarchy from the cache, else from the server (stored on "0"); undefined when none. */
   private async obtain(): Promise<LevelHierarchyEntry[] | undefined> {
     if (this.variant.cache === 'read-write') {
-      const cached = readLevelCache();
+      const cached = readLevelCache(this.deps.keys);
       if (cached) return cached;
     }
     let list: LevelHierarchyEntry[] | undefined;
@@ -469,7 +466,7 @@ export class LevelHierarchyPicker {
       latest: this.fetches,
       onSuccess: (reply) => {
         list = Array.isArray(reply.Level1Details) ? reply.Level1Details : [];
-        if (this.variant.cache !== 'none') writeLevelCache(list);
+        if (this.variant.cache !== 'none') writeLevelCache(this.deps.keys, list);
       },
       onFailure: (text) =>
         settings.showAlert(this.variant.failureTitle, failure === 'own text' ? text : AppSettings.SERVER_ERROR),
@@ -481,6 +478,8 @@ export class LevelHierarchyPicker {
 /** Makes the pickers of the pages, and refreshes the cache for the home page. */
 @Injectable({ providedIn: 'root' })
 export class LevelHierarchyService {
+  private readonly member = inject(SignedInMember);
+  private readonly keys = inject(StoredKeys);
   private readonly site = inject(RequestSiteService);
   private readonly settings = inject(AppSettings);
   private readonly config = inject(AppConfigService);
@@ -491,13 +490,13 @@ export class LevelHierarchyService {
    * The signed-in member is read from local storage now.
    */
   create(variant: LevelVariantName, fields: LevelFields, options?: LevelPickerOptions): LevelHierarchyPicker {
-    const deps: PickerDeps = { site: callerRequests(this.site), settings: this.settings, config: this.config, login: readStoredLogin() };
+    const deps: PickerDeps = { site: callerRequests(this.site), settings: this.settings, config: this.config, login: this.member.snapshot(), keys: this.keys };
     return new LevelHierarchyPicker(LEVEL_VARIANTS[variant], fields, deps, options);
   }
 
   /** The home page's refresh: always sent, stored on "0"; any other outcome leaves the cache and shows nothing. */
   async refreshCache(): Promise<void> {
-    const login = readStoredLogin();
+    const login = this.member.snapshot();
     const variant = LEVEL_VARIANTS.home;
     const body: LevelHierarchyRequest = {
       LoginMobileNo: login.internalMemberType === AppSettings.influencer ? '' : login.loginMobile,
@@ -507,7 +506,7 @@ export class LevelHierarchyService {
     await this.site.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, body, {
       background: true,
       onSuccess: (reply) => {
-        if (Array.isArray(reply.Level1Details)) writeLevelCache(reply.Level1Details);
+        if (Array.isArray(reply.Level1Details)) writeLevelCache(this.keys, reply.Level1Details);
       },
     });
   }
