@@ -66,9 +66,10 @@ for (const type of TYPES) {
     const member = seededMember(server, type as MemberTypeCode);
     const page = await openApp('/', await restartedSession(server, type as MemberTypeCode));
     await expectPageShown(page, 'home', 'Home');
-    // home's menu button slides the menu in
-    await page.locator('app-home ion-menu-button').click();
+    // home's menu button slides the menu in, once the menu (drawn after the first page) is there
     const menu = sideMenu(page);
+    await expect(menu).toHaveClass(/menu-enabled/);
+    await page.locator('app-home ion-menu-button').click();
     await expect(menu).toHaveClass(/show-menu/);
     await expect(menu.locator('.menu-title')).toHaveText('RQ Vezovur');
     await expect(menu.locator('.member-name')).toHaveText(member.MemberName);
