@@ -21,6 +21,10 @@ export interface OpenOptions {
   mobile?: string;
   /** by the home tile, as staff open it; otherwise by its address with the level cache home left */
   fromHome?: boolean;
+  /** the entry of the "Register Member" sheet ("Register Contractor" unless given) */
+  entry?: 'Register Contractor' | 'Register Architect';
+  /** opens another page of the same kind by its address instead of this one */
+  open?: (page: Page) => Promise<void>;
 }
 
 /**
@@ -43,8 +47,12 @@ export async function openEnrolment(openApp: OpenApp, server: StandIn, opts: Ope
     await settle(server);
     server.requests.splice(0);
     await page.locator('app-home .tile', { hasText: 'Register Member' }).click();
-    await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Register Contractor' }).click();
-    await expectPageShown(page, 'dealer-enrollment', 'Register Contractor');
+    const entry = opts.entry ?? 'Register Contractor';
+    await page.locator('ion-action-sheet .action-sheet-button', { hasText: entry }).click();
+    if (entry === 'Register Contractor') await expectPageShown(page, 'dealer-enrollment', entry);
+    else await expectPageShown(page, 'register-architec', entry);
+  } else if (opts.open) {
+    await opts.open(page);
   } else {
     await goToPath(page, '/dealer-enrollment');
     await expect(page.locator('app-dealer-enrollment')).toBeAttached();
@@ -52,8 +60,9 @@ export async function openEnrolment(openApp: OpenApp, server: StandIn, opts: Ope
   return page;
 }
 
+/** The staff enrolment form on screen (contractor or architect). */
 export function enrolment(page: Page) {
-  return page.locator('app-dealer-enrollment:not(.ion-page-hidden)');
+  return page.locator('app-dealer-enrollment:not(.ion-page-hidden), app-register-architec:not(.ion-page-hidden)');
 }
 
 export function input(page: Page, control: string) {

@@ -6,7 +6,7 @@ test('the table has 73 distinct paths', () => {
   expect(new Set(ROUTES.map(([path]) => path)).size).toBe(73);
 });
 
-const LANDS_ELSEWHERE: Record<string, string> = { logout: 'login', 'dealer-enrollment': 'home' };
+const LANDS_ELSEWHERE: Record<string, string> = { logout: 'login', 'dealer-enrollment': 'home', 'register-architec': 'home' };
 
 test('every path opens its own page with its title', async ({ openApp }) => {
   test.setTimeout(180_000);
@@ -16,11 +16,11 @@ test('every path opens its own page with its title', async ({ openApp }) => {
     // the rewards pages that need a redeeming person stay on screen with one stored (logout clears it)
     await page.evaluate(() => localStorage.setItem('vaviz_redemtionPersonMobile', '9876500004'));
     await goToPath(page, '/' + path);
-    // the logout page ends on the sign-in page at once; the enrolment refuses a visitor and goes home
+    // the logout page ends on the sign-in page at once; the staff enrolments refuse a visitor and go home
     const landed = LANDS_ELSEWHERE[path] ?? path;
     if (landed === path) await expectPageShown(page, path, title);
     else await expect(page.locator(`app-${landed}:not(.ion-page-hidden)`).last()).toBeVisible();
-    if (path === 'dealer-enrollment') {
+    if (landed === 'home' && path !== 'home') {
       const refusal = page.locator('ion-alert', { hasText: 'You are not authorized for enrolment' });
       await expect(refusal).toBeVisible();
       await refusal.evaluate((a) => (a as HTMLIonAlertElement).dismiss());

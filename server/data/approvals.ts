@@ -48,6 +48,7 @@ export type Enrolment = Decision & {
   ShareofVADazizedinBag: number | '';
   /** architects only */
   Category: string;
+  AnniversaryDate: string | null;
   /** the login mobile of the member of staff who enrolled, "" for a self sign-up */
   EnrolledBy: string;
 };
@@ -150,6 +151,7 @@ export function seedApprovals(members: Member[]): Approvals {
         MonthlyPotentialInBags: '',
         ShareofVADazizedinBag: '',
         Category: type === 'P' ? 'A' : '',
+        AnniversaryDate: null,
         EnrolledBy: '',
       },
       created,

@@ -130,3 +130,113 @@ describe('CTSAddInfluencerAPI', () => {
     assert.equal(byHead.ErrorCode, '-1019', byHead.ErrorMessage);
   });
 });
+
+describe('AddCTSArchitectAPI', () => {
+  const s = useStandIn();
+
+  function body(change: JsonObject = {}): JsonObject {
+    const dealer = dealersOfDistrict(s.db, 7012)[0];
+    return {
+      LoginMobileNo: s.seeded.tso.mobile,
+      LoginMemberType: 'J',
+      OTPType: '',
+      OTP: '',
+      MemberType: 'E',
+      Category: 'A+',
+      MobileNo: NEW_MOBILE,
+      Name: 'Kiran Rao',
+      EmailId: null,
+      DOB: '05-Mar-1985',
+      MarriageAnniversary: null,
+      FathersName: '',
+      Address: '9 Civil Lines, Ajmer',
+      PinCode: '305001',
+      State: 7,
+      AreaOffice: 701,
+      DistrictName: '7012',
+      ThirdLevelId: 7,
+      FourthLevelId: 701,
+      FifthLevelId: '7012',
+      DealerName: String(dealer.DealerId),
+      DealerId: String(dealer.DealerId),
+      TaggedDealerSAPCode: dealer.TaggedDealerSAPCode,
+      DealerMobileNo: dealer.MobileNo,
+      OtherPreferredBrands: '',
+      MonthlyPotential: 40,
+      RQShareinMonthlyPotential: 40,
+      ...change,
+    };
+  }
+  const pending = () => s.db.approvals.architectEnrolments.filter((e) => e.MobileNo === NEW_MOBILE);
+
+  it('records a pending engineer with his category once the OTP is confirmed', async () => {
+    assert.equal((await call(s, 'AddCTSArchitectAPI', body())).ErrorCode, '-1019');
+    assert.deepEqual(pending(), []);
+    const done = await call(s, 'AddCTSArchitectAPI', body({ OTPType: 'V', OTP: s.devOtp, EmailId: 'not an e-mail', MarriageAnniversary: '14-Feb-2012' }));
+    assert.equal(done.ErrorCode, '0', done.ErrorMessage);
+    const [e] = pending();
+    assert.deepEqual(
+      [e.MemberType, e.Category, e.Email, e.AnniversaryDate, e.EnrolType, e.IsStatus, e.FifthLevelId, e.Pincode, e.DistrictName],
+      ['E', 'A+', 'not an e-mail', '14-Feb-2012', 'N', 'N', 7012, '305001', 'Ajmer'],
+    );
+  });
+
+  it('refuses what the form would not send', async () => {
+    const other = dealersOfDistrict(s.db, 7011)[0];
+    const cases: Array<[string, JsonObject, RegExp]> = [
+      ['a dealer registering', { LoginMobileNo: s.seeded.dealer.mobile, LoginMemberType: 'D' }, /not authorized for enrolment/],
+      ['no profession', { MemberType: '' }, /MemberType/],
+      ['a contractor as the profession', { MemberType: 'C' }, /MemberType/],
+      ['no category', { Category: '' }, /Category/],
+      ['levels that differ', { FifthLevelId: 7011 }, /do not match/],
+      ['dealer ids that differ', { DealerName: String(other.DealerId) }, /different dealers/],
+      ['a share above the potential', { RQShareinMonthlyPotential: 41 }, /Monthly Potentia/],
+      ['an e-mail that is no text', { EmailId: 5 }, /EmailId/],
+      ['an architect already registered', { MobileNo: s.seeded.architect.mobile }, /already registered/],
+    ];
+    for (const [what, change, message] of cases) {
+      const reply = await call(s, 'AddCTSArchitectAPI', body(change));
+      assert.ok(!['0', '-1019'].includes(reply.ErrorCode), what);
+      assert.match(reply.ErrorMessage, message, what);
+    }
+  });
+});
+
+describe('DealerRecommendedAPI', () => {
+  const s = useStandIn();
+
+  function body(change: JsonObject = {}): JsonObject {
+    return {
+      LoginMobileNo: '', LoginMemberType: '', OTPType: '', OTP: '', MemberType: 'C', MobileNo: NEW_MOBILE, Name: 'Pappu Lal',
+      TaggedDealerSAPCode: '', DealerName: '', DealerMobileNo: '', DOB: '', FathersName: '', Address: '', State: 12, AreaOffice: '',
+      DistrictName: 12022, ProfileContent: '', EnrolType: 'S', GovtTypeId: '', GovtIdContent: 'iVBORw0KGgo=',
+      ...change,
+    };
+  }
+
+  it('records a pending self sign-up with the area office of its district', async () => {
+    assert.equal((await call(s, 'DealerRecommendedAPI', body())).ErrorCode, '-1019');
+    const done = await call(s, 'DealerRecommendedAPI', body({ OTPType: 'V', OTP: s.devOtp }));
+    assert.equal(done.ErrorCode, '0', done.ErrorMessage);
+    const [e] = s.db.approvals.contractorEnrolments.filter((x) => x.MobileNo === NEW_MOBILE);
+    assert.deepEqual(
+      [e.EnrolType, e.IsStatus, e.MemberType, e.ThirdLevelId, e.FourthLevelId, e.FifthLevelId, e.AreaOfficeName, e.DealerId, e.GovtIdImage, e.EnrolledBy],
+      ['S', 'N', 'C', 12, 1202, 12022, 'Indore', 0, 'data:image/jpeg;base64,iVBORw0KGgo=', ''],
+    );
+  });
+
+  it('refuses a signed-in sender, another enrolment type, a district of another state and a taken mobile', async () => {
+    const cases: Array<[string, JsonObject, RegExp]> = [
+      ['a login', { LoginMobileNo: s.seeded.tso.mobile, LoginMemberType: 'J' }, /without a login/],
+      ['a staff enrolment', { EnrolType: 'N' }, /EnrolType/],
+      ['a district of another state', { DistrictName: 7011 }, /state/],
+      ['a member already registered', { MobileNo: s.seeded.contractor.mobile }, /already registered/],
+      ['a one-letter name', { Name: 'P' }, /valid name/],
+    ];
+    for (const [what, change, message] of cases) {
+      const reply = await call(s, 'DealerRecommendedAPI', body(change));
+      assert.ok(!['0', '-1019'].includes(reply.ErrorCode), what);
+      assert.match(reply.ErrorMessage, message, what);
+    }
+  });
+});

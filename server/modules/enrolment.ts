@@ -49,6 +49,21 @@ export function dealerOfRequest(db: Db, body: JsonObject, place: Place, keys: { 
   return dealer;
 }
 
+const NOT_AUTHORIZED = 'You are not authorized for enrolment';
+
+const personName = (body: JsonObject): string => matches(field(body, 'Name', { nonEmpty: true }).trim(), NAME, 'Please enter a valid name');
+const address = (body: JsonObject): string => matches(field(body, 'Address', { nonEmpty: true }), ADDRESS, 'Please enter a valid address');
+const pincode = (body: JsonObject, key: string): string =>
+  matches(field(body, key, { nonEmpty: true, label: 'Pin code' }).trim(), PINCODE, 'Please enter a valid 6 digit pin code');
+
+/** The monthly potential and the share of it, as numbers; the share may not exceed the potential. */
+function potentialAndShare(body: JsonObject, potentialKey: string, shareKey: string): [number, number] {
+  const potential = bags(body, potentialKey, 'Monthly potential');
+  const share = bags(body, shareKey, 'Share of RQ Cements');
+  if (share > potential) throw new Refusal('Share of RQ Cements in bag cannot be greater than Monthly Potentia');
+  return [potential, share];
+}
+
 /** A picture as raw base64 ('' when none), kept as a data address. */
 function picture(body: JsonObject, key: string): string {
   const raw = matches(optional(body, key), BASE64, `${key} must be base64 image data`);
@@ -110,7 +125,7 @@ export const enrolmentApis: ApiModule = {
   CTSAddInfluencerAPI(body, ctx) {
     const { db } = ctx;
     const staff = loginMember(db, body);
-    if (!ENROLLERS.includes(staff.MemberType)) return refuse('You are not authorized for enrolment');
+    if (!ENROLLERS.includes(staff.MemberType)) return refuse(NOT_AUTHORIZED);
     oneOf(body, 'MemberType', ['C'] as const);
     oneOf(body, 'EnrolType', ['N'] as const);
     const mobileNo = freeMobile(db, body);
@@ -121,20 +136,18 @@ export const enrolmentApis: ApiModule = {
     if (dob === null) throw new Refusal('Date of birth is required');
     const place = placeOfRequest(body, { state: 'State', area: 'AreaOffice', district: 'DistrictName' });
     const dealer = dealerOfRequest(db, body, place, { id: 'DealerName', sapCode: 'TaggedDealerSAPCode', mobile: 'DealerMobileNo' });
-    const potential = bags(body, 'MonthlyPotentialInBags', 'Monthly potential');
-    const share = bags(body, 'ShareofVADazizedinBag', 'Share of RQ Cements');
-    if (share > potential) throw new Refusal('Share of RQ Cements in bag cannot be greater than Monthly Potentia');
+    const [potential, share] = potentialAndShare(body, 'MonthlyPotentialInBags', 'ShareofVADazizedinBag');
     const govt = optional(body, 'GovtTypeId');
     if (govt !== '' && !db.govtIds.some((g) => g.GovtCode === govt)) throw new Refusal('Please select a valid proof of identity');
     const fields: EnrolmentFields = {
       MemberType: 'C',
       EnrolType: 'N',
       MobileNo: mobileNo,
-      Name: matches(field(body, 'Name', { nonEmpty: true }).trim(), NAME, 'Please enter a valid name'),
+      Name: personName(body),
       DOB: dob,
       FathersName: matches(field(body, 'FathersName', { nonEmpty: true, label: "Father's name" }).trim(), NAME, "Please enter a valid father's name"),
-      Address: matches(field(body, 'Address', { nonEmpty: true }), ADDRESS, 'Please enter a valid address'),
-      Pincode: matches(field(body, 'Pincode', { nonEmpty: true, label: 'Pin code' }).trim(), PINCODE, 'Please enter a valid 6 digit pin code'),
+      Address: address(body),
+      Pincode: pincode(body, 'Pincode'),
       ThirdLevelId: place.state.id,
       FourthLevelId: place.area.id,
       FifthLevelId: place.district.id,
@@ -153,9 +166,107 @@ export const enrolmentApis: ApiModule = {
       MemberPic: picture(body, 'ProfileContent'),
       Email: '',
       Category: '',
+      AnniversaryDate: null,
       EnrolledBy: staff.MembershipId,
     };
     return confirmedEnrolment(body, ctx, 'CTSAddInfluencerAPI', db.approvals.contractorEnrolments, fields, 'Contractor enrolled successfully. The enrolment is waiting for approval.');
+  },
+
+  AddCTSArchitectAPI(body, ctx) {
+    const { db } = ctx;
+    const staff = loginMember(db, body);
+    if (!ENROLLERS.includes(staff.MemberType)) return refuse(NOT_AUTHORIZED);
+    const type = oneOf(body, 'MemberType', ['P', 'E'] as const);
+    const category = oneOf(body, 'Category', ['A+', 'A', 'B', 'C', 'D'] as const);
+    const mobileNo = freeMobile(db, body);
+    const email = body['EmailId'];
+    if (email !== null && email !== undefined && typeof email !== 'string') throw new Refusal('EmailId must be a text or null');
+    const dob = date(body, 'DOB', 'Date of birth');
+    if (dob === null) throw new Refusal('Date of birth is required');
+    const place = placeOfRequest(body, { state: 'State', area: 'AreaOffice', district: 'DistrictName' });
+    // the levels travel twice; both must name the same place
+    placeOfRequest(body, { state: 'ThirdLevelId', area: 'FourthLevelId', district: 'FifthLevelId' });
+    if (id(body, 'FifthLevelId') !== String(place.district.id)) throw new Refusal('The level ids do not match the selected district.');
+    const dealer = dealerOfRequest(db, body, place, { id: 'DealerId', sapCode: 'TaggedDealerSAPCode', mobile: 'DealerMobileNo' });
+    if (!sameId(dealer.DealerId, id(body, 'DealerName', 'Dealer'))) throw new Refusal('DealerName and DealerId name different dealers.');
+    const [potential, share] = potentialAndShare(body, 'MonthlyPotential', 'RQShareinMonthlyPotential');
+    const fields: EnrolmentFields = {
+      MemberType: type,
+      EnrolType: 'N',
+      MobileNo: mobileNo,
+      Name: personName(body),
+      DOB: dob,
+      AnniversaryDate: date(body, 'MarriageAnniversary', 'Marriage anniversary'),
+      FathersName: matches(optional(body, 'FathersName').trim(), NAME, "Please enter a valid father's name"),
+      Address: address(body),
+      Pincode: pincode(body, 'PinCode'),
+      Email: typeof email === 'string' ? email.trim().slice(0, 150) : '',
+      Category: category,
+      ThirdLevelId: place.state.id,
+      FourthLevelId: place.area.id,
+      FifthLevelId: place.district.id,
+      DealerId: typeof dealer.DealerId === 'number' ? dealer.DealerId : 0,
+      DealerName: dealer.DealershipName,
+      CompanyName: '',
+      TaggedDealerSAPCode: dealer.TaggedDealerSAPCode,
+      DealerMobileNo: dealer.MobileNo,
+      TempTierId: '',
+      OtherPreferredBrands: optional(body, 'OtherPreferredBrands').trim().slice(0, 150),
+      MonthlyPotentialInBags: potential,
+      ShareofVADazizedinBag: share,
+      GovtTypeId: '',
+      GovtIdImage: '',
+      MemberPic: '',
+      EnrolledBy: staff.MembershipId,
+    };
+    const done = `${type === 'P' ? 'Architect' : 'Engineer'} registered successfully. The registration is waiting for approval.`;
+    return confirmedEnrolment(body, ctx, 'AddCTSArchitectAPI', db.approvals.architectEnrolments, fields, done);
+  },
+
+  DealerRecommendedAPI(body, ctx) {
+    const { db } = ctx;
+    // a self sign-up: nobody is signed in
+    if (field(body, 'LoginMobileNo') !== '' || field(body, 'LoginMemberType') !== '') {
+      return refuse('A self sign-up is sent without a login.');
+    }
+    oneOf(body, 'EnrolType', ['S'] as const);
+    oneOf(body, 'MemberType', ['C'] as const);
+    const mobileNo = freeMobile(db, body);
+    for (const key of ['TaggedDealerSAPCode', 'DealerName', 'DealerMobileNo', 'DOB', 'FathersName', 'Address', 'AreaOffice']) field(body, key);
+    // no area office is sent: it follows from the district, so that the approval can preset it
+    const place = placeOfRequest(body, { state: 'State', district: 'DistrictName' });
+    const govt = optional(body, 'GovtTypeId');
+    if (govt !== '' && !db.govtIds.some((g) => g.GovtCode === govt)) throw new Refusal('Please select a valid proof of identity');
+    const fields: EnrolmentFields = {
+      MemberType: 'C',
+      EnrolType: 'S',
+      MobileNo: mobileNo,
+      Name: personName(body),
+      DOB: null,
+      AnniversaryDate: null,
+      FathersName: '',
+      Address: '',
+      Pincode: '',
+      Email: '',
+      Category: '',
+      ThirdLevelId: place.state.id,
+      FourthLevelId: place.area.id,
+      FifthLevelId: place.district.id,
+      DealerId: 0,
+      DealerName: '',
+      CompanyName: '',
+      TaggedDealerSAPCode: '',
+      DealerMobileNo: '',
+      TempTierId: '',
+      OtherPreferredBrands: '',
+      MonthlyPotentialInBags: '',
+      ShareofVADazizedinBag: '',
+      GovtTypeId: govt,
+      GovtIdImage: picture(body, 'GovtIdContent'),
+      MemberPic: picture(body, 'ProfileContent'),
+      EnrolledBy: '',
+    };
+    return confirmedEnrolment(body, ctx, 'DealerRecommendedAPI', db.approvals.contractorEnrolments, fields, 'Thank you for signing up. Your enrolment is waiting for approval.');
   },
 
   RecommendedDataBulkRejectionAPI: enrolmentRejection((db) => db.approvals.contractorEnrolments, 'DealerRecommendedList', 'DealerRecommendedId', 'KD:C'),

@@ -1,14 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators, type AbstractControl, type ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
-import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { latestBirthDate, toServerDate } from '../../services/dates';
-import { navigationSettled } from '../../services/nav-settled';
 import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
 import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
@@ -20,27 +17,26 @@ import type { TierEntry, TierListReply, TierListRequest } from '../../services/t
 import { ValidatorsService } from '../../services/validators.service';
 import type { GovtIdReply, GovtIdType } from '../profile/member-profile';
 import {
-  enrolmentByTsoBody,
+  allPass,
+  fails,
+  firstFailing,
+  LEVEL_SELECTS,
+  lockLevels,
   SHARE_ABOVE_POTENTIAL,
   shareAbovePotential,
+  staffEnrolmentGuard,
+  watchShare,
   type BagCount,
-  type EnrolmentByTsoBody,
-  type FormText,
-} from './dealer-enrollment.records';
+} from '../../services/page-helpers/enrolment-form';
+import { enrolmentByTsoBody, type EnrolmentByTsoBody, type FormText } from './dealer-enrollment.records';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
 export const DEFAULT_ID_PICTURE = 'assets/imgs/upload.png';
-export const NOT_AUTHORIZED = 'You are not authorized for enrolment';
 
 const text = (validators: ValidatorFn[] = []) => new FormControl<FormText>('', validators);
 const level = (validators: ValidatorFn[] = []) => new FormControl<LevelValue>('', validators);
 const req = Validators.required;
 const pattern = (re: RegExp) => Validators.pattern(re);
-
-/** Whether a control fails its checks; a disabled (locked) one is checked too. */
-function fails(c: AbstractControl): boolean {
-  return c.disabled ? c.validator?.(c) != null : c.invalid;
-}
 
 type ControlName = keyof DealerEnrollmentPage['enrollmentForm']['controls'];
 
@@ -52,12 +48,11 @@ type ControlName = keyof DealerEnrollmentPage['enrollmentForm']['controls'];
 })
 export class DealerEnrollmentPage implements OnInit {
   private readonly requests = pageRequests();
+  private readonly guard = staffEnrolmentGuard();
   private readonly settings = inject(AppSettings);
-  private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly member = inject(SignedInMember);
   private readonly memberTypes = inject(MemberTypeService);
-  readonly config = inject(AppConfigService);
 
   readonly loginUserMobileNumber = this.member.loginMobile;
   readonly memberType = this.member.memberType;
@@ -110,7 +105,7 @@ export class DealerEnrollmentPage implements OnInit {
     destination: '/home',
     checkForm: () => {
       this.isEnrollmentSubmitted = true;
-      return this.formPasses();
+      return allPass(this.controls);
     },
   });
 
@@ -119,20 +114,13 @@ export class DealerEnrollmentPage implements OnInit {
     const state = this.router.currentNavigation()?.extras.state;
     const name = state?.['pageName'];
     this.pageName = typeof name === 'string' ? name : '';
-    this.enrollmentForm.controls.shareOfDERovazeInBags.valueChanges.subscribe(() => this.shareOfDERovazeInBagsInput());
+    const c = this.enrollmentForm.controls;
+    watchShare(c.monthlyPotentialInBags, c.shareOfDERovazeInBags, (text) => this.settings.showToast(text, 3000));
   }
 
   ngOnInit(): void {
-    if (!this.config.isInfluencerEnrollment) {
-      // dealers, retailers and every other member type are refused before anything is loaded
-      void this.settings.showAlert('', NOT_AUTHORIZED);
-      void navigationSettled(this.router).then(() => this.navCtrl.navigateRoot('/home'));
-      return;
-    }
-    // a locked select only blocks input: its value still counts for the checks and is sent
-    for (const name of ['state', 'areaOffice', 'district'] as const) {
-      if (this.levels.locked[name]) this.controls[name].disable({ emitEvent: false });
-    }
+    if (!this.guard.allowed()) return;
+    lockLevels(this.levels, this.controls);
     void this.getTearList();
     void this.getInfluencerMemberTypes();
     void this.getGovernmentIdType();
@@ -140,12 +128,7 @@ export class DealerEnrollmentPage implements OnInit {
     this.enrollmentForm.controls.influencerCategory.setValue(AppSettings.influencer);
   }
 
-  /** The three level selects, in the order shown. */
-  readonly levelSelects: readonly { name: LevelName; label: string }[] = [
-    { name: 'state', label: 'State' },
-    { name: 'areaOffice', label: 'Area Office' },
-    { name: 'district', label: 'District' },
-  ];
+  readonly levelSelects = LEVEL_SELECTS;
 
   get controls() {
     return this.enrollmentForm.controls;
@@ -173,10 +156,6 @@ export class DealerEnrollmentPage implements OnInit {
     return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
   }
 
-  /** Every control passes its checks, the locked ones included. */
-  private formPasses(): boolean {
-    return Object.values(this.controls).every((c) => !fails(c));
-  }
 
   async getTearList(): Promise<void> {
     const body: TierListRequest = { MemberType: AppSettings.influencer, Flag: 'N' };
@@ -222,14 +201,6 @@ export class DealerEnrollmentPage implements OnInit {
     this.dealers.pickDealer(value);
   }
 
-  /** While typing: a share above the monthly potential is emptied, with the toast. */
-  shareOfDERovazeInBagsInput(): void {
-    const { monthlyPotentialInBags, shareOfDERovazeInBags } = this.controls;
-    if (!shareAbovePotential(monthlyPotentialInBags.value, shareOfDERovazeInBags.value)) return;
-    shareOfDERovazeInBags.setValue(null, { emitEvent: false });
-    void this.settings.showToast(SHARE_ABOVE_POTENTIAL, 3000);
-  }
-
   takePictureOption(type: PictureType): Promise<void> {
     return this.pictures.takePictureOption(type);
   }
@@ -241,10 +212,9 @@ export class DealerEnrollmentPage implements OnInit {
   /** "Next": one alert and one mark, on the first invalid field in form order. */
   nextEvent(): void {
     if (this.count !== 0) return;
-    const entries = Object.entries(this.controls) as [string, AbstractControl][];
-    const invalid = entries.find(([name, c]) => name !== 'governmentIdType' && fails(c));
+    const invalid = firstFailing(this.controls, ['governmentIdType']);
     if (invalid) {
-      invalid[1].markAsDirty();
+      invalid.markAsDirty();
       void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
       return;
     }

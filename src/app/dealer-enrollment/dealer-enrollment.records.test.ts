@@ -1,4 +1,5 @@
-import { bagNumber, enrolmentByTsoBody, shareAbovePotential, type EnrolmentFormValues, type EnrolmentSource } from './dealer-enrollment.records';
+import { bagNumber, shareAbovePotential } from '../../services/page-helpers/enrolment-form';
+import { enrolmentByTsoBody, type EnrolmentFormValues, type EnrolmentSource } from './dealer-enrollment.records';
 
 const FORM: EnrolmentFormValues = {
   influencerCategory: 'C',

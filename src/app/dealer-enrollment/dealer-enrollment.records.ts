@@ -1,11 +1,10 @@
+import type { BagCount } from '../../services/page-helpers/enrolment-form';
 import type { OtpFields } from '../../services/page-helpers/enrolment-otp';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
 
 /** A text control's value; null once the control was reset. */
 export type FormText = string | null;
 
-/** A number entry's value: the number typed, null while empty (text when set from elsewhere). */
-export type BagCount = number | string | null;
 
 /** The values of the enrolment form that the request reads. */
 export interface EnrolmentFormValues {
@@ -99,22 +98,4 @@ export function enrolmentByTsoBody(s: EnrolmentSource): EnrolmentByTsoBody {
     ProfileContent: s.profileImage,
     EnrolType: 'N',
   };
-}
-
-/** The share rule's text, as the programme writes it. */
-export const SHARE_ABOVE_POTENTIAL = 'Share of RQ Cements in bag cannot be greater than Monthly Potentia';
-
-/** A count of bags as a number; an empty entry counts as 0. */
-export function bagNumber(value: BagCount | undefined): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const trimmed = value.trim();
-  if (trimmed === '') return 0;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The share rule: the share of the maker's cement may not exceed the monthly potential (as numbers). */
-export function shareAbovePotential(potential: BagCount | undefined, share: BagCount | undefined): boolean {
-  return bagNumber(potential) < bagNumber(share);
 }

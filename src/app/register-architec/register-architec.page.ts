@@ -1,4 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+
+import { AppSettings } from '../../services/constants.service';
+import { isoDay, latestBirthDate, toServerDate } from '../../services/dates';
+import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
+import {
+  allPass,
+  fails,
+  LEVEL_SELECTS,
+  lockLevels,
+  SHARE_ABOVE_POTENTIAL,
+  shareAbovePotential,
+  staffEnrolmentGuard,
+  watchShare,
+  type BagCount,
+} from '../../services/page-helpers/enrolment-form';
+import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
+import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { SignedInMember } from '../../services/signed-in-member';
+import { ValidatorsService } from '../../services/validators.service';
+import { architectRegistrationBody, CATEGORIES, PROFESSIONS, type ArchitectRegistrationBody, type FormText } from './register-architec.records';
+
+const text = (validators: ValidatorFn[] = [], start: FormText = '') => new FormControl<FormText>(start, validators);
+const level = (validators: ValidatorFn[] = []) => new FormControl<LevelValue>('', validators);
+const req = Validators.required;
+const pattern = (re: RegExp) => Validators.pattern(re);
+
+type ControlName = keyof RegisterArchitecPage['enrollmentForm']['controls'];
 
 @Component({
   selector: 'app-register-architec',
@@ -6,4 +34,135 @@ import { Component } from '@angular/core';
   styleUrls: ['./register-architec.page.scss'],
   standalone: false,
 })
-export class RegisterArchitecPage {}
+export class RegisterArchitecPage implements OnInit {
+  private readonly guard = staffEnrolmentGuard();
+  private readonly settings = inject(AppSettings);
+  private readonly member = inject(SignedInMember);
+
+  readonly loginUserMobileNumber = this.member.loginMobile;
+  readonly memberType = this.member.memberType;
+  readonly categeryList = CATEGORIES;
+  readonly professions = PROFESSIONS;
+  readonly levelSelects = LEVEL_SELECTS;
+  /** the latest date of birth: 18 years before today; the latest anniversary: today (local days) */
+  readonly maxDob = latestBirthDate(new Date());
+  readonly maxMAD = isoDay(new Date());
+  isEnrollmentSubmitted = false;
+  /** which date field's picker is open */
+  pickerOpen: 'dob' | 'maDate' | null = null;
+
+  // the order of the controls is the order in which the checks look for the first invalid one
+  readonly enrollmentForm = new FormGroup({
+    inflcType: text([req]),
+    categeory: text([req]),
+    mobileNo: text([req, pattern(ValidatorsService.CONTACT_VALIDATOR)]),
+    name: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
+    // null until typed in: the request tells "never touched" from "emptied"
+    email: text([], null),
+    dob: text([req]),
+    maDate: text([], null),
+    fatherName: text([pattern(ValidatorsService.NAME_VALIDATOR)]),
+    address: text([req, pattern(ValidatorsService.ADDRESS_VALIDATOR)]),
+    areaOffice: level([req]),
+    district: level([req]),
+    state: level([req]),
+    pincode: text([req, pattern(ValidatorsService.PINCODE_VALIDATOR)]),
+    dealer: level([req]),
+    dealerMobileNo: text(),
+    dealerSAPCode: text([req]),
+    otherPrefferedBrands: text(),
+    monthlyPotentialInBags: new FormControl<BagCount>(null, req),
+    shareOfDERovazeInBags: new FormControl<BagCount>(null, req),
+  });
+
+  readonly levels = inject(LevelHierarchyService).create('register-architec', this.enrollmentForm.controls, {
+    onLoad: () => this.getDealerByDistrict(),
+  });
+
+  readonly dealers = inject(DealerPickerService).create('register-architec', this.enrollmentForm.controls, {
+    district: () => this.enrollmentForm.controls.district.value,
+  });
+
+  readonly otpSteps = enrolmentOtpSteps<ArchitectRegistrationBody>({
+    api: AppSettings.ENROLMENT_ARCHITEC_API,
+    destination: '/home',
+    checkForm: () => {
+      this.isEnrollmentSubmitted = true;
+      return allPass(this.controls);
+    },
+  });
+
+  constructor() {
+    const c = this.enrollmentForm.controls;
+    watchShare(c.monthlyPotentialInBags, c.shareOfDERovazeInBags, (t) => this.settings.showToast(t, 3000));
+  }
+
+  ngOnInit(): void {
+    if (!this.guard.allowed()) return;
+    lockLevels(this.levels, this.controls);
+    void this.levels.getLevelHirachy();
+  }
+
+  get controls() {
+    return this.enrollmentForm.controls;
+  }
+
+  get showOTPview(): boolean {
+    return this.otpSteps.showOTPview;
+  }
+
+  get dobText(): string {
+    return toServerDate(this.controls.dob.value) ?? '';
+  }
+
+  get anniversaryText(): string {
+    return toServerDate(this.controls.maDate.value) ?? '';
+  }
+
+  isMarked(name: ControlName): boolean {
+    const c = this.controls[name];
+    return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
+  }
+
+  pickLevel(name: LevelName, value: LevelValue): Promise<void> {
+    return this.levels.pick(name, value);
+  }
+
+  getDealerByDistrict(): Promise<void> {
+    return this.dealers.getDealerByDistrict();
+  }
+
+  pickDealer(value: LevelValue): void {
+    this.dealers.pickDealer(value);
+  }
+
+  openPicker(which: 'dob' | 'maDate'): void {
+    this.pickerOpen = which;
+  }
+
+  /** "Submit": the share rule first, then the request and the first OTP step (which checks the form). */
+  generateEnrollmentOTP(): Promise<void> {
+    return this.otpSteps.generate(() => {
+      const c = this.controls;
+      if (shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) {
+        void this.settings.showToast(SHARE_ABOVE_POTENTIAL, 3000);
+        return undefined;
+      }
+      return architectRegistrationBody({
+        loginMobile: this.loginUserMobileNumber,
+        loginMemberType: this.memberType,
+        form: this.enrollmentForm.getRawValue(),
+        dateOfBirth: toServerDate(c.dob.value),
+        anniversary: toServerDate(c.maDate.value),
+      });
+    });
+  }
+
+  verifyEnrollmentOtp(): Promise<void> {
+    return this.otpSteps.verify();
+  }
+
+  resendEnrollmentOtp(): Promise<void> {
+    return this.otpSteps.resend();
+  }
+}

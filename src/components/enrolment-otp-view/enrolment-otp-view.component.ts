@@ -14,7 +14,9 @@ import type { EnrolmentOtpSteps, OtpFields } from '../../services/page-helpers/e
 })
 export class EnrolmentOtpViewComponent {
   @Input({ required: true }) steps!: EnrolmentOtpSteps<OtpFields>;
+  @Input() heading = '';
   @Input() message = "Enter the OTP sent to the new member's mobile number.";
+  @Input() placeholder = 'Enter OTP';
 
   onInput(value: string | null | undefined): void {
     this.steps.otp = value ?? '';

@@ -53,11 +53,11 @@ describe('picture capture', () => {
     const capture = TestBed.inject(PictureCaptureService).create();
     capture.imagetype = 'profile';
     getPhoto.mockResolvedValueOnce(photo('UDE='));
-    await capture.takeCameraPicture(0);
+    expect(await capture.capture(0)).toBe(true);
     getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
-    await capture.takeCameraPicture(0);
+    expect(await capture.capture(0)).toBe(false);
     getPhoto.mockResolvedValueOnce(photo(''));
-    await capture.takeCameraPicture(0);
+    expect(await capture.capture(0)).toBe(false);
 
     await capture.takePictureOption('id');
     const sheet = await vi.waitFor(() => document.querySelector('ion-action-sheet')!);

@@ -57,6 +57,11 @@ export class PictureCapture {
 
   /** 1: a photo from the camera; 0: one from the photo library. */
   async takeCameraPicture(sourceType: number): Promise<void> {
+    await this.capture(sourceType);
+  }
+
+  /** The same, telling whether a picture came: false when the capture was cancelled or failed. */
+  async capture(sourceType: number): Promise<boolean> {
     let data: string | undefined;
     let format = 'jpeg';
     try {
@@ -68,9 +73,9 @@ export class PictureCapture {
       format = photo.format || format;
     } catch (e) {
       console.debug('no picture', e);
-      return;
+      return false;
     }
-    if (!data) return;
+    if (!data) return false;
     const raw = rawBase64(data);
     const shown = `data:image/${format};base64,${raw}`;
     if (this.imagetype === 'profile') {
@@ -80,6 +85,7 @@ export class PictureCapture {
       this.idImage = raw;
       this.idImageShow = shown;
     }
+    return true;
   }
 }
 
