@@ -109,3 +109,13 @@ for (const role of Object.keys(TABS) as (keyof typeof TABS)[]) {
     await expect(dots.nth(2)).toHaveClass(/active/);
   });
 }
+
+test('on the rewards catalogue the middle tab is the grown one, and the bar still fits', async ({ server, openApp, page }) => {
+  await page.setViewportSize(VIEW);
+  await openApp('/home', await sessionStorageFor(server, 'dealer'));
+  await page.locator('app-home bottom-tabs .tab', { hasText: 'Rewards Catalogue' }).click();
+  await expect(page.locator('app-redemption:not(.ion-page-hidden) bottom-tabs')).toBeVisible();
+  // opened as the root: the home page and its bar are gone
+  await expect(page.locator('app-home')).toHaveCount(0);
+  await expectTabBarFits(page, [...TABS.dealer], 'Rewards Catalogue');
+});

@@ -1,5 +1,6 @@
 // House lint: Ionic is imported per component, never through the barrel or IonicModule,
-// so that only what the app uses is bundled; server texts are never bound as HTML.
+// so that only what the app uses is bundled; server texts are never bound as HTML; overlays are
+// created through OverlayControllers; OTP fields ask for the digit pad.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,6 +16,7 @@ const rules = [
     // the one place that creates them; unit tests may put a fake controller in its place
     except: (file) => file.endsWith('overlay-controllers.ts') || file.endsWith('.test.ts'),
   },
+  { re: /<ion-(alert|action-sheet|toast)\b/, why: "inline overlays call their handlers outside Angular's zone: use OverlayControllers" },
 ];
 
 function* files(dir) {
@@ -25,10 +27,29 @@ function* files(dir) {
   }
 }
 
+// An OTP field offers the phone's digit pad and the code from the message.
+const OTP_FIELD = /<(input|ion-input)\b[^>]*\b(placeholder|label|aria-label)="[^"]*\bOTP\b[^>]*>/g;
+function otpFieldProblems(file, text) {
+  const found = [];
+  for (const m of text.matchAll(OTP_FIELD)) {
+    if (!/\binputmode="numeric"/.test(m[0]) || !/\bautocomplete="one-time-code"/.test(m[0])) {
+      found.push(`${file}:${text.slice(0, m.index).split('\n').length}: an OTP field takes inputmode="numeric" and autocomplete="one-time-code"`);
+    }
+  }
+  return found;
+}
+
 let bad = 0;
 // the reference app of the bench follows the same import rules
 for (const file of ['src', 'bench/reference/src'].flatMap((d) => [...files(d)])) {
-  const lines = readFileSync(file, 'utf8').split('\n');
+  const text = readFileSync(file, 'utf8');
+  if (file.endsWith('.html')) {
+    for (const problem of otpFieldProblems(file, text)) {
+      console.log(problem);
+      bad++;
+    }
+  }
+  const lines = text.split('\n');
   lines.forEach((line, i) => {
     for (const rule of rules) {
       if (rule.re.test(line) && !rule.except?.(file)) {
