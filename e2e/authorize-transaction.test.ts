@@ -127,6 +127,9 @@ test('the TSO rejects a sale with a typed reason: "abc" is refused, four blanks 
   const atC = FIRST_SEEDED_SALE + 2;
   const tso = await signedIn(browser, server, 'tso');
   await openApproval(tso, server);
+  expect(bodiesOf(server, 'GetInfluencerPunchTransactionsAPI')).toEqual([
+    { LoginMobileNo: server.seeded.tso.mobile, LoginMemberType: 'J', FromDate: expect.stringMatching(/^01-[A-Z][a-z]{2}-\d{4}$/), ToDate: expect.any(String), IsStatus: '', ThirdLevelId: 7, FourthLevelId: 701, FifthLevelId: 7011 },
+  ]);
   await expect(card(tso, atC)).toContainText('Dealership  : ');
   // a district without sales: no cards, the server's notice, and the tick is gone
   await tick(tso, atC);

@@ -19,6 +19,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TransactionLinesComponent } from '../../components/transaction-lines/transaction-lines.component';
 import { AuthorizeTransactionPageRoutingModule } from './authorize-transaction-routing.module';
 import { AuthorizeTransactionPage } from './authorize-transaction.page';
 
@@ -41,6 +42,7 @@ import { AuthorizeTransactionPage } from './authorize-transaction.page';
     IonText,
     IonCard,
     IonCardContent,
+    TransactionLinesComponent,
     IonCheckbox,
     IonFooter,
     AuthorizeTransactionPageRoutingModule,

@@ -12,6 +12,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TransactionLinesComponent } from '../../components/transaction-lines/transaction-lines.component';
 import { MyTransactionPageRoutingModule } from './my-transaction-routing.module';
 import { MyTransactionPage } from './my-transaction.page';
 
@@ -29,6 +30,7 @@ import { MyTransactionPage } from './my-transaction.page';
     IonContent,
     IonCard,
     IonCardContent,
+    TransactionLinesComponent,
     MyTransactionPageRoutingModule,
   ],
   declarations: [MyTransactionPage],
