@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/component.module';
 import { EnrolmentOtpViewComponent } from '../../components/enrolment-otp-view/enrolment-otp-view.component';
+import { EnrolmentPlaceFieldsComponent } from '../../components/enrolment-place-fields/enrolment-place-fields.component';
 import { DealerEnrollmentPageRoutingModule } from './dealer-enrollment-routing.module';
 import { DealerEnrollmentPage } from './dealer-enrollment.page';
 
@@ -47,6 +48,7 @@ import { DealerEnrollmentPage } from './dealer-enrollment.page';
     IonIcon,
     ComponentsModule,
     EnrolmentOtpViewComponent,
+    EnrolmentPlaceFieldsComponent,
     DealerEnrollmentPageRoutingModule,
   ],
   declarations: [DealerEnrollmentPage],

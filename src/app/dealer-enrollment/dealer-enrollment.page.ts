@@ -8,7 +8,7 @@ import { AppSettings } from '../../services/constants.service';
 import { latestBirthDate, toServerDate } from '../../services/dates';
 import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
-import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
 import { PictureCaptureService, type PictureType } from '../../services/page-helpers/picture-capture';
 import { pageRequests } from '../../services/page-requests';
@@ -20,7 +20,6 @@ import {
   allPass,
   fails,
   firstFailing,
-  LEVEL_SELECTS,
   lockLevels,
   SHARE_ABOVE_POTENTIAL,
   shareAbovePotential,
@@ -128,7 +127,6 @@ export class DealerEnrollmentPage implements OnInit {
     this.enrollmentForm.controls.influencerCategory.setValue(AppSettings.influencer);
   }
 
-  readonly levelSelects = LEVEL_SELECTS;
 
   get controls() {
     return this.enrollmentForm.controls;
@@ -151,6 +149,9 @@ export class DealerEnrollmentPage implements OnInit {
   }
 
   /** A field shows as invalid once edited, or after a submit. */
+  /** For the shared place fields. */
+  readonly marker = (name: string): boolean => this.isMarked(name as ControlName);
+
   isMarked(name: ControlName): boolean {
     const c = this.controls[name];
     return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
@@ -188,18 +189,11 @@ export class DealerEnrollmentPage implements OnInit {
     return this.levels.getLevelHirachy();
   }
 
-  /** The user's pick in one of the three level selects. */
-  pickLevel(name: LevelName, value: LevelValue): Promise<void> {
-    return this.levels.pick(name, value);
-  }
 
   getDealerByDistrict(): Promise<void> {
     return this.dealers.getDealerByDistrict();
   }
 
-  pickDealer(value: LevelValue): void {
-    this.dealers.pickDealer(value);
-  }
 
   takePictureOption(type: PictureType): Promise<void> {
     return this.pictures.takePictureOption(type);

@@ -18,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/component.module';
 import { EnrolmentOtpViewComponent } from '../../components/enrolment-otp-view/enrolment-otp-view.component';
+import { EnrolmentPlaceFieldsComponent } from '../../components/enrolment-place-fields/enrolment-place-fields.component';
 import { RegisterArchitecPageRoutingModule } from './register-architec-routing.module';
 import { RegisterArchitecPage } from './register-architec.page';
 
@@ -41,6 +42,7 @@ import { RegisterArchitecPage } from './register-architec.page';
     IonButton,
     ComponentsModule,
     EnrolmentOtpViewComponent,
+    EnrolmentPlaceFieldsComponent,
     RegisterArchitecPageRoutingModule,
   ],
   declarations: [RegisterArchitecPage],

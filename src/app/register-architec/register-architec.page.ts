@@ -7,7 +7,6 @@ import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
 import {
   allPass,
   fails,
-  LEVEL_SELECTS,
   lockLevels,
   SHARE_ABOVE_POTENTIAL,
   shareAbovePotential,
@@ -16,7 +15,7 @@ import {
   type BagCount,
 } from '../../services/page-helpers/enrolment-form';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
-import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
 import { architectRegistrationBody, CATEGORIES, PROFESSIONS, type ArchitectRegistrationBody, type FormText } from './register-architec.records';
@@ -43,7 +42,6 @@ export class RegisterArchitecPage implements OnInit {
   readonly memberType = this.member.memberType;
   readonly categeryList = CATEGORIES;
   readonly professions = PROFESSIONS;
-  readonly levelSelects = LEVEL_SELECTS;
   /** the latest date of birth: 18 years before today; the latest anniversary: today (local days) */
   readonly maxDob = latestBirthDate(new Date());
   readonly maxMAD = isoDay(new Date());
@@ -119,22 +117,19 @@ export class RegisterArchitecPage implements OnInit {
     return toServerDate(this.controls.maDate.value) ?? '';
   }
 
+  /** For the shared place fields. */
+  readonly marker = (name: string): boolean => this.isMarked(name as ControlName);
+
   isMarked(name: ControlName): boolean {
     const c = this.controls[name];
     return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
   }
 
-  pickLevel(name: LevelName, value: LevelValue): Promise<void> {
-    return this.levels.pick(name, value);
-  }
 
   getDealerByDistrict(): Promise<void> {
     return this.dealers.getDealerByDistrict();
   }
 
-  pickDealer(value: LevelValue): void {
-    this.dealers.pickDealer(value);
-  }
 
   openPicker(which: 'dob' | 'maDate'): void {
     this.pickerOpen = which;

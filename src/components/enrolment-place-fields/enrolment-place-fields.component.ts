@@ -1,0 +1,31 @@
+import { Component, Input } from '@angular/core';
+import { ControlContainer, FormGroupDirective, ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+import type { DealerPicker } from '../../services/page-helpers/dealer-picker';
+import { LEVEL_SELECTS } from '../../services/page-helpers/enrolment-form';
+import type { LevelHierarchyPicker } from '../../services/page-helpers/level-hierarchy';
+
+/**
+ * The part that the staff enrolment forms share: address, the three level selects, pin code,
+ * dealer, SAP code, other brands and the two bag counts, bound to the controls of the same names
+ * in the page's form.
+ */
+@Component({
+  selector: 'enrolment-place-fields',
+  templateUrl: './enrolment-place-fields.component.html',
+  styleUrls: ['./enrolment-place-fields.component.scss'],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonSelect, IonSelectOption],
+  viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
+})
+export class EnrolmentPlaceFieldsComponent {
+  @Input({ required: true }) levels!: LevelHierarchyPicker;
+  @Input({ required: true }) dealers!: DealerPicker;
+  /** whether the field of that control shows as invalid */
+  @Input({ required: true }) marked!: (control: string) => boolean;
+
+  readonly levelSelects = LEVEL_SELECTS;
+}
