@@ -50,6 +50,35 @@ export interface StartOptions {
   controlToken?: string;
 }
 
+/** Which call `holdNext` holds: the next call of the API, or the next whose body has these fields with these values. */
+export interface HoldOptions {
+  body?: JsonObject;
+  /** answers by itself after this many ms; without it only `release()` answers */
+  ms?: number;
+}
+
+/** A call held back, so that a test decides when its reply goes out. */
+export interface HeldRequest {
+  /** settles when the held call has come in */
+  arrived: Promise<void>;
+  /** answers the held call now (at once, if it comes later) */
+  release(): void;
+}
+
+interface Hold {
+  api: string;
+  body?: JsonObject;
+  arrive: () => void;
+  released: Promise<void>;
+}
+
+/** True when `body` has every field of `wanted` with an equal value. */
+function bodyMatches(body: Json | undefined, wanted: JsonObject | undefined): boolean {
+  if (!wanted) return true;
+  if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) return false;
+  return Object.entries(wanted).every(([k, v]) => JSON.stringify(body[k]) === JSON.stringify(v));
+}
+
 export interface StandIn {
   url: string;
   port: number;
@@ -58,7 +87,13 @@ export interface StandIn {
   requests: RecordedRequest[];
   /** switches a fault mode on for one API name ('*' for all); undefined switches it off */
   setFault(api: string, fault: Fault | undefined): void;
-  /** fresh seed data, no faults, no recorded requests */
+  /**
+   * Holds back one call of `api` (the next, or the next whose body matches) until `release()`
+   * or `opts.ms`; the calls after it are answered as usual. For tests of replies that arrive
+   * after a newer request's reply.
+   */
+  holdNext(api: string, opts?: HoldOptions): HeldRequest;
+  /** fresh seed data, no faults, no holds, no recorded requests */
   reset(): void;
   close(): Promise<void>;
   /** the OTP that the OTP exchanges accept */
@@ -167,6 +202,8 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   const faults = new Map<string, Fault>();
   const requests: RecordedRequest[] = [];
   const hanging = new Set<ServerResponse>();
+  let holds: Hold[] = [];
+  const releases = new Set<() => void>();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, api: string): Promise<void> {
     // the data of the moment the request came: one still waiting (a 'slow' fault) when a test's
@@ -202,6 +239,13 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       at: Date.now(),
     });
     trimLog(requests);
+
+    const hold = holds.find((h) => h.api === api && bodyMatches(body, h.body));
+    if (hold) {
+      holds = holds.filter((h) => h !== hold);
+      hold.arrive();
+      await hold.released;
+    }
 
     const fault = faults.get(api) ?? faults.get('*');
     if (fault) {
@@ -349,9 +393,25 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       if (fault) faults.set(api, fault);
       else faults.delete(api);
     },
+    holdNext(api, o = {}) {
+      let arrive!: () => void;
+      let release!: () => void;
+      const arrived = new Promise<void>((r) => (arrive = r));
+      const released = new Promise<void>((r) => (release = r));
+      const done = () => {
+        releases.delete(done);
+        release();
+      };
+      releases.add(done);
+      if (o.ms !== undefined) void arrived.then(() => setTimeout(done, o.ms));
+      holds.push({ api, body: o.body, arrive, released });
+      return { arrived, release: done };
+    },
     reset() {
       db = createDb();
       faults.clear();
+      holds = [];
+      for (const release of [...releases]) release();
       requests.length = 0;
     },
     devOtp,
@@ -360,6 +420,8 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     member: (mobile) => memberByMobile(db, mobile),
     addGeneratedMembers: (n, o) => addGeneratedMembers(db, n, o),
     close() {
+      holds = [];
+      for (const release of [...releases]) release();
       for (const r of hanging) r.destroy();
       server.closeAllConnections();
       return new Promise((r) => server.close(() => r()));

@@ -47,7 +47,3 @@ export class LatestReply {
     }
   }
 }
-
-export function latestReply(): LatestReply {
-  return new LatestReply();
-}

@@ -44,8 +44,7 @@ function zoneBound<C extends Creates>(ctrl: C, zone: NgZone): C {
 /**
  * Ionic's overlay controllers, the one way the app creates alerts, action sheets, toasts and loading
  * indicators: their handlers run inside Angular's zone. Each is fetched the first time it is asked
- * for: a controller brings its overlay component (ion-alert alone is some 45 kB), which the first
- * page never needs.
+ * for: a controller brings its overlay component, which the first page never needs.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {

@@ -22,7 +22,7 @@ const OK: Reply = { ErrorCode: '0', ErrorMessage: 'Saved successfully', Response
 const REFUSED: Reply = { ErrorCode: '2', ErrorMessage: 'No Dealer Found.' };
 
 let apiRequest: ReturnType<typeof vi.fn>;
-let site: RequestSiteService;
+let requests: RequestSiteService;
 let events: string[];
 const track = (e: Event): void => void events.push(e.type);
 const EVENTS = ['ionLoadingDidPresent', 'ionLoadingDidDismiss', 'ionAlertDidPresent', 'ionToastDidPresent'];
@@ -34,7 +34,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [provideIonicAngular({ animated: false }), { provide: AuthServiceProvider, useValue: { apiRequest } }],
   });
-  site = TestBed.inject(RequestSiteService);
+  requests = TestBed.inject(RequestSiteService);
 });
 
 afterEach(async () => {
@@ -73,7 +73,7 @@ describe('RequestSiteService', () => {
   it.each(CASES)('%s', async (_name, reply, opts, kind, alerts, toasts) => {
     // the reply comes once the indicator is up
     apiRequest.mockImplementation(() => (opts.background ? Promise.resolve() : indicatorShown()).then(reply));
-    const outcome = await site.run<Reply>('GetDealerListByDistrictAPI', { DistrictId: '5' }, { loading: 'Please wait...', ...opts });
+    const outcome = await requests.run<Reply>('GetDealerListByDistrictAPI', { DistrictId: '5' }, { loading: 'Please wait...', ...opts });
     expect(outcome.kind).toBe(kind);
     expect(apiRequest).toHaveBeenCalledWith('GetDealerListByDistrictAPI', { DistrictId: '5' });
     await vi.waitFor(() => {
@@ -110,7 +110,7 @@ describe('RequestSiteService', () => {
     ]) {
       events = [];
       apiRequest.mockImplementation(reply);
-      await site.run<Reply>('X', {}, opts);
+      await requests.run<Reply>('X', {}, opts);
     }
     // each callback ran with the indicator shown and already closed
     expect(seen).toEqual(['success a closed', 'refusal No Dealer Found. closed', 'empty closed', 'failure down closed']);
@@ -121,9 +121,9 @@ describe('RequestSiteService', () => {
   it('logs a background failure to the debug log without an OTP text', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     apiRequest.mockRejectedValue('offline');
-    await site.run('GetBannerAPI', {}, { background: true });
+    await requests.run('GetBannerAPI', {}, { background: true });
     apiRequest.mockRejectedValue('{"ErrorMessage":"wrong OTP 482913"}');
-    await site.run('LoginAPI', {}, { background: true });
+    await requests.run('LoginAPI', {}, { background: true });
     const text = debug.mock.calls.map((c) => c.join(' ')).join('\n');
     expect(text).toContain('GetBannerAPI failed: offline');
     expect(text).not.toContain('482913');
@@ -141,8 +141,8 @@ describe('RequestSiteService', () => {
       onRefusal: () => void applied.push(tag),
     });
     apiRequest.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const a = site.run<Reply>('GetDealerListByDistrictAPI', {}, opts('old'));
-    const b = site.run<Reply>('GetDealerListByDistrictAPI', {}, opts('new'));
+    const a = requests.run<Reply>('GetDealerListByDistrictAPI', {}, opts('old'));
+    const b = requests.run<Reply>('GetDealerListByDistrictAPI', {}, opts('new'));
     second.resolve(REFUSED);
     first.resolve(OK);
     expect((await b).kind).toBe('refusal');
@@ -156,7 +156,7 @@ describe('RequestSiteService', () => {
     const el = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve(true)), remove: vi.fn() };
     vi.spyOn(TestBed.inject(LoadingController), 'create').mockReturnValue(made.promise);
     apiRequest.mockResolvedValue(OK);
-    const run = site.run<Reply>('X', {}, { loading: 'Please wait...' });
+    const run = requests.run<Reply>('X', {}, { loading: 'Please wait...' });
     await new Promise((r) => setTimeout(r, 0));
     made.resolve(el as unknown as HTMLIonLoadingElement);
     expect((await run).kind).toBe('success');
@@ -174,7 +174,7 @@ describe('RequestSiteService', () => {
     vi.spyOn(TestBed.inject(LoadingController), 'create').mockResolvedValue(el as unknown as HTMLIonLoadingElement);
     const reply = deferred<Reply>();
     apiRequest.mockReturnValue(reply.promise);
-    const run = site.run<Reply>('X', {}, { loading: 'Please wait...' });
+    const run = requests.run<Reply>('X', {}, { loading: 'Please wait...' });
     // the reply comes while the indicator is being presented
     await vi.waitFor(() => expect(el.present).toHaveBeenCalled());
     reply.resolve(OK);
@@ -188,7 +188,7 @@ describe('RequestSiteService', () => {
     const lost = vi.fn();
     const reply = deferred<Reply>();
     apiRequest.mockReturnValueOnce(reply.promise).mockResolvedValueOnce(OK);
-    const run = site.run<Reply>('LoginAPI', {}, { loading: 'Logging In...', onLoadingLost: lost });
+    const run = requests.run<Reply>('LoginAPI', {}, { loading: 'Logging In...', onLoadingLost: lost });
     await vi.waitFor(() => expect(events).toContain('ionLoadingDidPresent'));
     await document.querySelector('ion-loading')?.dismiss();
     await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
@@ -196,7 +196,7 @@ describe('RequestSiteService', () => {
     expect((await run).kind).toBe('success');
 
     // closed by the helper itself once the reply is in: nothing to report
-    await site.run<Reply>('LoginAPI', {}, { loading: 'Logging In...', onLoadingLost: lost });
+    await requests.run<Reply>('LoginAPI', {}, { loading: 'Logging In...', onLoadingLost: lost });
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(lost).toHaveBeenCalledTimes(1);
   });
@@ -206,7 +206,7 @@ describe('RequestSiteService', () => {
     for (const settle of [() => Promise.resolve(OK), () => Promise.resolve(REFUSED), () => Promise.reject('down')]) {
       const reply = deferred<void>();
       apiRequest.mockReturnValueOnce(reply.promise.then(settle));
-      const run = site.run<Reply>('ViewProfileAPI', {}, { loading: true, successAlert: true, onSuccess, onRefusal: onSuccess, onFailure: onSuccess });
+      const run = requests.run<Reply>('ViewProfileAPI', {}, { loading: true, successAlert: true, onSuccess, onRefusal: onSuccess, onFailure: onSuccess });
       TestBed.inject(SignedInMember).endSession();
       reply.resolve();
       expect((await run).kind).toBe('dropped');
@@ -216,18 +216,18 @@ describe('RequestSiteService', () => {
     expect(alertTexts()).toEqual([]);
     // the next session's requests are handled as ever
     apiRequest.mockResolvedValue(OK);
-    expect((await site.run<Reply>('ViewProfileAPI', {}, { onSuccess })).kind).toBe('success');
+    expect((await requests.run<Reply>('ViewProfileAPI', {}, { onSuccess })).kind).toBe('success');
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing for a page that is gone, and drops the reply of one that went meanwhile', async () => {
     let alive = false;
     const onSuccess = vi.fn();
-    expect((await site.run<Reply>('X', {}, { alive: () => alive, onSuccess })).kind).toBe('dropped');
+    expect((await requests.run<Reply>('X', {}, { alive: () => alive, onSuccess })).kind).toBe('dropped');
     expect(apiRequest).not.toHaveBeenCalled();
     alive = true;
     apiRequest.mockImplementation(() => ((alive = false), Promise.resolve(OK)));
-    expect((await site.run<Reply>('X', {}, { alive: () => alive, onSuccess })).kind).toBe('dropped');
+    expect((await requests.run<Reply>('X', {}, { alive: () => alive, onSuccess })).kind).toBe('dropped');
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
@@ -235,14 +235,14 @@ describe('RequestSiteService', () => {
     const lock = new SubmitLock();
     const reply = deferred<Reply>();
     apiRequest.mockReturnValueOnce(reply.promise).mockResolvedValueOnce(OK);
-    const first = site.run<Reply>('LoginAPI', {}, { lock });
-    const taps = await Promise.all([site.run<Reply>('LoginAPI', {}, { lock }), site.run<Reply>('LoginAPI', {}, { lock })]);
+    const first = requests.run<Reply>('LoginAPI', {}, { lock });
+    const taps = await Promise.all([requests.run<Reply>('LoginAPI', {}, { lock }), requests.run<Reply>('LoginAPI', {}, { lock })]);
     expect(taps.map((t) => t.kind)).toEqual(['busy', 'busy']);
     expect(lock.running).toBe(true);
     reply.resolve(OK);
     expect((await first).kind).toBe('success');
     expect(lock.running).toBe(false);
-    expect((await site.run<Reply>('LoginAPI', {}, { lock })).kind).toBe('success');
+    expect((await requests.run<Reply>('LoginAPI', {}, { lock })).kind).toBe('success');
     expect(apiRequest).toHaveBeenCalledTimes(2);
   });
 

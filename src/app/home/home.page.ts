@@ -12,6 +12,7 @@ import { OverlayControllers } from '../../services/overlay-controllers';
 import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
 import { fieldText, type MemberRecord } from '../../services/member-record';
 import { pageRequests } from '../../services/page-requests';
+import { REQUEST_PRESETS } from '../../services/request-site.service';
 import { bannerLinkUrl } from '../../services/safe-url.service';
 import { SystemBrowserService } from '../../services/native/browser.service';
 import { SignedInMember } from '../../services/signed-in-member';
@@ -59,7 +60,7 @@ export interface SlideOptions {
 })
 export class HomePage implements OnInit {
   private readonly events = inject(EventsService);
-  private readonly site = pageRequests();
+  private readonly requests = pageRequests();
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(SystemBrowserService);
   private readonly overlays = inject(OverlayControllers);
@@ -155,7 +156,7 @@ export class HomePage implements OnInit {
       MobileNo: this.loggedInUserMobile,
       MemberType: this.loginMemberType,
     };
-    await this.site.run<HomeProfileReply>(AppSettings.VIEW_PROFILE_API, body, {
+    await this.requests.run<HomeProfileReply>(AppSettings.VIEW_PROFILE_API, body, {
       refusal: 'none',
       onSuccess: (reply) => {
         this.showProfileLoading = false;
@@ -178,8 +179,8 @@ export class HomePage implements OnInit {
   }
 
   private async getNotificationCount(): Promise<void> {
-    await this.site.run<NotificationCountReply>(AppSettings.GET_MEMBER_NOTIFICATION_API, this.memberRequest(), {
-      background: true,
+    await this.requests.run<NotificationCountReply>(AppSettings.GET_MEMBER_NOTIFICATION_API, this.memberRequest(), {
+      ...REQUEST_PRESETS.background,
       onSuccess: (reply) => {
         this.TotalNotifCount = reply.TotalCount;
       },
@@ -188,8 +189,8 @@ export class HomePage implements OnInit {
 
   async getBanners(): Promise<void> {
     const body: BannerRequest = { ProgramType: PROGRAM_TYPE };
-    await this.site.run<BannerReply>(AppSettings.GET_BANNER_API, body, {
-      background: true,
+    await this.requests.run<BannerReply>(AppSettings.GET_BANNER_API, body, {
+      ...REQUEST_PRESETS.background,
       onSuccess: (reply) => {
         this.bannerList = reply.Response?.BannerDetails ?? [];
       },
@@ -205,7 +206,7 @@ export class HomePage implements OnInit {
 
   async getTearList(): Promise<void> {
     const body: TierListRequest = { MemberType: this.loginMemberType, Flag: 'N' };
-    await this.site.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
+    await this.requests.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
       failure: 'toast',
       onSuccess: (reply) => {
         this.tearList = reply.Response?.TierDetails ?? [];
@@ -216,8 +217,8 @@ export class HomePage implements OnInit {
   }
 
   async getDashboardDetail(): Promise<void> {
-    await this.site.run<DashboardReply>(AppSettings.DEALER_DASHBOARD_API, this.memberRequest(), {
-      background: true,
+    await this.requests.run<DashboardReply>(AppSettings.DEALER_DASHBOARD_API, this.memberRequest(), {
+      ...REQUEST_PRESETS.background,
       onSuccess: (reply) => {
         this.currentMonthMT = reply.CurrentMonthMT;
         this.balance = reply.BalancePoints;

@@ -48,7 +48,7 @@ const TERMS_MESSAGE = 'Please read Vezovur App Terms & Conditions to Continue';
   standalone: false,
 })
 export class LoginPage implements OnInit {
-  private readonly site = inject(RequestSiteService);
+  private readonly requests = inject(RequestSiteService);
   private readonly settings = inject(AppSettings);
   private readonly events = inject(EventsService);
   private readonly member = inject(SignedInMember);
@@ -58,7 +58,6 @@ export class LoginPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  // the first page a fresh start shows: its alerts are fetched when needed
   private readonly overlays = inject(OverlayControllers);
   private readonly notifications = inject(NotificationService);
   /** Submit, Verify and Resend: one sign-in request at a time */
@@ -156,7 +155,7 @@ export class LoginPage implements OnInit {
       void this.settings.showAlert('Alert', 'Please Enter OTP');
       return;
     }
-    await this.site.run<LoginRecord>(AppSettings.LOGIN_API, creds, {
+    await this.requests.run<LoginRecord>(AppSettings.LOGIN_API, creds, {
       loading: creds.OTPType === OTP_RESEND ? 'Resending...' : 'Logging In...',
       successCodes: [OTP_SENT_CODE],
       failure: 'own text',

@@ -91,7 +91,7 @@ type EditableControl = (typeof EDITABLE)[number];
   standalone: false,
 })
 export class ProfilePage implements OnInit {
-  private readonly site = pageRequests();
+  private readonly requests = pageRequests();
   /** Submit, Verify and Resend: one update request at a time */
   private readonly submitting = new SubmitLock();
   private readonly settings = inject(AppSettings);
@@ -283,7 +283,7 @@ export class ProfilePage implements OnInit {
       MobileNo: this.influencerMobileNumber,
       MemberType: this.userMemberType,
     };
-    await this.site.run<MemberProfileRecord>(AppSettings.VIEW_PROFILE_API, body, {
+    await this.requests.run<MemberProfileRecord>(AppSettings.VIEW_PROFILE_API, body, {
       loading: 'Please wait...',
       onSuccess: (reply) => {
         this.memberData = reply;
@@ -293,7 +293,7 @@ export class ProfilePage implements OnInit {
   }
 
   async getGovernmentIdType(): Promise<void> {
-    await this.site.run<GovtIdReply>(AppSettings.GET_GOVERNMENT_ID_API, {}, {
+    await this.requests.run<GovtIdReply>(AppSettings.GET_GOVERNMENT_ID_API, {}, {
       loading: 'Please  wait...',
       refusal: 'toast',
       onSuccess: (reply) => {
@@ -303,7 +303,7 @@ export class ProfilePage implements OnInit {
   }
 
   async getInfluencerMemberTypes(): Promise<void> {
-    this.influencerTypeList = (await this.memberTypes.getInfluencerMemberTypes(undefined, this.site)) ?? [];
+    this.influencerTypeList = (await this.memberTypes.getInfluencerMemberTypes(undefined, this.requests)) ?? [];
   }
 
   /** The hierarchy from the cache or the server; once at hand, the form is filled again. */
@@ -337,7 +337,7 @@ export class ProfilePage implements OnInit {
 
   async getTearList(): Promise<void> {
     const body: TierListRequest = { MemberType: this.userMemberType, Flag: 'N' };
-    await this.site.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
+    await this.requests.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
       failure: 'toast',
       onSuccess: (reply) => {
         this.tearList = reply.Response?.TierDetails ?? [];
@@ -489,7 +489,7 @@ export class ProfilePage implements OnInit {
     const body = this.sendsAsTso ? this.updateByTSOParams : this.updateInfluencerParams;
     if (!body) return;
     this.isFormSubmitted = true;
-    await this.site.run<ReplyEnvelope>(api, body, {
+    await this.requests.run<ReplyEnvelope>(api, body, {
       loading: 'Updating...',
       successCodes: [OTP_SENT_CODE],
       onSuccess: async (reply) => {

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ReplyEnvelope } from '../../services/api-types';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
-import { RequestSiteService, type RequestSiteOptions } from '../../services/request-site.service';
+import { REQUEST_PRESETS, RequestSiteService, type RequestSiteOptions } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
 import { SignedInMember } from '../../services/signed-in-member';
 import { AuthorizationRejectionComponent } from '../authorization-rejection/authorization-rejection.component';
@@ -130,8 +130,8 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
     this.busy = true;
     try {
       await this.requests.run<ReplyEnvelope>(this.variant.bulkApi, this.requestBody(this.selectedRemarkId), {
+        ...REQUEST_PRESETS.submit,
         loading: 'Authorizing...',
-        successAlert: true,
         onEmpty: this.emptyReplyHandler(),
         onSuccess: async () => {
           await this.nav.navigateRoot('/home');

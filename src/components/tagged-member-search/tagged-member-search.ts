@@ -41,7 +41,7 @@ export const SEARCH_MODAL_BACK_PRIORITY = 101;
  */
 @Directive()
 export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDestroy {
-  protected readonly site = inject(RequestSiteService);
+  protected readonly requests = inject(RequestSiteService);
   protected readonly settings = inject(AppSettings);
   private readonly modalCtrl = inject(ModalController);
   private readonly modalElement = inject(IonModalToken, { optional: true });
@@ -211,7 +211,7 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
       SearchMemberType: this.searchMemberType,
     };
     this.showLoader = true;
-    const outcome = await this.site.run<TaggedMemberReply>(AppSettings.MANAGE_MEMBER_API, body, {
+    const outcome = await this.requests.run<TaggedMemberReply>(AppSettings.MANAGE_MEMBER_API, body, {
       latest: this.lists,
       onSuccess: (reply) => {
         const rows = reply.Response?.TaggedMemberManageDetails;

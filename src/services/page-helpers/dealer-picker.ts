@@ -117,7 +117,7 @@ export interface DealerPickerOptions {
 }
 
 interface DealerDeps {
-  site: RequestRunner;
+  requests: RequestRunner;
   settings: AppSettings;
   login: StoredLogin;
 }
@@ -166,7 +166,7 @@ export class DealerPicker {
       if (!this.variant.readOnly) this.setDealer(true);
       return;
     }
-    const { site, settings, login } = this.deps;
+    const { requests, settings, login } = this.deps;
     const body: DealerListRequest = { LoginMobileNo: login.loginMobile, MemberType: login.memberType, DistrictId: district };
     const { refusal } = this.variant;
     const refused = (serverText: string | undefined): void => {
@@ -177,7 +177,7 @@ export class DealerPicker {
       }
       if (!this.variant.readOnly) this.setDealer(true);
     };
-    await site.run<DealerListReply>(AppSettings.GET_DEALER_LIST_BY_DISTRICT_API, body, {
+    await requests.run<DealerListReply>(AppSettings.GET_DEALER_LIST_BY_DISTRICT_API, body, {
       loading: 'Please Wait...',
       latest: this.loads,
       onSuccess: (reply) => this.applyDealers(reply.Response?.DealerDataDetails),
@@ -272,14 +272,14 @@ export class DealerPicker {
 @Injectable({ providedIn: 'root' })
 export class DealerPickerService {
   private readonly member = inject(SignedInMember);
-  private readonly site = inject(RequestSiteService);
+  private readonly requests = inject(RequestSiteService);
   private readonly settings = inject(AppSettings);
 
   /**
    * e.g. `this.dealerPickers.create('dealer-enrollment', this.form.controls, { district: () => this.form.controls.district.value })`.
    */
   create(variant: DealerVariantName, fields: DealerFields, options: DealerPickerOptions): DealerPicker {
-    const deps: DealerDeps = { site: callerRequests(this.site), settings: this.settings, login: this.member.snapshot() };
+    const deps: DealerDeps = { requests: callerRequests(this.requests), settings: this.settings, login: this.member.snapshot() };
     return new DealerPicker(DEALER_VARIANTS[variant], fields, deps, options);
   }
 }

@@ -5,7 +5,7 @@ import { AppSettings } from '../constants.service';
 import type { ReplyEnvelope } from '../api-types';
 import { LatestReply } from '../latest-reply';
 import { callerRequests, type RequestRunner } from '../page-requests';
-import { RequestSiteService } from '../request-site.service';
+import { REQUEST_PRESETS, RequestSiteService } from '../request-site.service';
 import { SignedInMember } from '../signed-in-member';
 import { StoredKeys } from '../stored-keys';
 import {
@@ -236,7 +236,7 @@ export function writeLevelCache(keys: StoredKeys, list: LevelHierarchyEntry[]): 
 }
 
 interface PickerDeps {
-  site: RequestRunner;
+  requests: RequestRunner;
   settings: AppSettings;
   config: AppConfigService;
   login: StoredLogin;
@@ -459,9 +459,9 @@ export class LevelHierarchyPicker {
       if (cached) return cached;
     }
     let list: LevelHierarchyEntry[] | undefined;
-    const { site, settings } = this.deps;
+    const { requests, settings } = this.deps;
     const failure = this.variant.failure;
-    await site.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, this.request(), {
+    await requests.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, this.request(), {
       loading: this.variant.loading ?? undefined,
       latest: this.fetches,
       onSuccess: (reply) => {
@@ -480,7 +480,7 @@ export class LevelHierarchyPicker {
 export class LevelHierarchyService {
   private readonly member = inject(SignedInMember);
   private readonly keys = inject(StoredKeys);
-  private readonly site = inject(RequestSiteService);
+  private readonly requests = inject(RequestSiteService);
   private readonly settings = inject(AppSettings);
   private readonly config = inject(AppConfigService);
 
@@ -490,7 +490,7 @@ export class LevelHierarchyService {
    * The signed-in member is read from local storage now.
    */
   create(variant: LevelVariantName, fields: LevelFields, options?: LevelPickerOptions): LevelHierarchyPicker {
-    const deps: PickerDeps = { site: callerRequests(this.site), settings: this.settings, config: this.config, login: this.member.snapshot(), keys: this.keys };
+    const deps: PickerDeps = { requests: callerRequests(this.requests), settings: this.settings, config: this.config, login: this.member.snapshot(), keys: this.keys };
     return new LevelHierarchyPicker(LEVEL_VARIANTS[variant], fields, deps, options);
   }
 
@@ -503,8 +503,8 @@ export class LevelHierarchyService {
       MemberType: login.memberType,
       Flag: variant.flag,
     };
-    await this.site.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, body, {
-      background: true,
+    await this.requests.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, body, {
+      ...REQUEST_PRESETS.background,
       onSuccess: (reply) => {
         if (Array.isArray(reply.Level1Details)) writeLevelCache(this.keys, reply.Level1Details);
       },

@@ -18,14 +18,14 @@ export interface MemberTypeReply extends ReplyEnvelope {
 /** Loads the influencer member types of a page's select; the list stays empty when they cannot be had. */
 @Injectable({ providedIn: 'root' })
 export class MemberTypeService {
-  private readonly site = inject(RequestSiteService);
+  private readonly requests = inject(RequestSiteService);
 
   /**
    * The member types in the server's order, or undefined when the load was refused (alert),
    * empty (standard alert), failed (toast) or overtaken by a newer load of the same `latest`.
    * A page passes its `requests` so that the load ends with the page.
    */
-  async getInfluencerMemberTypes(latest?: LatestReply, requests: RequestRunner = this.site): Promise<MemberTypeEntry[] | undefined> {
+  async getInfluencerMemberTypes(latest?: LatestReply, requests: RequestRunner = this.requests): Promise<MemberTypeEntry[] | undefined> {
     const outcome = await requests.run<MemberTypeReply>(AppSettings.GET_INFLUENCER_MEMBER_TYPES_API, {}, {
       failure: 'toast',
       latest,
