@@ -20,6 +20,8 @@ export interface BulkRejection {
   find(db: Db, id: string): Rejectable | undefined;
   pending: readonly string[];
   reasons(db: Db): RejectionReason[];
+  /** what else a rejection writes on the record (its date, its status text) */
+  rejected?(record: Rejectable): void;
 }
 
 // Staff with the right to decide enrolments and leads.
@@ -49,6 +51,7 @@ export function bulkRejection(spec: BulkRejection): ApiHandler {
       record.RejectionReasonId = reason.RejectionReasonId;
       record.RejectionReason = reason.RejectionReasonName;
       record.DecidedBy = who.MembershipId;
+      spec.rejected?.(record);
     }
     return ok(undefined, `${chosen.length} record(s) rejected successfully.`);
   };

@@ -3,7 +3,7 @@ import { otpStep } from '../core/otp';
 import type { ApiContext, ApiModule } from '../core/registry';
 import type { Envelope, JsonObject } from '../core/types';
 import { ADDRESS, BASE64, date, field, id, matches, mobile, NAME, oneOf, optional, PINCODE, Refusal, sameId } from '../core/validate';
-import { pendingEnrolment, type Enrolment, type EnrolmentFields } from '../data/approvals';
+import { ENROLMENT_STATUS_TEXT, pendingEnrolment, serverDate, type Enrolment, type EnrolmentFields } from '../data/approvals';
 import { dealersOfDistrict, memberByMobile, type Db } from '../data/db';
 import { placeOf, type Place } from '../data/geo';
 import type { Member } from '../data/members';
@@ -111,6 +111,7 @@ const enrolmentRejection = (list: (db: Db) => Enrolment[], listField: string, id
     find: (db, id) => list(db).find((e) => String(e.DealerRecommendedId) === id),
     pending: ['N'],
     reasons: (db) => db.rejectionReasons.get(reasons) ?? [],
+    rejected: (record) => Object.assign(record, { Status: ENROLMENT_STATUS_TEXT.R, ApprovalRejectionDATE: serverDate(new Date()) }),
   });
 
 /** Member enrolment and management. */

@@ -1,6 +1,7 @@
 import type { ApiModule } from '../core/registry';
 import { accountApis } from './account';
 import { enrolmentApis } from './enrolment';
+import { enrolmentListApis } from './enrolment-lists';
 import { leadsApis } from './leads';
 import { rewardsApis } from './rewards';
 import { salesApis } from './sales';
@@ -8,4 +9,4 @@ import { shellApis } from './shell';
 import { siteLeadsApis } from './siteLeads';
 
 /** Every API the stand-in server speaks, one module per subsystem of the app. */
-export const allModules: ApiModule[] = [shellApis, accountApis, enrolmentApis, rewardsApis, leadsApis, siteLeadsApis, salesApis];
+export const allModules: ApiModule[] = [shellApis, accountApis, enrolmentApis, enrolmentListApis, rewardsApis, leadsApis, siteLeadsApis, salesApis];

@@ -1,9 +1,17 @@
 import { Component } from '@angular/core';
 
+import { ENROLMENT_LIST_STYLES, ENROLMENT_LIST_TEMPLATE } from '../authorization/enrolment-list.template';
+import { EnrolmentListPage } from '../authorization/enrolment-list';
+import { ARCHITECT_ENROLMENT_LIST } from '../authorization/enrolment-list.records';
+
 @Component({
   selector: 'app-architec-enroll-data',
-  templateUrl: './architec-enroll-data.page.html',
-  styleUrls: ['./architec-enroll-data.page.scss'],
+  template: ENROLMENT_LIST_TEMPLATE,
+  styles: [ENROLMENT_LIST_STYLES],
   standalone: false,
 })
-export class ArchitecEnrollDataPage {}
+export class ArchitecEnrollDataPage extends EnrolmentListPage {
+  constructor() {
+    super(ARCHITECT_ENROLMENT_LIST);
+  }
+}

@@ -1,9 +1,17 @@
 import { Component } from '@angular/core';
 
+import { ENROLMENT_LIST_STYLES, ENROLMENT_LIST_TEMPLATE } from './enrolment-list.template';
+import { EnrolmentListPage } from './enrolment-list';
+import { CONTRACTOR_ENROLMENT_LIST } from './enrolment-list.records';
+
 @Component({
   selector: 'app-authorization',
-  templateUrl: './authorization.page.html',
-  styleUrls: ['./authorization.page.scss'],
+  template: ENROLMENT_LIST_TEMPLATE,
+  styles: [ENROLMENT_LIST_STYLES],
   standalone: false,
 })
-export class AuthorizationPage {}
+export class AuthorizationPage extends EnrolmentListPage {
+  constructor() {
+    super(CONTRACTOR_ENROLMENT_LIST);
+  }
+}

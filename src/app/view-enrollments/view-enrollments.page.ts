@@ -1,9 +1,17 @@
 import { Component } from '@angular/core';
 
+import { ENROLMENT_LIST_STYLES, ENROLMENT_LIST_TEMPLATE } from '../authorization/enrolment-list.template';
+import { EnrolmentListPage } from '../authorization/enrolment-list';
+import { VIEW_ENROLMENT_LIST } from '../authorization/enrolment-list.records';
+
 @Component({
   selector: 'app-view-enrollments',
-  templateUrl: './view-enrollments.page.html',
-  styleUrls: ['./view-enrollments.page.scss'],
+  template: ENROLMENT_LIST_TEMPLATE,
+  styles: [ENROLMENT_LIST_STYLES],
   standalone: false,
 })
-export class ViewEnrollmentsPage {}
+export class ViewEnrollmentsPage extends EnrolmentListPage {
+  constructor() {
+    super(VIEW_ENROLMENT_LIST);
+  }
+}
