@@ -66,3 +66,10 @@ export async function homeSettled(page: Page, server: StandIn): Promise<void> {
   await expect.poll(() => server.requests.some((r) => r.api === 'DealerDashboardDetailAPI')).toBe(true);
   await page.waitForLoadState('networkidle');
 }
+
+/** The text of the toast shown last (an earlier one may still be fading). */
+export async function lastToastText(page: Page): Promise<string> {
+  const message = page.locator('ion-toast .toast-message').last();
+  await expect(message).toBeVisible();
+  return (await message.textContent()) ?? '';
+}

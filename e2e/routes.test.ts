@@ -15,6 +15,10 @@ test('every path opens its own page with its title', async ({ openApp }) => {
   for (const [path, title] of ROUTES) {
     // the rewards pages that need a redeeming person stay on screen with one stored (logout clears it)
     await page.evaluate(() => localStorage.setItem('vaviz_redemtionPersonMobile', '9876500004'));
+    // the order confirmation stays only with the cart's hand-over in the slot
+    if (path === 'redemption-confirm-address') {
+      await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ cartItems: [], totalPoint: 0 }));
+    }
     await goToPath(page, '/' + path);
     // the logout page ends on the sign-in page at once; the staff enrolments refuse a visitor and go home
     const landed = LANDS_ELSEWHERE[path] ?? path;

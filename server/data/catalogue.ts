@@ -16,6 +16,23 @@ export type Product = {
   ForMemberTypes: MemberTypeCode[];
 };
 
+/** One product line of a placed order, as the redemption histories list it. */
+export type OrderRow = {
+  OrderId: string;
+  SubOrderId: string;
+  /** "dd-MMM-yyyy" */
+  OrderDate: string;
+  ProductId: string;
+  ProductName: string;
+  Quantity: string;
+  NoOfPoints: string;
+  TotalPoints: string;
+  OrderStatus: string;
+  VoucherLink: string;
+  /** the member who placed it (a dealer redeeming for a member) */
+  PlacedBy: string;
+};
+
 /** A row of "GetRedemptionCategoryListAPI". */
 export type RewardCategory = { Id: string; Name: string; ImageUrl: string };
 

@@ -5,6 +5,7 @@ import {
   seedPointRanges,
   seedProducts,
   type CartLine,
+  type OrderRow,
   type PointRangeEntry,
   type Product,
   type RewardCategory,
@@ -51,6 +52,8 @@ export interface Db {
   carts: Map<string, CartLine[]>;
   /** wishlist lines by mobile number */
   wishlists: Map<string, CartLine[]>;
+  /** placed orders' lines by the mobile number of the member whose points paid */
+  orders: Map<string, OrderRow[]>;
   /** what "GetAPPVersionAPI" answers; tests change it */
   appVersion: { AppVersionAndroid: string; AppVersionIOS: string };
   banners: Banner[];
@@ -83,6 +86,7 @@ export function createDb(): Db {
     rewardCategories: seedCategories(),
     pointRanges: seedPointRanges(),
     ...seedCarts(members, products),
+    orders: new Map(),
     appVersion: { AppVersionAndroid: '1.0.0', AppVersionIOS: '1.0.0' },
     banners: seedBanners(),
     tiers: seedTiers(),

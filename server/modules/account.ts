@@ -123,7 +123,10 @@ export const accountApis: ApiModule = {
 
   ViewMemberProfileAPI(body, { db, origin }) {
     const viewer = loginMember(db, body);
-    const m = member(db, body, 'MobileNo', 'MemberType');
+    const m = member(db, body, 'MobileNo');
+    // the order confirmation asks for a dealer's tagged member under the dealer's own type
+    const dealersMember = viewer.MemberType === 'D' && m.DealerMobileNo === viewer.MobileNo && body['MemberType'] === 'D';
+    if (!dealersMember) member(db, body, 'MobileNo', 'MemberType');
     if (!withinReach(viewer, m)) return refuse("You are not authorised to view this member's profile.");
     return ok(undefined, 'Success', profileRecord(m, origin));
   },

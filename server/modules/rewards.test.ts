@@ -128,3 +128,118 @@ describe('catalogue, product lists and adds', () => {
     assert.equal(await count(), before + 1);
   });
 });
+
+describe('cart changes and orders', () => {
+  const s = useStandIn();
+  const who = (login: { mobile: string; type: string }, MobileNo = login.mobile) => ({
+    LoginMobileNo: login.mobile,
+    MobileNo,
+    LoginMemberType: login.type,
+  });
+
+  it('UpdateToCartAPI prices the new quantity and refuses what is not a whole number of pieces', async () => {
+    const { contractor } = s.seeded;
+    const [bottle] = s.db.carts.get(contractor.mobile)!;
+    const update = (Quantity: string) => call(s, 'UpdateToCartAPI', { ...who(contractor), CartItemId: bottle.CartItemId, Quantity });
+    assert.equal((await update('3')).ErrorCode, '0');
+    const line = s.db.carts.get(contractor.mobile)![0];
+    assert.deepEqual([line.Quantity, line.TotalPoints], ['3', String(3 * Number(bottle.NoOfPoints))]);
+    for (const bad of ['', '0', '-3', '1.5', 'abc', '100']) {
+      const r = await update(bad);
+      assert.notEqual(r.ErrorCode, '0', bad);
+      assert.match(r.ErrorMessage, /valid quantity/);
+    }
+    assert.equal(s.db.carts.get(contractor.mobile)![0].Quantity, '3');
+    const unknown = await call(s, 'UpdateToCartAPI', { ...who(contractor), CartItemId: 'CI999', Quantity: '1' });
+    assert.match(unknown.ErrorMessage, /no longer in the list/);
+  });
+
+  for (const [api, store] of [['DeleteToCartAPI', 'carts'], ['DeleteToWishCartAPI', 'wishlists']] as const) {
+    it(`${api} removes the line named, once`, async () => {
+      const { contractor } = s.seeded;
+      const [first, ...rest] = s.db[store].get(contractor.mobile)!;
+      assert.equal((await call(s, api, { ...who(contractor), CartItemId: first.CartItemId })).ErrorCode, '0');
+      assert.deepEqual(s.db[store].get(contractor.mobile), rest);
+      assert.notEqual((await call(s, api, { ...who(contractor), CartItemId: first.CartItemId })).ErrorCode, '0');
+      // a missing redeeming person is refused, not guessed
+      assert.notEqual((await call(s, api, { ...who(contractor), MobileNo: null, CartItemId: rest[0].CartItemId })).ErrorCode, '0');
+    });
+  }
+
+  function orderBody(login: { mobile: string; type: string }, owner: string, OTPType: string, OTP = '') {
+    const lines = s.db.carts.get(owner)!;
+    return {
+      LoginMobileNo: login.mobile,
+      LoginMemberType: login.type,
+      MobileNo: owner,
+      OTP,
+      OTPType,
+      TotalPointsRequired: lines.reduce((n, l) => n + Number(l.TotalPoints || '0'), 0),
+      Address: '12 Park Road, Pincode:302001',
+      XmlOrderGrid: lines.map((l) => ({
+        MainGridRowNo: '1',
+        CartItemId: l.CartItemId,
+        ProductId: l.ProductId,
+        Quantity: l.Quantity,
+        NoOfPoints: l.NoOfPoints,
+        TotalNoOfPoints: l.TotalPoints,
+      })),
+      IPAddress: '192.168.0.1',
+    };
+  }
+
+  it('CreateOrderAPI asks for an OTP, then places the order: points deducted, cart emptied, history rows', async () => {
+    const { dealer, contractor } = s.seeded;
+    const member = s.member(contractor.mobile)!;
+    member.Balance = 5000;
+    const lines = s.db.carts.get(contractor.mobile)!.map((l) => ({ ...l }));
+    const total = orderBody(dealer, contractor.mobile, '').TotalPointsRequired;
+
+    assert.equal((await call(s, 'CreateOrderAPI', orderBody(dealer, contractor.mobile, ''))).ErrorCode, '-1019');
+    const wrong = await call(s, 'CreateOrderAPI', orderBody(dealer, contractor.mobile, 'V', '000000'));
+    assert.match(wrong.ErrorMessage, /Invalid OTP/);
+    assert.equal((await call(s, 'CreateOrderAPI', orderBody(dealer, contractor.mobile, 'R'))).ErrorCode, '-1019');
+    const placed = await call(s, 'CreateOrderAPI', orderBody(dealer, contractor.mobile, 'V', s.devOtp));
+    assert.equal(placed.ErrorCode, '0');
+    assert.equal(member.Balance, 5000 - total);
+    assert.deepEqual(s.db.carts.get(contractor.mobile), []);
+    const rows = s.db.orders.get(contractor.mobile)!;
+    assert.deepEqual(rows.map((r) => [r.ProductId, r.Quantity, r.PlacedBy]), lines.map((l) => [l.ProductId, l.Quantity, dealer.mobile]));
+    assert.match(rows[0].OrderDate, /^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+  });
+
+  it('CreateOrderAPI refuses an order that is not the cart, a total that is not a number, or too few points', async () => {
+    const { contractor } = s.seeded;
+    const member = s.member(contractor.mobile)!;
+    member.Balance = 5000;
+    const base = orderBody(contractor, contractor.mobile, '');
+    const cases: [string, object, RegExp][] = [
+      ['a changed quantity', { XmlOrderGrid: base.XmlOrderGrid.map((g, i) => (i === 0 ? { ...g, Quantity: '7' } : g)) }, /cart has changed/],
+      ['a missing line', { XmlOrderGrid: base.XmlOrderGrid.slice(1) }, /cart has changed/],
+      ['another total', { TotalPointsRequired: base.TotalPointsRequired + 1 }, /cart has changed/],
+      ['the total as text', { TotalPointsRequired: String(base.TotalPointsRequired) }, /must be a number/],
+      ['no address', { Address: '' }, /Address is required/],
+      ['a host name for the address', { IPAddress: 'localhost' }, /dotted IPv4/],
+    ];
+    for (const [what, change, text] of cases) {
+      const r = await call(s, 'CreateOrderAPI', { ...base, ...change });
+      assert.match(r.ErrorMessage, text, what);
+    }
+    member.Balance = 10;
+    assert.match((await call(s, 'CreateOrderAPI', base)).ErrorMessage, /Insufficient points/);
+    s.db.carts.set(contractor.mobile, []);
+    assert.equal((await call(s, 'CreateOrderAPI', base)).ErrorCode, '2');
+  });
+});
+
+describe('the profile request of the order confirmation', () => {
+  const s = useStandIn();
+
+  it('gives a dealer his tagged member under the dealer\'s own type, and nobody else', async () => {
+    const { dealer, contractor, architect } = s.seeded;
+    const ask = (MobileNo: string, MemberType: string) =>
+      call(s, 'ViewMemberProfileAPI', { LoginMobileNo: dealer.mobile, LoginMemberType: 'D', MobileNo, MemberType });
+    assert.equal((await ask(contractor.mobile, 'D')).ErrorCode, '0');
+    assert.match((await ask(architect.mobile, 'D')).ErrorMessage, /does not match/);
+  });
+});

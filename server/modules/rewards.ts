@@ -1,8 +1,9 @@
 import { ok, refuse } from '../core/envelope';
 import type { ApiHandler, ApiModule } from '../core/registry';
 import type { JsonObject } from '../core/types';
-import { field, Refusal } from '../core/validate';
-import { cartLine, type PointRangeEntry, type Product } from '../data/catalogue';
+import { otpStep } from '../core/otp';
+import { field, records, Refusal } from '../core/validate';
+import { cartLine, type OrderRow, type PointRangeEntry, type Product } from '../data/catalogue';
 import type { CartLine, Db } from '../data/db';
 import type { Member, MemberTypeCode } from '../data/members';
 import { imageUrl } from '../data/views';
@@ -92,6 +93,63 @@ function addTo(lists: (db: Db) => Map<string, CartLine[]>, added: string, alread
   };
 }
 
+/** The line of the redeeming member's list that `CartItemId` names. */
+function lineOf(lists: Map<string, CartLine[]>, owner: Member, body: JsonObject): { lines: CartLine[]; at: number } {
+  const itemId = field(body, 'CartItemId', { nonEmpty: true, label: 'Cart item' }).trim();
+  const lines = lists.get(owner.MembershipId) ?? [];
+  const at = lines.findIndex((l) => l.CartItemId === itemId);
+  if (at < 0) throw new Refusal('This item is no longer in the list');
+  return { lines, at };
+}
+
+function removeFrom(lists: (db: Db) => Map<string, CartLine[]>, removed: string): ApiHandler {
+  return (body, { db }) => {
+    const { owner } = redeemingMember(db, body);
+    const { lines, at } = lineOf(lists(db), owner, body);
+    lines.splice(at, 1);
+    return ok(undefined, removed);
+  };
+}
+
+/** A quantity the server prices: a whole number of pieces, 1 to 99. */
+const QUANTITY = /^[1-9][0-9]?$/;
+
+const pointsOf = (v: string) => Number(v || '0');
+
+function today(): string {
+  const d = new Date();
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return `${String(d.getDate()).padStart(2, '0')}-${months[d.getMonth()]}-${d.getFullYear()}`;
+}
+
+const STALE_ORDER = 'Your cart has changed. Please open the cart again before placing the order.';
+
+/** The order must be the cart as the server holds it, line by line, with its total. */
+function checkOrder(db: Db, owner: Member, body: JsonObject): { lines: CartLine[]; total: number } {
+  const lines = db.carts.get(owner.MembershipId) ?? [];
+  if (lines.length === 0) throw new Refusal('Your cart is empty', '2');
+  const grid = records(body, 'XmlOrderGrid', (r) => ({
+    CartItemId: field(r, 'CartItemId'),
+    ProductId: field(r, 'ProductId'),
+    Quantity: field(r, 'Quantity'),
+    TotalNoOfPoints: field(r, 'TotalNoOfPoints'),
+  }));
+  const ids = new Set(grid.map((g) => g.CartItemId));
+  if (grid.length !== lines.length || ids.size !== grid.length) throw new Refusal(STALE_ORDER);
+  for (const g of grid) {
+    const line = lines.find((l) => l.CartItemId === g.CartItemId);
+    if (!line || line.ProductId !== g.ProductId || line.Quantity !== g.Quantity.trim() || pointsOf(line.TotalPoints) !== Number(g.TotalNoOfPoints)) {
+      throw new Refusal(STALE_ORDER);
+    }
+  }
+  const total = lines.reduce((sum, l) => sum + pointsOf(l.TotalPoints), 0);
+  const required = body['TotalPointsRequired'];
+  if (typeof required !== 'number') throw new Refusal('TotalPointsRequired must be a number');
+  if (required !== total) throw new Refusal(STALE_ORDER);
+  if (owner.Balance < total) throw new Refusal(`Insufficient points: the order needs ${total} points and the balance is ${owner.Balance}`);
+  return { lines, total };
+}
+
 /** Rewards: catalogue, product lists, cart and wishlist. */
 export const rewardsApis: ApiModule = {
   MemberCartListDetailAPI: listOf((db) => db.carts, 'No items in cart'),
@@ -125,4 +183,47 @@ export const rewardsApis: ApiModule = {
 
   AddToCartAPI: addTo((db) => db.carts, 'Product added to cart successfully', 'This product is already in the cart'),
   AddToWishCartAPI: addTo((db) => db.wishlists, 'Product added to wishlist successfully', 'This product is already in the wishlist'),
+
+  UpdateToCartAPI(body, { db }) {
+    const { owner } = redeemingMember(db, body);
+    const { lines, at } = lineOf(db.carts, owner, body);
+    const quantity = field(body, 'Quantity', { label: 'Quantity' }).trim();
+    if (!QUANTITY.test(quantity)) return refuse('Please enter a valid quantity between 1 and 99');
+    const line = lines[at];
+    lines[at] = { ...line, Quantity: quantity, TotalPoints: String(pointsOf(line.NoOfPoints) * Number(quantity)) };
+    return ok(undefined, 'Cart updated successfully');
+  },
+
+  DeleteToCartAPI: removeFrom((db) => db.carts, 'Item removed from cart successfully'),
+  DeleteToWishCartAPI: removeFrom((db) => db.wishlists, 'Item removed from wishlist successfully'),
+
+  CreateOrderAPI(body, ctx) {
+    const { db } = ctx;
+    const { login, owner } = redeemingMember(db, body);
+    field(body, 'Address', { nonEmpty: true, label: 'Address' });
+    const ip = field(body, 'IPAddress', { label: 'IP address' });
+    if (!/^\d{1,3}(\.\d{1,3}){3}$/.test(ip)) return refuse('IPAddress must be a dotted IPv4 address');
+    const { lines, total } = checkOrder(db, owner, body);
+    const step = otpStep(body, ctx, `CreateOrderAPI:${login.MembershipId}:${owner.MembershipId}`);
+    if (step !== 'verified') return step;
+    owner.Balance -= total;
+    db.carts.set(owner.MembershipId, []);
+    const orders = db.orders.get(owner.MembershipId) ?? [];
+    const orderId = `OR${String(100001 + [...db.orders.values()].flat().length)}`;
+    const placed: OrderRow[] = lines.map((l, i) => ({
+      OrderId: orderId,
+      SubOrderId: `${orderId}-${i + 1}`,
+      OrderDate: today(),
+      ProductId: l.ProductId,
+      ProductName: l.ProductName,
+      Quantity: l.Quantity,
+      NoOfPoints: l.NoOfPoints,
+      TotalPoints: l.TotalPoints,
+      OrderStatus: 'Order Placed',
+      VoucherLink: '',
+      PlacedBy: login.MembershipId,
+    }));
+    db.orders.set(owner.MembershipId, [...orders, ...placed]);
+    return ok(undefined, 'Your order has been placed successfully');
+  },
 };

@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { RewardsHeaderModule } from '../redemption/rewards-header.module';
+import { LineCardComponent } from './line-card.component';
 import { RedemptionCartDetailsPageRoutingModule } from './redemption-cart-details-routing.module';
 import { RedemptionCartDetailsPage } from './redemption-cart-details.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RedemptionCartDetailsPageRoutingModule],
+  imports: [RewardsHeaderModule, IonFooter, IonButton, IonIcon, LineCardComponent, RedemptionCartDetailsPageRoutingModule],
   declarations: [RedemptionCartDetailsPage],
 })
 export class RedemptionCartDetailsPageModule {}

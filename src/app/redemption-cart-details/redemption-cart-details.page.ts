@@ -1,4 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { cart } from 'ionicons/icons';
+
+import type { ReplyEnvelope } from '../../services/api-types';
+import { CartServiceProvider, type CartLine } from '../../services/cart.service';
+import { AppSettings } from '../../services/constants.service';
+import { MyNavParamsService } from '../../services/navParams.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
+import { pageRequests } from '../../services/page-requests';
+import { SubmitLock } from '../../services/request-site.service';
+import { StoredKeys } from '../../services/stored-keys';
+import {
+  cartTotal,
+  confirmRemoval,
+  linesOf,
+  shownValue,
+  storedIdentity,
+  type LineListReply,
+  type LineRequest,
+  type ServerCartLine,
+  type UpdateLineRequest,
+} from './cart-lines';
+
+export const REMOVE_FROM_CART_TEXT = 'Are you sure that you want to remove the item from your cart?';
 
 @Component({
   selector: 'app-redemption-cart-details',
@@ -6,4 +31,91 @@ import { Component } from '@angular/core';
   styleUrls: ['./redemption-cart-details.page.scss'],
   standalone: false,
 })
-export class RedemptionCartDetailsPage {}
+export class RedemptionCartDetailsPage implements OnInit {
+  private readonly cart = inject(CartServiceProvider);
+  private readonly slot = inject(MyNavParamsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly settings = inject(AppSettings);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly requests = pageRequests();
+  private readonly submitting = new SubmitLock();
+  private readonly who = storedIdentity(inject(StoredKeys), AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+
+  /** the lines on screen; a line's input edits its `Quantity` */
+  cartItemList: ServerCartLine[] = [];
+  /** the lines as the last list reply gave them: what an order may carry */
+  private confirmedLines: ServerCartLine[] = [];
+  cartItemCount = false;
+  totalPointsUsed = 0;
+
+  constructor() {
+    addIcons({ cart });
+  }
+
+  ngOnInit(): void {
+    void this.getCartMaster();
+  }
+
+  async getCartMaster(): Promise<void> {
+    await this.requests.run<LineListReply>(AppSettings.GET_CART_DETAILS_API, { ...this.who }, {
+      loading: 'Please wait...',
+      onSuccess: (reply) => {
+        const lines = linesOf(reply);
+        this.confirmedLines = lines.map((l) => ({ ...l }));
+        this.cartItemList = lines;
+        this.cart.setTotalCartItems(lines.length);
+        this.cartItemCount = lines.length > 0;
+        if (this.cartItemCount) this.totalPointsUsed = cartTotal(lines);
+      },
+      onRefusal: (reply) => {
+        this.cart.setTotalCartItems(0);
+        this.cartItemCount = false;
+        void this.settings.showAlert('', reply.ErrorMessage ?? '');
+      },
+    });
+  }
+
+  readonly shown = shownValue;
+
+  quantityTyped(line: ServerCartLine, value: string): void {
+    line.Quantity = value;
+  }
+
+  async updateCartItem(line: ServerCartLine): Promise<void> {
+    const body: UpdateLineRequest = { ...this.who, CartItemId: line.CartItemId, Quantity: line.Quantity };
+    await this.changeLine(AppSettings.UPDATE_CART_ITEM_API, body, 'Updating...');
+  }
+
+  deleteConfirmAlert(cartItemId: string | number): Promise<void> {
+    return confirmRemoval(this.overlays, REMOVE_FROM_CART_TEXT, () => void this.removeItem(cartItemId));
+  }
+
+  async removeItem(cartItemId: string | number): Promise<void> {
+    const body: LineRequest = { ...this.who, CartItemId: cartItemId };
+    await this.changeLine(AppSettings.DELETE_FROM_CART_API, body, 'Removing...');
+  }
+
+  private async changeLine(api: string, body: object, loading: string): Promise<void> {
+    await this.requests.run<ReplyEnvelope>(api, body, {
+      loading,
+      lock: this.submitting,
+      onSuccess: (reply) => {
+        void this.getCartMaster();
+        void this.settings.showToast(reply.ErrorMessage ?? '', 3000);
+      },
+    });
+  }
+
+  continueShoppingClick(): void {
+    void this.navCtrl.navigateRoot('/redemption');
+  }
+
+  /** Hands on the lines the server last priced; typed quantities not sent go back to those. */
+  checkoutClick(): void {
+    const lines = this.confirmedLines.map((l) => ({ ...l }));
+    this.cartItemList = this.confirmedLines.map((l) => ({ ...l }));
+    // the slot's line type names texts; the lines go on with the types the server gave them
+    this.slot.setData({ cartItems: lines as unknown as CartLine[], totalPoint: this.totalPointsUsed });
+    void this.navCtrl.navigateForward('/redemption-confirm-address');
+  }
+}

@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { RewardsHeaderModule } from '../redemption/rewards-header.module';
 import { RedemptionConfirmAddressPageRoutingModule } from './redemption-confirm-address-routing.module';
 import { RedemptionConfirmAddressPage } from './redemption-confirm-address.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RedemptionConfirmAddressPageRoutingModule],
+  imports: [RewardsHeaderModule, IonFooter, IonButton, RedemptionConfirmAddressPageRoutingModule],
   declarations: [RedemptionConfirmAddressPage],
 })
 export class RedemptionConfirmAddressPageModule {}

@@ -1,18 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/component.module';
+import { RewardsHeaderModule } from './rewards-header.module';
 import { RedemptionPageRoutingModule } from './redemption-routing.module';
 import { RedemptionPage } from './redemption.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonBackButton, IonContent, ComponentsModule, RedemptionPageRoutingModule],
+  imports: [RewardsHeaderModule, RedemptionPageRoutingModule],
   declarations: [RedemptionPage],
 })
 export class RedemptionPageModule {}

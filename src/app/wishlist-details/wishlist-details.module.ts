@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { RewardsHeaderModule } from '../redemption/rewards-header.module';
+import { LineCardComponent } from '../redemption-cart-details/line-card.component';
 import { WishlistDetailsPageRoutingModule } from './wishlist-details-routing.module';
 import { WishlistDetailsPage } from './wishlist-details.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, WishlistDetailsPageRoutingModule],
+  imports: [RewardsHeaderModule, IonFooter, IonButton, LineCardComponent, WishlistDetailsPageRoutingModule],
   declarations: [WishlistDetailsPage],
 })
 export class WishlistDetailsPageModule {}
