@@ -145,3 +145,18 @@ test('opened with no slot object at all: the text without a full stop, over home
   await expectPageShown(page, 'home', 'Home');
   expect(sentBodies(server, ORDER)).toEqual([]);
 });
+
+test('one order per tap: a second tap while the first request runs sends nothing', async ({ openApp, server, page, fault }) => {
+  await checkoutForMember(page, server, openApp);
+  await expect(input(page, 'address1')).not.toHaveValue('');
+  await input(page, 'pincode').fill('302001');
+  fault(ORDER, { mode: 'slow', delayMs: 1500 });
+  // two taps before the first reply, as a quick double tap gives them
+  await page.locator('ion-footer ion-button:visible', { hasText: 'CONFIRM' }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await expect(input(page, 'otp')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(sentBodies(server, ORDER)).toHaveLength(1);
+});
