@@ -118,3 +118,35 @@ test('an invalid Sign Up marks every invalid item and sends nothing; faults keep
   expect(await closeAlert(page)).toEqual({ header: 'Failure!', message: 'Error in response from the server' });
   await expect(signup(page).locator('form')).toBeVisible();
 });
+
+// a 1x1 picture
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+test('pictures: "Select image" offers the camera and the gallery; a failed capture says "Please try again" and keeps the picture', async ({ openApp, server }) => {
+  const page = await openSignup(openApp);
+  await signup(page).locator('.member-picture').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Select image');
+  await expect(alert.locator('button')).toHaveText(['Camera', 'Gallery']);
+  let chooser = page.waitForEvent('filechooser');
+  await alert.locator('button', { hasText: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: Buffer.from(PICTURE, 'base64') });
+  const portrait = signup(page).locator('.member-picture img');
+  await expect(portrait).toHaveAttribute('src', `data:image/png;base64,${PICTURE}`);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await signup(page).locator('.member-picture').click();
+  chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-alert button', { hasText: 'Gallery' }).click();
+  // the user closes the photo library without a choice
+  await (await chooser).element().dispatchEvent('cancel');
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Please try again');
+  await expect(portrait).toHaveAttribute('src', `data:image/png;base64,${PICTURE}`);
+
+  await input(page, 'contractor_name').fill('Pappu Lal');
+  await input(page, 'contractor_mobile').fill(NEW_MOBILE);
+  await chooseFromSheet(page, 'district', 'Tonk');
+  await signup(page).locator('ion-button', { hasText: 'Sign Up' }).click();
+  await closeAlert(page);
+  expect(bodiesOf(server, 'DealerRecommendedAPI')[0]).toMatchObject({ ProfileContent: PICTURE, GovtIdContent: '' });
+});
