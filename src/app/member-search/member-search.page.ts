@@ -1,9 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 
+import type { LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { MemberListBase } from '../new-member-search/member-list';
+import { olderMemberBody } from '../new-member-search/new-member-search.records';
+
+/** The older member search: levels only, the filter cleared by every load. */
 @Component({
   selector: 'app-member-search',
   templateUrl: './member-search.page.html',
-  styleUrls: ['./member-search.page.scss'],
+  styleUrls: ['../new-member-search/new-member-search.page.scss'],
   standalone: false,
 })
-export class MemberSearchPage {}
+export class MemberSearchPage extends MemberListBase implements OnInit {
+  constructor() {
+    super('member-search');
+    void inject(MenuController).close();
+    this.setDefaultHirachy();
+    this.allMemberTypes = [
+      { type: 'D', name: 'Dealer' },
+      { type: 'C', name: 'Contractor' },
+      { type: 'P', name: 'Architec' },
+    ];
+  }
+
+  ngOnInit(): void {
+    this.setDefaultHirachy();
+    void this.picker.getLevelHirachy();
+  }
+
+  /** The login record's three ids, as text; nothing without a login record. */
+  setDefaultHirachy(): void {
+    if (!this.hasLoginRecord) return;
+    const own = this.picker.loginLevels();
+    this.setLevels({ state: String(own.state), areaOffice: String(own.areaOffice), district: String(own.district) });
+  }
+
+  pickLevel(level: LevelName, value: LevelValue): Promise<void> {
+    return this.picker.pick(level, value);
+  }
+
+  protected cascadeEnded(): Promise<void> {
+    return this.getMember();
+  }
+
+  async getMember(): Promise<void> {
+    this.selectedMemberType = '';
+    if (!this.picker.hasListedDistrict()) return;
+    await this.loadMembers(olderMemberBody(this.login, this.levels), true);
+  }
+}

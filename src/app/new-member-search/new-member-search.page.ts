@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+
+import type { LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { MemberListBase } from './member-list';
+import {
+  MOBILE_SEARCH_LEVELS,
+  SHORT_MOBILE_TOAST,
+  manageMemberBody,
+  searchKind,
+} from './new-member-search.records';
 
 @Component({
   selector: 'app-new-member-search',
@@ -6,4 +15,66 @@ import { Component } from '@angular/core';
   styleUrls: ['./new-member-search.page.scss'],
   standalone: false,
 })
-export class NewMemberSearchPage {}
+export class NewMemberSearchPage extends MemberListBase implements OnInit {
+  searchText = '';
+  showHirachy = true;
+
+  constructor() {
+    super('new-member-search');
+  }
+
+  ngOnInit(): void {
+    this.initAllMemberTypeList();
+    void this.getLevelHirachy();
+  }
+
+  initAllMemberTypeList(): void {
+    this.allMemberTypes = [
+      { type: 'D', name: 'Dealer' },
+      { type: 'C', name: 'Contractor' },
+      { type: 'P', name: 'Architect' },
+    ];
+  }
+
+  getLevelHirachy(): Promise<boolean> {
+    return this.picker.getLevelHirachy();
+  }
+
+  /** The user's choice in a select: a state or area office runs the steps below, a district searches. */
+  async pickLevel(level: LevelName, value: LevelValue): Promise<void> {
+    if (level !== 'district') return this.picker.pick(level, value);
+    this.memberForm.controls.district.setValue(value);
+    await this.getMember(true);
+  }
+
+  protected cascadeEnded(): Promise<void> {
+    return this.getMember(false);
+  }
+
+  /** A change of the search box's text; an emptied box brings back the levels and their list. */
+  refreshSearch(value: string | null | undefined): void {
+    this.searchText = value ?? '';
+    if (this.searchText !== '') return;
+    this.showHirachy = true;
+    void this.getLevelHirachy();
+  }
+
+  /** The list load; `isForSearch` applies the rules of the search box. */
+  async getMember(isForSearch: boolean): Promise<void> {
+    let byMobile = false;
+    if (isForSearch) {
+      const kind = searchKind(this.searchText);
+      if (kind === 'too short') {
+        void this.settings.showToast(SHORT_MOBILE_TOAST);
+        return;
+      }
+      byMobile = kind === 'mobile';
+      this.showHirachy = !byMobile;
+      if (byMobile) this.setLevels(MOBILE_SEARCH_LEVELS);
+    }
+    // a level list load only ever carries a district of the lists on screen
+    if (!byMobile && !this.picker.hasListedDistrict()) return;
+    const body = manageMemberBody(this.login, this.levels, this.searchText, this.selectedMemberType);
+    await this.loadMembers(body, false);
+  }
+}

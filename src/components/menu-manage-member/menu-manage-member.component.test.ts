@@ -57,6 +57,11 @@ describe('MenuManageMemberComponent', () => {
     expect(texts(fixture.nativeElement, 'ion-label')).toEqual(rows);
   });
 
+  it('shows only the rows its opener handles', () => {
+    const fixture = open('J', { MemberType: 'P', handled: [0, 4, 8] });
+    expect(texts(fixture.nativeElement, 'ion-label')).toEqual(['Account Statement', 'Redemption History', 'Order History']);
+  });
+
   it('hands back the number of the tapped row, and nothing else happens', () => {
     const fixture = open('D', { MemberType: 'C' });
     const items = fixture.nativeElement.querySelectorAll('ion-item') as NodeListOf<HTMLElement>;

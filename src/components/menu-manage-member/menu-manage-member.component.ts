@@ -46,11 +46,15 @@ export class MenuManageMemberComponent {
     this.selectedMemberType = value ?? '';
   }
 
+  /** the option numbers the opener acts on for this member; none given: every fitting row */
+  @Input() handled: readonly number[] | undefined;
+
   /** the rows that fit the listed member and the flags of this moment */
   get rows(): ActionRow[] {
     return ROWS.filter(
       (row) =>
-        row.forType === undefined || (row.forType === this.selectedMemberType && this.config.isInfluencerTransaction),
+        (row.forType === undefined || (row.forType === this.selectedMemberType && this.config.isInfluencerTransaction)) &&
+        (this.handled === undefined || this.handled.includes(row.id)),
     );
   }
 
