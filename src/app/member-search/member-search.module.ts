@@ -1,46 +1,11 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/component.module';
+import { MEMBER_LIST_IMPORTS } from '../new-member-search/member-list.imports';
 import { MemberSearchPageRoutingModule } from './member-search-routing.module';
 import { MemberSearchPage } from './member-search.page';
 
 @NgModule({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonText,
-    IonCard,
-    IonCardContent,
-    IonIcon,
-    ScrollingModule,
-    ComponentsModule,
-    MemberSearchPageRoutingModule,
-  ],
+  imports: [...MEMBER_LIST_IMPORTS, MemberSearchPageRoutingModule],
   declarations: [MemberSearchPage],
 })
 export class MemberSearchPageModule {}

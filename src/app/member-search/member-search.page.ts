@@ -1,18 +1,22 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import type { LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
 import { MemberListBase } from '../new-member-search/member-list';
 import { olderMemberBody } from '../new-member-search/new-member-search.records';
 
 /** The older member search: levels only, the filter cleared by every load. */
 @Component({
   selector: 'app-member-search',
-  templateUrl: './member-search.page.html',
+  templateUrl: '../new-member-search/new-member-search.page.html',
   styleUrls: ['../new-member-search/new-member-search.page.scss'],
   standalone: false,
 })
 export class MemberSearchPage extends MemberListBase implements OnInit {
+  readonly searchable = false;
+  readonly filterPlaceholder = 'Filter by member type';
+  readonly noRecordText = 'No Member Found';
+  readonly showTabs = false;
+
   constructor() {
     super('member-search');
     void inject(MenuController).close();
@@ -34,10 +38,6 @@ export class MemberSearchPage extends MemberListBase implements OnInit {
     if (!this.hasLoginRecord) return;
     const own = this.picker.loginLevels();
     this.setLevels({ state: String(own.state), areaOffice: String(own.areaOffice), district: String(own.district) });
-  }
-
-  pickLevel(level: LevelName, value: LevelValue): Promise<void> {
-    return this.picker.pick(level, value);
   }
 
   protected cascadeEnded(): Promise<void> {

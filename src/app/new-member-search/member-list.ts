@@ -63,6 +63,14 @@ export abstract class MemberListBase {
   });
   readonly picker: LevelHierarchyPicker;
 
+  /** what the shared template draws for this page */
+  abstract readonly searchable: boolean;
+  abstract readonly filterPlaceholder: string;
+  abstract readonly noRecordText: string | null;
+  abstract readonly showTabs: boolean;
+  searchText = '';
+  showHirachy = true;
+
   allMemberTypes: MemberTypeEntry[] = [];
   selectedMemberType = '';
   MemberData: TaggedMemberRow[] = [];
@@ -76,6 +84,21 @@ export abstract class MemberListBase {
     addIcons({ ellipsisVertical });
     this.page = variant;
     this.picker = inject(LevelHierarchyService).create(variant, this.memberForm.controls, { onLoad: () => this.cascadeEnded() });
+  }
+
+  /** "Search": only on a page with the search box. */
+  search(): unknown {
+    return undefined;
+  }
+
+  /** The user's choice in a select. */
+  pickLevel(level: LevelName, value: LevelValue): Promise<void> {
+    return this.picker.pick(level, value);
+  }
+
+  /** A change of the search box's text. */
+  refreshSearch(value: string | null | undefined): void {
+    this.searchText = value ?? '';
   }
 
   /** The cascade has settled on a district of the lists. */

@@ -16,8 +16,10 @@ import {
   standalone: false,
 })
 export class NewMemberSearchPage extends MemberListBase implements OnInit {
-  searchText = '';
-  showHirachy = true;
+  readonly searchable = true;
+  readonly filterPlaceholder = 'Filter by Member Type';
+  readonly noRecordText = null;
+  readonly showTabs = true;
 
   constructor() {
     super('new-member-search');
@@ -41,7 +43,7 @@ export class NewMemberSearchPage extends MemberListBase implements OnInit {
   }
 
   /** The user's choice in a select: a state or area office runs the steps below, a district searches. */
-  async pickLevel(level: LevelName, value: LevelValue): Promise<void> {
+  override async pickLevel(level: LevelName, value: LevelValue): Promise<void> {
     if (level !== 'district') return this.picker.pick(level, value);
     this.memberForm.controls.district.setValue(value);
     await this.getMember(true);
@@ -52,11 +54,15 @@ export class NewMemberSearchPage extends MemberListBase implements OnInit {
   }
 
   /** A change of the search box's text; an emptied box brings back the levels and their list. */
-  refreshSearch(value: string | null | undefined): void {
-    this.searchText = value ?? '';
+  override refreshSearch(value: string | null | undefined): void {
+    super.refreshSearch(value);
     if (this.searchText !== '') return;
     this.showHirachy = true;
     void this.getLevelHirachy();
+  }
+
+  override search(): Promise<void> {
+    return this.getMember(true);
   }
 
   /** The list load; `isForSearch` applies the rules of the search box. */
