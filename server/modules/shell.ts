@@ -35,7 +35,8 @@ function levelTree(flag: Flag, viewer: Member | undefined): JsonObject[] {
 
 /** The tagged members of one district, or the member of one mobile number, that `viewer` may see. */
 function taggedMembers(db: Db, viewer: Member, body: JsonObject): Member[] {
-  const searchType = memberType(body, 'SearchMemberType', true);
+  // the older member search sends no SearchMemberType at all
+  const searchType = 'SearchMemberType' in body ? memberType(body, 'SearchMemberType', true) : '';
   const searchText = field(body, 'SearchText').trim();
   const [stateId, areaId, districtId] = ['ThirdLevelId', 'FourthLevelId', 'FifthLevelId'].map((k) => id(body, k));
   const shown = (m: Member) =>
