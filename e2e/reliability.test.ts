@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { openSideMenu, seededMember, sideMenu, tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, button, closeAlert, CONTRACTOR, field, openForEdit, openProfile, profile } from './profile-page';
+import { sessionStorageFor } from './session';
 import { answerAlert, loginPage, loginRequests, mobileInput, otpInput, storage, watchConsole } from './signin';
 
 const TERMS_SEEN = { 'CapacitorStorage.hasSeenTerms': 'true' };
@@ -160,4 +161,72 @@ test('back while a page\'s indicator is up closes it at once; the page\'s late r
   await page.waitForTimeout(500);
   await expect(page.locator('ion-loading, ion-alert, ion-toast')).toHaveCount(0);
   await expect(page.locator('app-profile')).toHaveCount(0);
+});
+
+type Json = Record<string, unknown>;
+
+/** Every reply of `api` passes through `change` before the app sees it. */
+async function alterReplies(page: Page, api: string, change: (json: Json) => void): Promise<void> {
+  await page.route('**/' + api, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Json;
+    change(json);
+    await route.fulfill({ response, json });
+  });
+}
+
+test('values of the wrong type and null rows count as absent: home and profile show what they have, without an error', async ({
+  openApp,
+  server,
+  page,
+}) => {
+  const contractor = seededMember(server, 'C');
+  const odd = { x: 1 };
+  const log = watchConsole(page);
+  let profileReads = 0;
+  await alterReplies(page, 'ViewMemberProfileAPI', (json) => {
+    // home's read, then the profile page's
+    if (profileReads++ === 0) Object.assign(json, { Balance: true, TierImage: '', TierId: odd, Name: odd });
+    else Object.assign(json, { DOB: odd, FathersName: 19830101, Pincode: true });
+  });
+  let tierReads = 0;
+  await alterReplies(page, 'GetTierAPI', (json) => {
+    json['Response'] = { TierDetails: tierReads++ === 0 ? odd : 'Gold' };
+  });
+  await alterReplies(page, 'GetBannerAPI', (json) => {
+    const rows = ((json['Response'] as Json)['BannerDetails'] as Json[]).slice(0, 1);
+    json['Response'] = { BannerDetails: [null, ...rows, 7, 'x'] };
+  });
+  await alterReplies(page, 'MemberWishCartListDetailAPI', (json) => {
+    json['ErrorCode'] = '0';
+    json['Response'] = {
+      MemberCartListDetails: [
+        null,
+        { CartItemId: '1', ProductId: 'P1', ProductName: 'Steel bucket', ProductImageUrl: '', NoOfPoints: odd, Quantity: '1', TotalPoints: '1' },
+        'x',
+      ],
+    };
+  });
+  await alterReplies(page, 'DealerDashboardDetailAPI', (json) => Object.assign(json, { CurrentMonthMT: [3], BalancePoints: odd }));
+
+  await openApp('/', { ...(await sessionStorageFor(server, 'contractor')), vaviz_stateList: '[null,1,"x"]' });
+  const home = page.locator('app-home:not(.ion-page-hidden)');
+  await expect(home.locator('ion-title')).toHaveText('Home');
+  await expect(home.locator('.banners .banner')).toHaveCount(1);
+  await expect(home.locator('.wishItem')).toHaveCount(1);
+  await expect(home.locator('.wishName')).toHaveText('Steel bucket');
+  await expect(home.locator('.counterValue')).toHaveText(['', '']);
+  expect(profileReads).toBe(1);
+  // the corrupt cache is replaced by the server's tree
+  await expect.poll(async () => JSON.parse((await storage(page))['vaviz_stateList']).length).toBeGreaterThan(1);
+
+  await tapMenuRow(page, 'My Profile');
+  await expectPageShown(page, 'profile', 'Profile');
+  await expect(field(page, 'name')).toHaveValue(contractor.Name);
+  await expect(field(page, 'address')).toHaveValue(contractor.Address1);
+  await expect(field(page, 'fatherName')).toHaveValue('19830101');
+  await expect(field(page, 'pincode')).toHaveValue('');
+  await expect(profile(page).locator('.dob-input input')).toHaveValue('');
+  await page.waitForTimeout(300);
+  expect(log.filter((l) => /^(error|pageerror)/.test(l))).toEqual([]);
 });

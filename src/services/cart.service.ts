@@ -6,6 +6,7 @@ import { EventsService } from './events.service';
 import { LatestReply } from './latest-reply';
 import { SignedInMember } from './signed-in-member';
 import { StoredKeys } from './stored-keys';
+import { asRecords } from './wire';
 
 /** One line of a cart or wishlist (`Response.MemberCartListDetails`). */
 export interface CartLine {
@@ -34,8 +35,7 @@ export interface CartListReply extends ReplyEnvelope {
 /** Lines of a list reply: on "0" the lines (none when absent), otherwise undefined. */
 export function cartLines(reply: ApiReply<CartListReply>): CartLine[] | undefined {
   if (reply === false || reply === null || typeof reply !== 'object' || reply.ErrorCode !== '0') return undefined;
-  const lines = reply.Response?.MemberCartListDetails;
-  return Array.isArray(lines) ? lines : [];
+  return asRecords<CartLine>(reply.Response?.MemberCartListDetails);
 }
 
 /**

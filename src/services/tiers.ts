@@ -1,4 +1,5 @@
 import type { ListReply } from './api-types';
+import { asText } from './wire';
 
 /** One tier of a member type (`Response.TierDetails` of "GetTierAPI"). */
 export interface TierEntry {
@@ -20,7 +21,8 @@ export type TierListReply = ListReply<{ TierDetails?: TierEntry[] }>;
  * text "2" and the number 2 name the same tier.
  */
 export function tierImageFor(tiers: readonly TierEntry[], tierId: unknown): string {
-  if (tierId === null || tierId === undefined || tierId === '') return '';
-  const wanted = String(tierId);
-  return tiers.find((t) => t.TierId !== null && t.TierId !== undefined && String(t.TierId) === wanted)?.TierImage ?? '';
+  const wanted = asText(tierId);
+  if (!wanted) return '';
+  const tier = tiers.find((t) => asText(t.TierId) === wanted);
+  return asText(tier?.TierImage) ?? '';
 }

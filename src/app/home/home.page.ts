@@ -18,6 +18,7 @@ import { SystemBrowserService } from '../../services/native/browser.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { tierImageFor, type TierEntry, type TierListReply, type TierListRequest } from '../../services/tiers';
 import { WishlistService } from '../../services/wishlist.service';
+import { asRecords, asShown, asText } from '../../services/wire';
 import {
   pointsOf,
   requiredPointText,
@@ -161,16 +162,16 @@ export class HomePage implements OnInit {
       onSuccess: (reply) => {
         this.showProfileLoading = false;
         this.events.publish('userData', JSON.stringify(reply));
-        this.name = reply.Name;
-        this.balance = reply.Balance;
-        this.mobileNo = reply.MembershipId;
+        this.name = asShown(reply.Name);
+        this.balance = asShown(reply.Balance);
+        this.mobileNo = asShown(reply.MembershipId);
         this.requiredPoint = pointsOf(reply.Balance);
-        this.tierName = reply.TierName;
-        this.tierImage = reply.TierImage;
-        this.ProfileImage = reply.ProfileImage;
-        if (reply.TierImage === '' || reply.TierImage === null || reply.TierImage === undefined) {
-          this.tierIdWithoutImage = reply.TierId;
-          this.setTierImage(reply.TierId);
+        this.tierName = asShown(reply.TierName);
+        this.tierImage = asText(reply.TierImage);
+        this.ProfileImage = asText(reply.ProfileImage);
+        if (!this.tierImage) {
+          this.tierIdWithoutImage = asShown(reply.TierId);
+          this.setTierImage(this.tierIdWithoutImage);
         }
       },
     });
@@ -182,7 +183,7 @@ export class HomePage implements OnInit {
     await this.requests.run<NotificationCountReply>(AppSettings.GET_MEMBER_NOTIFICATION_API, this.memberRequest(), {
       ...REQUEST_PRESETS.background,
       onSuccess: (reply) => {
-        this.TotalNotifCount = reply.TotalCount;
+        this.TotalNotifCount = asShown(reply.TotalCount);
       },
     });
   }
@@ -192,7 +193,7 @@ export class HomePage implements OnInit {
     await this.requests.run<BannerReply>(AppSettings.GET_BANNER_API, body, {
       ...REQUEST_PRESETS.background,
       onSuccess: (reply) => {
-        this.bannerList = reply.Response?.BannerDetails ?? [];
+        this.bannerList = asRecords<BannerEntry>(reply.Response?.BannerDetails);
       },
       onRefusal: (reply) => console.debug(AppSettings.GET_BANNER_API, 'refused:', reply.ErrorCode),
       onEmpty: () => console.debug(AppSettings.GET_BANNER_API, 'empty reply'),
@@ -209,7 +210,7 @@ export class HomePage implements OnInit {
     await this.requests.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
       failure: 'toast',
       onSuccess: (reply) => {
-        this.tearList = reply.Response?.TierDetails ?? [];
+        this.tearList = asRecords<TierEntry>(reply.Response?.TierDetails);
         // the profile reply may have come first and found no picture yet
         if (this.tierIdWithoutImage !== undefined && !this.tierImage) this.setTierImage(this.tierIdWithoutImage);
       },
@@ -220,13 +221,13 @@ export class HomePage implements OnInit {
     await this.requests.run<DashboardReply>(AppSettings.DEALER_DASHBOARD_API, this.memberRequest(), {
       ...REQUEST_PRESETS.background,
       onSuccess: (reply) => {
-        this.currentMonthMT = reply.CurrentMonthMT;
-        this.balance = reply.BalancePoints;
+        this.currentMonthMT = asShown(reply.CurrentMonthMT);
+        this.balance = asShown(reply.BalancePoints);
         this.requiredPoint = pointsOf(reply.BalancePoints);
-        this.enrolDealer = reply.EnrollDealer;
-        this.noOfSite = reply.NoofActiveSites;
-        this.enrolArchitect = reply.EnrollArchitect;
-        this.enrolContractor = reply.EnrollContractor;
+        this.enrolDealer = asShown(reply.EnrollDealer);
+        this.noOfSite = asShown(reply.NoofActiveSites);
+        this.enrolArchitect = asShown(reply.EnrollArchitect);
+        this.enrolContractor = asShown(reply.EnrollContractor);
       },
     });
   }
@@ -235,13 +236,13 @@ export class HomePage implements OnInit {
     this.tierImage = tierImageFor(this.tearList, tierId);
   }
 
-  getRequiredPoint(point: ServerValue): string {
+  getRequiredPoint(point: unknown): string {
     return requiredPointText(this.requiredPoint, point);
   }
 
   /** A banner's link in the system browser, outside the app; anything but http(s) is not opened. */
   openWebLink(item: BannerEntry): void {
-    const url = bannerLinkUrl(item.LinkURL);
+    const url = bannerLinkUrl(asText(item.LinkURL));
     if (!url) return;
     this.browser.open(url).catch((e: unknown) => console.debug('banner link not opened', e));
   }

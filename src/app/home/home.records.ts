@@ -1,4 +1,5 @@
 import type { ListReply, ReplyEnvelope } from '../../services/api-types';
+import { asShown } from '../../services/wire';
 
 /** A value as the server sends it: shown as text, stored as it came. */
 export type ServerValue = string | number | null | undefined;
@@ -55,15 +56,18 @@ export interface DashboardReply extends ReplyEnvelope {
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
-/** A point value as a number: an empty text is 0, a text that is no decimal number gives NaN. */
-export function pointsOf(value: ServerValue): number {
-  if (typeof value === 'number') return value;
-  if (value === null || value === undefined || value.trim() === '') return 0;
-  return DECIMAL.test(value) ? Number(value) : NaN;
+/** A point value as a number: absent or an empty text is 0, a text that is no decimal number (or a value of another type) gives NaN. */
+export function pointsOf(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  const v = asShown(value);
+  if (typeof v === 'number') return v;
+  if (v === undefined) return NaN;
+  if (v.trim() === '') return 0;
+  return DECIMAL.test(v) ? Number(v) : NaN;
 }
 
 /** The line under a wishlist item: what is still missing, or that it can be redeemed now. */
-export function requiredPointText(balance: number, point: ServerValue): string {
+export function requiredPointText(balance: number, point: unknown): string {
   const needed = pointsOf(point);
   if (Number.isFinite(needed) && Number.isFinite(balance) && balance < needed) {
     return 'Required Point -' + String(needed - balance);

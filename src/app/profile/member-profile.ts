@@ -1,4 +1,5 @@
 import type { ListReply, ReplyEnvelope } from '../../services/api-types';
+import { asText as wireText } from '../../services/wire';
 
 /** Ids and figures arrive as numbers or as text, depending on the record. */
 export type IdValue = number | string;
@@ -65,10 +66,9 @@ export interface GovtIdType {
 }
 export type GovtIdReply = ListReply<{ GovtIdDetails?: GovtIdType[] }>;
 
-/** Whatever came, as text: a number as its digits; missing or null as the empty text. */
+/** Whatever came, as text: a number as its digits; missing, null or a value of another type as the empty text. */
 export function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return wireText(value) ?? '';
 }
 
 /** How the member's picture is drawn from its source. */

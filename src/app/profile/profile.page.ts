@@ -20,6 +20,7 @@ import { SubmitLock } from '../../services/request-site.service';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
+import { asRecords, asText as wireText } from '../../services/wire';
 import { latestBirthDate, toPickerDate, toServerDate } from '../../services/dates';
 import {
   asText,
@@ -45,6 +46,11 @@ export const DEFAULT_MEMBER_PICTURE = 'assets/imgs/myprofile.png';
 
 /** The app's logo, shown as the id picture until the profile names one. */
 export const APP_LOGO = 'assets/imgs/logo.svg';
+
+/** A profile field for its control: null and absent stay as they came; a value of another type is absent (null). */
+function recordText(value: unknown): string | null | undefined {
+  return value === null || value === undefined ? value : (wireText(value) ?? null);
+}
 
 function text(value: FormText = ''): FormControl<FormText> {
   return new FormControl<FormText>(value);
@@ -297,7 +303,7 @@ export class ProfilePage implements OnInit {
       loading: 'Please  wait...',
       refusal: 'toast',
       onSuccess: (reply) => {
-        this.govIdTypeList = reply.Response?.GovtIdDetails ?? [];
+        this.govIdTypeList = asRecords<GovtIdType>(reply.Response?.GovtIdDetails);
       },
     });
   }
@@ -340,7 +346,7 @@ export class ProfilePage implements OnInit {
     await this.requests.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
       failure: 'toast',
       onSuccess: (reply) => {
-        this.tearList = reply.Response?.TierDetails ?? [];
+        this.tearList = asRecords<TierEntry>(reply.Response?.TierDetails);
       },
     });
   }
@@ -349,31 +355,32 @@ export class ProfilePage implements OnInit {
   loadFormData(): void {
     const d = this.memberData;
     if (!d) return;
+    // a value of the wrong type counts as absent: the rest of the form is still filled
     this.profileForm.patchValue({
-      influencerCategory: d.MemberType,
+      influencerCategory: recordText(d.MemberType),
       tier: asText(d.TierId),
-      mobileNo: d.MembershipId,
-      name: d.Name,
-      dob: toPickerDate(d.DOB),
-      fatherName: d.FathersName,
-      tierName: d.TierName,
-      state: d.StateName,
-      areaOffice: d.AreaName,
-      district: d.DistrinctName,
-      address: d.Address1,
-      pincode: d.Pincode,
-      dealerSAPCode: d.TaggedDealerSAPCode,
-      dealerMobileNo: d.DealerMobileNo,
+      mobileNo: recordText(d.MembershipId),
+      name: recordText(d.Name),
+      dob: toPickerDate(recordText(d.DOB)),
+      fatherName: recordText(d.FathersName),
+      tierName: recordText(d.TierName),
+      state: recordText(d.StateName),
+      areaOffice: recordText(d.AreaName),
+      district: recordText(d.DistrinctName),
+      address: recordText(d.Address1),
+      pincode: recordText(d.Pincode),
+      dealerSAPCode: recordText(d.TaggedDealerSAPCode),
+      dealerMobileNo: recordText(d.DealerMobileNo),
       dealerCapping: asText(d.DealerCapping),
       marriageAnniversary: asText(d.AnniversaryDate),
       otherPrefferedBrands: asText(d.OtherPreferredBrands),
       monthlyPotential: asText(d.MonthlyPotentialInBags),
       shareofVADazizedinBag: asText(d.ShareofVADazizedinBag),
-      governmentIdType: d.GovtIdType,
+      governmentIdType: recordText(d.GovtIdType),
     });
     void this.getDealerByDistrict();
-    this.recordProfileImage = d.ProfileImage ?? '';
-    this.recordIdImage = d.GovtIdImage ?? '';
+    this.recordProfileImage = recordText(d.ProfileImage) ?? '';
+    this.recordIdImage = recordText(d.GovtIdImage) ?? '';
   }
 
   /** The member's picture failed to load: the default picture takes its place. */

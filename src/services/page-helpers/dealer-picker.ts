@@ -4,6 +4,7 @@ import { AppSettings } from '../constants.service';
 import type { ReplyEnvelope } from '../api-types';
 import { LatestReply } from '../latest-reply';
 import { callerRequests, type RequestRunner } from '../page-requests';
+import { asRecords } from '../wire';
 import { RequestSiteService } from '../request-site.service';
 import { SignedInMember } from '../signed-in-member';
 import type { ValueField } from './level-hierarchy';
@@ -226,7 +227,7 @@ export class DealerPicker {
   }
 
   private applyDealers(rows: DealerRow[] | undefined): void {
-    this.dealerByDistrictList = Array.isArray(rows) ? rows : [];
+    this.dealerByDistrictList = asRecords<DealerRow>(rows);
     const record = this.setup.record?.() ?? undefined;
     switch (this.variant.preset) {
       case 'keep':

@@ -5,6 +5,7 @@ import { AppSettings } from '../constants.service';
 import type { ReplyEnvelope } from '../api-types';
 import { LatestReply } from '../latest-reply';
 import { callerRequests, type RequestRunner } from '../page-requests';
+import { asRecords } from '../wire';
 import { REQUEST_PRESETS, RequestSiteService } from '../request-site.service';
 import { SignedInMember } from '../signed-in-member';
 import { StoredKeys } from '../stored-keys';
@@ -225,10 +226,29 @@ const LOGIN_FIELD: Record<LevelName, 'ThirdLevelId' | 'FourthLevelId' | 'FifthLe
 
 const KEEP = Symbol('keep');
 
-/** The cached hierarchy, or undefined when the key is empty or holds no list. */
+/**
+ * The hierarchy in a reply or the cache, keeping only records at each level: a row that is no
+ * record is left out, and an office or district list that is no list counts as none.
+ */
+export function levelTree(value: unknown): LevelHierarchyEntry[] {
+  return asRecords<LevelHierarchyEntry>(value).map((state) =>
+    state.Level2Details === undefined
+      ? state
+      : {
+          ...state,
+          Level2Details: asRecords<Level2Entry>(state.Level2Details).map((office) =>
+            office.Level3Details === undefined ? office : { ...office, Level3Details: asRecords<Level3Entry>(office.Level3Details) },
+          ),
+        },
+  );
+}
+
+/** The cached hierarchy, or undefined when the key is empty, holds no list or a list without one record. */
 export function readLevelCache(keys: StoredKeys): LevelHierarchyEntry[] | undefined {
   const list = keys.json(AppSettings.LEVEL_HIERRARCHY_LIST_KEY);
-  return Array.isArray(list) ? (list as LevelHierarchyEntry[]) : undefined;
+  if (!Array.isArray(list)) return undefined;
+  const tree = levelTree(list);
+  return tree.length === 0 && list.length > 0 ? undefined : tree;
 }
 
 export function writeLevelCache(keys: StoredKeys, list: LevelHierarchyEntry[]): void {
@@ -465,7 +485,7 @@ export class LevelHierarchyPicker {
       loading: this.variant.loading ?? undefined,
       latest: this.fetches,
       onSuccess: (reply) => {
-        list = Array.isArray(reply.Level1Details) ? reply.Level1Details : [];
+        list = levelTree(reply.Level1Details);
         if (this.variant.cache !== 'none') writeLevelCache(this.deps.keys, list);
       },
       onFailure: (text) =>
@@ -506,7 +526,7 @@ export class LevelHierarchyService {
     await this.requests.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, body, {
       ...REQUEST_PRESETS.background,
       onSuccess: (reply) => {
-        if (Array.isArray(reply.Level1Details)) writeLevelCache(this.keys, reply.Level1Details);
+        if (Array.isArray(reply.Level1Details)) writeLevelCache(this.keys, levelTree(reply.Level1Details));
       },
     });
   }

@@ -4,6 +4,7 @@ import type { ReplyEnvelope } from '../api-types';
 import { LatestReply } from '../latest-reply';
 import type { RequestRunner } from '../page-requests';
 import { RequestSiteService } from '../request-site.service';
+import { asRecords } from '../wire';
 
 /** One influencer member type (mason, contractor, engineer, ...). */
 export interface MemberTypeEntry {
@@ -31,7 +32,6 @@ export class MemberTypeService {
       latest,
     });
     if (outcome.kind !== 'success') return undefined;
-    const list = outcome.reply.Response?.MemberTypeDetails;
-    return Array.isArray(list) ? list : [];
+    return asRecords<MemberTypeEntry>(outcome.reply.Response?.MemberTypeDetails);
   }
 }

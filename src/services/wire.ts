@@ -1,0 +1,40 @@
+/**
+ * Readers of values from the server and from storage, used where a value enters the app: a value
+ * of the wrong type counts as absent, and a list keeps only its records. Nothing here throws.
+ */
+
+/** A value a page shows as it came: a text or a finite number. */
+export type ShownValue = string | number;
+
+export type WireRecord = Record<string, unknown>;
+
+/** A text as it is, a finite number written out; anything else undefined. */
+export function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A finite number, or a text that is one decimal number; anything else undefined. */
+export function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && DECIMAL.test(value) ? Number(value) : undefined;
+}
+
+/** A text or a finite number as it came (shown as sent); anything else undefined. */
+export function asShown(value: unknown): ShownValue | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A JSON object (not an array, not null), or undefined. */
+export function asRecord<T extends object = WireRecord>(value: unknown): T | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
+}
+
+/** The records of a list; no list gives none, and rows that are no record are left out. */
+export function asRecords<T extends object = WireRecord>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row): row is T => asRecord(row) !== undefined);
+}
