@@ -54,8 +54,10 @@ export async function openSale(
     if (!hook) throw new Error('this build has no slot hook');
     hook(row ? { influencerData: row } : {});
   }, opts.row);
-  // home refreshes the level cache; a test that wants it otherwise sets it now
+  // home refreshes the level cache; a test that wants it otherwise sets it now. A cache left by an
+  // earlier start of the same page is there at once: wait for home's own requests to be over too.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vaviz_stateList') !== null)).toBe(true);
+  await page.waitForLoadState('networkidle');
   if (opts.storage && 'vaviz_stateList' in opts.storage) {
     await page.evaluate((v) => (v === null ? localStorage.removeItem('vaviz_stateList') : localStorage.setItem('vaviz_stateList', v)), opts.storage['vaviz_stateList']);
   }
