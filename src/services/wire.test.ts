@@ -2,6 +2,8 @@ import { pointsOf, requiredPointText } from '../app/home/home.records';
 import { cartLines } from './cart.service';
 import { levelTree, readLevelCache } from './page-helpers/level-hierarchy';
 import { tierImageFor } from './tiers';
+import { TestBed } from '@angular/core/testing';
+import { StoredKeys } from './stored-keys';
 import { asNumber, asRecord, asRecords, asShown, asText } from './wire';
 
 // values of every JSON type, and some that JSON cannot carry
@@ -130,7 +132,7 @@ describe('values read through the boundary readers', () => {
   ])('level cache: %s', (_name, stored, tree) => {
     localStorage.clear();
     if (stored !== undefined) localStorage.setItem('vaviz_stateList', stored);
-    expect(readLevelCache()).toEqual(tree);
+    expect(readLevelCache(TestBed.inject(StoredKeys))).toEqual(tree);
     localStorage.clear();
   });
 });
