@@ -4,7 +4,7 @@ import { serverDate } from '../server/data/approvals';
 import type { SeededRole } from '../server/data/members';
 import { expect, test } from './fixtures';
 import { slotOf, tapMenuRow } from './menu';
-import { expectPageShown } from './nav';
+import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert } from './profile-page';
 import { sessionStorageFor } from './session';
 
@@ -184,3 +184,30 @@ async function pickToday(page: Page, field: ReturnType<Page['locator']>): Promis
   await calendar.locator('ion-button, button', { hasText: 'Done' }).first().click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
+
+test('the view-only list, opened by its address, shows where each enrolment lies and offers no decision', async ({ openApp, server }) => {
+  enrolledToday(server);
+  server.db.approvals.contractorEnrolments[0].CompanyName = 'Meena Builders';
+  const page = await openApp('/home', await sessionStorageFor(server, 'tso'));
+  await expectPageShown(page, 'home', 'Home');
+  server.requests.splice(0);
+  await goToPath(page, '/view-enrollments');
+  await expectPageShown(page, 'view-enrollments', 'View Enrolments');
+  const view = page.locator('app-view-enrollments:not(.ion-page-hidden)');
+  await expect(view.locator('.enrolment')).toHaveCount(3);
+  const first = await view.locator('.enrolment').first().locator('ion-card-content div').allTextContents();
+  expect(first.map((t) => t.trim())).toEqual([
+    'Contact : 8100000101',
+    'Company Name : Meena Builders',
+    'Dealer Name : Shree Traders Jaipur',
+    'State : Rajasthan',
+    'Area Office : Jaipur',
+    'District : Jaipur',
+    `Enrolled On : ${serverDate(new Date())}`,
+    'Enrolled By : Dealer',
+    'Status : Pending',
+  ]);
+  await expect(view.locator('ion-checkbox, .approve, ion-footer')).toHaveCount(0);
+  expect(bodiesOf(server, 'GetRecommendedDealerTSOAPI')).toHaveLength(1);
+  expect(bodiesOf(server, 'GetRejectionReasonAPI')).toEqual([]);
+});

@@ -90,4 +90,20 @@ describe('enrolment lists', () => {
     assert.notEqual(row['RejectionReason'], '');
     assert.equal(rows[0]['ApprovalRejectionDATE'], '');
   });
+
+  it('lists a self sign-up once its OTP is confirmed, as a pending "S" row of its district', async () => {
+    const signUp: JsonObject = {
+      LoginMobileNo: '', LoginMemberType: '', OTPType: '', OTP: '', MemberType: 'C', MobileNo: '9123456780', Name: 'Pappu Lal',
+      TaggedDealerSAPCode: '', DealerName: '', DealerMobileNo: '', DOB: '', FathersName: '', Address: '', State: 7, AreaOffice: '',
+      DistrictName: 7011, ProfileContent: '', EnrolType: 'S', GovtTypeId: '', GovtIdContent: '',
+    };
+    assert.equal((await call(s, 'DealerRecommendedAPI', signUp)).ErrorCode, '-1019');
+    assert.equal((await call(s, 'DealerRecommendedAPI', { ...signUp, OTPType: 'V', OTP: s.devOtp })).ErrorCode, '0');
+    const rows = list(await call(s, 'GetRecommendedDealerTSOAPI', contractorBody()), 'RecommendedInfluencerDetails');
+    const row = rows.find((r) => r['MobileNo'] === '9123456780');
+    assert.deepEqual(
+      [row?.['Name'], row?.['EnrolType'], row?.['IsStatus'], row?.['DistrictName'], row?.['CreatedDate'], row?.['ApprovalRejectionDATE']],
+      ['Pappu Lal', 'S', 'N', 'Jaipur', today, ''],
+    );
+  });
 });
