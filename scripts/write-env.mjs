@@ -20,6 +20,8 @@ export const SETTINGS = [
   ['VZ_VOUCHER_KEY', 'voucherKey', local.voucherKey],
   ['VZ_GAME_URL', 'gameUrl', '/'],
   ['VZ_MAPS_KEY', 'mapsKey', local.mapsKey],
+  ['VZ_HELPDESK_PHONE', 'helpdeskPhone', '1800 000 0000'],
+  ['VZ_HELPDESK_MAIL', 'helpdeskMail', 'helpdesk@example.com'],
   ['VZ_BASIC_USER', 'basicUser', local.basicUser],
   ['VZ_BASIC_PASSWORD', 'basicPassword', local.basicPassword],
 ];

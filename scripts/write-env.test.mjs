@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const script = fileURLToPath(new URL('./write-env.mjs', import.meta.url));
 const NEEDED = [
   'VZ_SERVER_URL', 'VZ_PAGES_URL', 'VZ_WEB_SERVER_URL', 'VZ_VOUCHER_URL', 'VZ_VOUCHER_KEY',
-  'VZ_GAME_URL', 'VZ_MAPS_KEY', 'VZ_BASIC_USER', 'VZ_BASIC_PASSWORD',
+  'VZ_GAME_URL', 'VZ_MAPS_KEY', 'VZ_HELPDESK_PHONE', 'VZ_HELPDESK_MAIL', 'VZ_BASIC_USER', 'VZ_BASIC_PASSWORD',
 ];
 const FULL = Object.fromEntries(NEEDED.map((n) => [n, `https://x.test/${n}`]));
 

@@ -27,6 +27,7 @@ import {
   type RejectionReason,
   type Tier,
 } from './content';
+import { seedTickets, type Ticket } from './draw';
 import { placeOf } from './geo';
 import { makeMember, SEEDED, seedMembers, tagOf, type Member, type MemberTypeCode } from './members';
 import { seedSaleMembers, seedSales, type Sales } from './sales';
@@ -60,6 +61,8 @@ export interface Db {
   tiers: Map<MemberTypeCode, Tier[]>;
   /** by mobile number */
   notifications: Map<string, Notification[]>;
+  /** lucky-draw tickets by mobile number */
+  tickets: Map<string, Ticket[]>;
   govtIds: GovtIdType[];
   qualifications: Qualification[];
   influencerTypes: MemberTypeEntry[];
@@ -91,6 +94,7 @@ export function createDb(): Db {
     banners: seedBanners(),
     tiers: seedTiers(),
     notifications: seedNotifications(),
+    tickets: seedTickets(),
     govtIds: seedGovtIds(),
     qualifications: seedQualifications(),
     influencerTypes: seedInfluencerTypes(),

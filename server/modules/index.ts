@@ -1,5 +1,6 @@
 import type { ApiModule } from '../core/registry';
 import { accountApis } from './account';
+import { drawApis } from './draw';
 import { enrolmentApis } from './enrolment';
 import { enrolmentListApis } from './enrolment-lists';
 import { leadsApis } from './leads';
@@ -9,4 +10,4 @@ import { shellApis } from './shell';
 import { siteLeadsApis } from './siteLeads';
 
 /** Every API the stand-in server speaks, one module per subsystem of the app. */
-export const allModules: ApiModule[] = [shellApis, accountApis, enrolmentApis, enrolmentListApis, rewardsApis, leadsApis, siteLeadsApis, salesApis];
+export const allModules: ApiModule[] = [shellApis, accountApis, enrolmentApis, enrolmentListApis, rewardsApis, leadsApis, siteLeadsApis, salesApis, drawApis];

@@ -19,6 +19,9 @@ export interface Environment {
   gameUrl: string;
   /** maps service browser key */
   mapsKey: string;
+  /** the programme's help desk, shown on the lucky-draw pages */
+  helpdeskPhone: string;
+  helpdeskMail: string;
   basicUser: string;
   basicPassword: string;
 }

@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PROMOTION_IMPORTS } from '../sweepstake/lucky-draw-promotion';
 import { SweepstakeHindiPageRoutingModule } from './sweepstake-hindi-routing.module';
 import { SweepstakeHindiPage } from './sweepstake-hindi.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SweepstakeHindiPageRoutingModule],
+  imports: [...PROMOTION_IMPORTS, SweepstakeHindiPageRoutingModule],
   declarations: [SweepstakeHindiPage],
 })
 export class SweepstakeHindiPageModule {}

@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
 
+import { LuckyDrawPromotion, type PromotionLanguage } from '../sweepstake/lucky-draw-promotion';
+
+/** The promotion in Hindi: the English page's layout with the Hindi pictures. */
 @Component({
   selector: 'app-sweepstake-hindi',
-  templateUrl: './sweepstake-hindi.page.html',
-  styleUrls: ['./sweepstake-hindi.page.scss'],
+  templateUrl: '../sweepstake/sweepstake.page.html',
+  styleUrls: ['../sweepstake/sweepstake.page.scss'],
   standalone: false,
 })
-export class SweepstakeHindiPage {}
+export class SweepstakeHindiPage extends LuckyDrawPromotion {
+  readonly language: PromotionLanguage = { pictures: 'hi', caption: { picture: 'caption-hi' }, ticketRoute: 'view-ticket-hindi' };
+}
