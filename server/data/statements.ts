@@ -94,6 +94,30 @@ function memberItems(m: Member, today: Date): StatementItem[] {
   ];
 }
 
+/** A contractor's approved sales, as the entries that earned him their points. */
+function saleItems(db: Db, m: Member): StatementItem[] {
+  const items: StatementItem[] = [];
+  for (const t of db.sales.transactions) {
+    if (t.CustomerId !== m.CustomerId || t.IsStatus !== 'A') continue;
+    const on = parseServerDate(t.SystemDate);
+    if (!on) continue;
+    items.push({
+      on,
+      fields: {
+        BagLiftingDate: t.BagLiftingDate,
+        TransactionDate: t.SystemDate,
+        TransactionUniqueId: String(t.InfluencerTransactionId),
+        TransactionType: 'Earn',
+        NumberofBags: t.QuantityinBags,
+        BrandName: db.sales.brands.find((b) => b.SKUId === t.SKUId)?.SKUName ?? t.SKUCode,
+        PointsEarned: t.Points,
+        PointsSpend: 0,
+      },
+    });
+  }
+  return items;
+}
+
 /** An architect's seeded entries: one per site, a redemption and a bonus. */
 function architectItems(m: Member, today: Date): StatementItem[] {
   const n = seqOf(m);
@@ -145,7 +169,7 @@ function spends(item: StatementItem): boolean {
  */
 export function statementOf(db: Db, m: Member, today = new Date()): StatementItem[] {
   const own = m.MemberType === 'P' ? architectItems(m, today) : memberItems(m, today);
-  const items = [...own, ...(added.get(db)?.get(m.CustomerId) ?? [])].sort((a, b) => a.on.getTime() - b.on.getTime());
+  const items = [...own, ...saleItems(db, m), ...(added.get(db)?.get(m.CustomerId) ?? [])].sort((a, b) => a.on.getTime() - b.on.getTime());
   const net = items.reduce((sum, i) => sum + (spends(i) ? -points(i.fields.PointsSpend) : points(i.fields.PointsEarned)), 0);
   const openOn = new Date(2018, 11, 1);
   const opening: StatementItem = {

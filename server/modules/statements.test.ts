@@ -90,6 +90,25 @@ describe('AccountStatementAPI', () => {
     assert.ok(list(reply, 'AccountStatementDetails').some((r) => r['NumberofBags'] === 40));
   });
 
+  it("counts a contractor's approved sales as earn entries, not his pending ones", async () => {
+    const m = member('contractor');
+    const sale = (id: number, IsStatus: 'A' | 'P') => ({
+      InfluencerTransactionId: id, SystemDate: TODAY, CustomerId: m.CustomerId, InfluencerName: m.Name, InfluencerMobileNo: m.MobileNo,
+      DealerId: 1, DealershipName: '', DealerMobileNo: '', StateId: 1, DistrictId: 1, StateName: '', DistrictName: '', SKUId: 101,
+      SKUCode: 'VZ OPC 53', QuantityinBags: 9, Points: 45, BagLiftingDate: TODAY, TransactionPendingLevel: 'K' as const, IsStatus,
+      TransactionPendingStatus: '', IsDealerApprovedDate: '', PunchedBy: m.MobileNo,
+    });
+    s.db.sales.transactions.push(sale(80001, 'A'), sale(80002, 'P'));
+    const reply = await statement('contractor', 'contractor');
+    const rows = list(reply, 'AccountStatementDetails');
+    const approved = rows.find((r) => r['TransactionUniqueId'] === '80001');
+    assert.ok(approved, 'the approved sale');
+    assert.equal(approved['BrandName'], 'Vezovur OPC 53 Grade');
+    assert.equal(approved['NumberofBags'], 9);
+    assert.ok(!rows.some((r) => r['TransactionUniqueId'] === '80002'), 'no pending sale');
+    assert.equal(reply['Balance'], m.Balance);
+  });
+
   const refused: Array<[string, JsonObject, RegExp]> = [
     ['an empty customer id', { CustomerId: '' }, /CustomerId is required/],
     ['an unknown customer id', { CustomerId: 'CU999999' }, /No member is registered/],
