@@ -6,7 +6,15 @@ test('the table has 73 distinct paths', () => {
   expect(new Set(ROUTES.map(([path]) => path)).size).toBe(73);
 });
 
-const LANDS_ELSEWHERE: Record<string, string> = { logout: 'login', 'dealer-enrollment': 'home', 'register-architec': 'home' };
+const LANDS_ELSEWHERE: Record<string, string> = {
+  logout: 'login',
+  'dealer-enrollment': 'home',
+  'register-architec': 'home',
+  'account-statement': 'home',
+  'architect-account-statement': 'home',
+};
+/** Pages that go home with a refusal alert; the statements go with a toast. */
+const REFUSES_VISITORS = new Set(['dealer-enrollment', 'register-architec']);
 
 test('every path opens its own page with its title', async ({ openApp }) => {
   test.setTimeout(180_000);
@@ -20,11 +28,12 @@ test('every path opens its own page with its title', async ({ openApp }) => {
       await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ cartItems: [], totalPoint: 0 }));
     }
     await goToPath(page, '/' + path);
-    // the logout page ends on the sign-in page at once; the staff enrolments refuse a visitor and go home
+    // the logout page ends on the sign-in page at once; the staff enrolments refuse a visitor and go home, and
+    // the statements, with nobody to show, go home too
     const landed = LANDS_ELSEWHERE[path] ?? path;
     if (landed === path) await expectPageShown(page, path, title);
     else await expect(page.locator(`app-${landed}:not(.ion-page-hidden)`).last()).toBeVisible();
-    if (landed === 'home' && path !== 'home') {
+    if (REFUSES_VISITORS.has(path)) {
       const refusal = page.locator('ion-alert', { hasText: 'You are not authorized for enrolment' });
       await expect(refusal).toBeVisible();
       await refusal.evaluate((a) => (a as HTMLIonAlertElement).dismiss());

@@ -8,6 +8,18 @@ import { rewardsApis } from './rewards';
 import { salesApis } from './sales';
 import { shellApis } from './shell';
 import { siteLeadsApis } from './siteLeads';
+import { statementApis } from './statements';
 
 /** Every API the stand-in server speaks, one module per subsystem of the app. */
-export const allModules: ApiModule[] = [shellApis, accountApis, enrolmentApis, enrolmentListApis, rewardsApis, leadsApis, siteLeadsApis, salesApis, drawApis];
+export const allModules: ApiModule[] = [
+  shellApis,
+  accountApis,
+  enrolmentApis,
+  enrolmentListApis,
+  rewardsApis,
+  leadsApis,
+  siteLeadsApis,
+  salesApis,
+  drawApis,
+  statementApis,
+];

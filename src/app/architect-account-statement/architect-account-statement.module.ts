@@ -1,14 +1,28 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { StatementBodyModule } from '../account-statement/statement-body.module';
 import { ArchitectAccountStatementPageRoutingModule } from './architect-account-statement-routing.module';
 import { ArchitectAccountStatementPage } from './architect-account-statement.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ArchitectAccountStatementPageRoutingModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    StatementBodyModule,
+    ArchitectAccountStatementPageRoutingModule,
+  ],
   declarations: [ArchitectAccountStatementPage],
 })
 export class ArchitectAccountStatementPageModule {}

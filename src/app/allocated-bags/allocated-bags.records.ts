@@ -1,0 +1,19 @@
+import type { KittyEntry, KittyReply } from '../add-transaction/add-transaction.records';
+
+export type { KittyEntry, KittyReply };
+
+/** "GetDealerAllowedBagsforAllocationAPI" for the signed-in member himself, fields in this order. */
+export interface OwnKittyRequest {
+  LoginMobileNo: string;
+  LoginMemberType: string;
+}
+
+export function ownKittyBody(loginMobile: string, loginMemberType: string): OwnKittyRequest {
+  return { LoginMobileNo: loginMobile, LoginMemberType: loginMemberType };
+}
+
+/** The rows of a "0" reply, in reply order; none when the reply holds no list. */
+export function kittyRows(reply: KittyReply): KittyEntry[] {
+  const rows = reply.Response?.DealerDataDetails;
+  return Array.isArray(rows) ? rows : [];
+}
