@@ -15,3 +15,16 @@ export async function expectPageShown(page: Page, route: string, title: string):
   else await expect(shown.locator('ion-title')).toHaveCount(0);
   await expect(shown).toBeVisible();
 }
+
+/** One press of the hardware back button, dispatched the way the framework's own listener does. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = (next: () => void) => void;
+    const handlers: Array<{ priority: number; handler: Handler }> = [];
+    const detail = { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+    handlers.sort((a, b) => b.priority - a.priority);
+    const next = (): void => handlers.shift()?.handler(next);
+    next();
+  });
+}

@@ -3,7 +3,7 @@ import devSettings from '../server/fixtures/dev-settings.json';
 import type { StandIn } from '../server/app';
 import type { CartLine } from '../server/data/db';
 import { expect, test } from './fixtures';
-import { expectPageShown, goToPath } from './nav';
+import { expectPageShown, pressBack, goToPath } from './nav';
 
 const BASIC_USER = process.env['VZ_BASIC_USER'] ?? devSettings.basicUser;
 const BASIC_PASSWORD = process.env['VZ_BASIC_PASSWORD'] ?? devSettings.basicPassword;
@@ -27,19 +27,6 @@ function signedIn(member: { MemberType: string; MembershipId: string }, extra: R
     vaviz_internalMemberType: member.MemberType,
     ...extra,
   };
-}
-
-/** One press of the hardware back button, dispatched the way the framework's own listener does. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Handler = (next: () => void) => void;
-    const handlers: Array<{ priority: number; handler: Handler }> = [];
-    const detail = { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) };
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-    handlers.sort((a, b) => b.priority - a.priority);
-    const next = (): void => handlers.shift()?.handler(next);
-    next();
-  });
 }
 
 test('a fresh start opens the sign-in page', async ({ openApp }) => {

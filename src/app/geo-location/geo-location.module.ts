@@ -1,14 +1,14 @@
-import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NgModule, inject } from '@angular/core';
 
 import { GeoLocationPageRoutingModule } from './geo-location-routing.module';
 import { GeoLocationPage } from './geo-location.page';
+import { SiteLocationOpener, exposeSiteLocationForTests } from './site-location';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, GeoLocationPageRoutingModule],
-  declarations: [GeoLocationPage],
+  imports: [GeoLocationPage, GeoLocationPageRoutingModule],
 })
-export class GeoLocationPageModule {}
+export class GeoLocationPageModule {
+  constructor() {
+    exposeSiteLocationForTests(inject(SiteLocationOpener));
+  }
+}
