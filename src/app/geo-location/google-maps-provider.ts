@@ -98,7 +98,10 @@ export class GoogleMapsProvider implements MapsProvider {
     // components come narrowest first; the record keeps the widest first, as the phone's geocoder does
     return results.slice(0, 5).map((r) => {
       const record: Record<string, string> = {};
-      [...r.address_components].reverse().forEach((c, i) => (record[c.types[0] ?? `part${i}`] = c.long_name));
+      [...r.address_components].reverse().forEach((c, i) => {
+        const name = c.types[0] ?? 'part';
+        record[name in record ? `${name}${i}` : name] = c.long_name;
+      });
       return record;
     });
   }

@@ -26,7 +26,8 @@ export class ModalClose<R> {
     this.closed = true;
     this.release();
     if (this.modalElement) await this.modalElement.dismiss(result);
-    else await this.modalCtrl.dismiss(result);
+    // opened by its route rather than as a modal: there is nothing to close
+    else await this.modalCtrl.dismiss(result).catch(() => false);
     return true;
   }
 
