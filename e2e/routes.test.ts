@@ -24,6 +24,9 @@ test('every path opens its own page with its title', async ({ openApp }) => {
     // the rewards pages that need a redeeming person stay on screen with one stored (logout clears it)
     await page.evaluate(() => localStorage.setItem('vaviz_redemtionPersonMobile', '9876500004'));
     // the order confirmation stays only with the cart's hand-over in the slot
+    if (path === 'dealer-caping') {
+      await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ influencerData: {} }));
+    }
     if (path === 'redemption-confirm-address') {
       await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ cartItems: [], totalPoint: 0 }));
     }

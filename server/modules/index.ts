@@ -9,6 +9,7 @@ import { salesApis } from './sales';
 import { shellApis } from './shell';
 import { siteLeadsApis } from './siteLeads';
 import { statementApis } from './statements';
+import { cappingApis } from './capping';
 
 /** Every API the stand-in server speaks, one module per subsystem of the app. */
 export const allModules: ApiModule[] = [
@@ -22,4 +23,5 @@ export const allModules: ApiModule[] = [
   salesApis,
   drawApis,
   statementApis,
+  cappingApis,
 ];
