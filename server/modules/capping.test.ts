@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { cappingRequests } from '../data/capping';
-import { call, useStandIn } from '../test-client';
+import { dayText, programmeDay } from '../data/sales';
+import { call, list, useStandIn } from '../test-client';
 
 describe('capping', () => {
   const s = useStandIn();
@@ -34,12 +35,49 @@ describe('capping', () => {
       const reply = await ask(login, capping);
       assert.equal(reply['ErrorCode'], code, `${login.type} ${capping}`);
     }
-    const kept = cappingRequests(s.db);
+    const kept = cappingRequests(s.db).filter((r) => r.RequestedBy !== 'seed');
     assert.deepEqual(kept.map((r) => [r.RequestedBy, r.Capping, r.IsStatus]), [
       [tso.mobile, current + 0.5, 'P'],
       [asm.mobile, current, 'P'],
       [shTechnical.mobile, current + 100, 'P'],
     ]);
     assert.equal(dealer().DealerCapping, current);
+  });
+
+  const today = dayText(programmeDay());
+  const view = (login: { mobile: string; type: string }, DistrictId: unknown, FromDate = today, ToDate = today) =>
+    call(s, 'ViewDealerCappingAPI', {
+      LoginMobileNo: login.mobile, LoginMemberType: login.type, FromDate, ToDate, IsStatus: '', StateId: '', AreaId: '', DistrictId, SearchText: '',
+    } as never);
+
+  it('ViewDealerCappingAPI lists a district\'s requests of the range to the six viewer types only', async () => {
+    const { tso, zhMarketing, contractor, asm } = s.seeded;
+    const rows = list(await view(tso, 7011), 'DealerCappingDataDetails');
+    assert.deepEqual(rows.map((r) => r['IsStatus']), ['P', 'P', 'A', 'R']);
+    assert.deepEqual(rows.map((r) => r['IsAuthorizedRight']), ['Y', 'N', 'Y', 'Y']);
+    assert.deepEqual(Object.keys(rows[0]), ['DealerCappingId', 'CreatedDate', 'DealerId', 'DealershipName', 'Capping', 'CuurentStatus', 'MobileNo', 'IsStatus', 'TransactionPendingLevel', 'IsAuthorizedRight']);
+    assert.equal(list(await view(zhMarketing, '7011'), 'DealerCappingDataDetails').length, 4);
+    assert.equal((await view(tso, 7012))['ErrorCode'], '2');
+    assert.equal((await view(tso, ''))['ErrorCode'], '1');
+    assert.equal((await view(tso, 7011, '01-Jan-2000', '02-Jan-2000'))['ErrorCode'], '2');
+    for (const who of [contractor, asm]) assert.equal((await view(who, 7011))['ErrorCode'], '1');
+  });
+
+  it('DealerCappingAuthorizationAPI: an A approves (the dealer gets the capping) or rejects with a reason; others, decided ones and a right "N" are refused', async () => {
+    const { zhMarketing: a, tso } = s.seeded;
+    const rows = list(await view(tso, 7011), 'DealerCappingDataDetails');
+    const entry = (r: (typeof rows)[number]) => ({ DealerCappingId: r['DealerCappingId'], DealerId: r['DealerId'], IsStatus: r['IsStatus'], TransactionPendingLevel: r['TransactionPendingLevel'], Capping: r['Capping'] });
+    const decide = (login: { mobile: string; type: string }, items: unknown[], IsApproved: string, Remarks = '') =>
+      call(s, 'DealerCappingAuthorizationAPI', { LoginMobileNo: login.mobile, LoginMemberType: login.type, DealerCappingItemList: items, IsApproved, Remarks } as never);
+    assert.equal((await decide(tso, [entry(rows[0])], 'A'))['ErrorCode'], '1');
+    assert.equal((await decide(a, [entry(rows[1])], 'A'))['ErrorMessage'], 'Cannot bulk approve selected sites');
+    assert.equal((await decide(a, [entry(rows[2])], 'A'))['ErrorCode'], '1');
+    assert.equal((await decide(a, [entry(rows[1])], 'R', 'abc'))['ErrorCode'], '1');
+    assert.equal((await decide(a, [entry(rows[1])], 'R', '    '))['ErrorCode'], '0');
+    assert.equal((await decide(a, [entry(rows[0])], 'A'))['ErrorCode'], '0');
+    const dealer = s.db.members.find((m) => String(m.DealerId) === String(rows[0]['DealerId']));
+    assert.equal(dealer?.DealerCapping, rows[0]['Capping']);
+    const after = list(await view(tso, 7011), 'DealerCappingDataDetails');
+    assert.deepEqual(after.map((r) => r['IsStatus']), ['A', 'R', 'A', 'R']);
   });
 });

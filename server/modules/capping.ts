@@ -1,17 +1,27 @@
 import { ok, refuse } from '../core/envelope';
 import type { ApiModule } from '../core/registry';
-import { field, id, oneOf } from '../core/validate';
-import { cappingRequests } from '../data/capping';
+import type { JsonObject } from '../core/types';
+import { date, field, id, oneOf, records, Refusal } from '../core/validate';
+import { cappingRequests, cappingRow, newCappingRequest } from '../data/capping';
 import type { Db } from '../data/db';
 import type { Member } from '../data/members';
-import { dayText, programmeDay } from '../data/sales';
+import { dayOf } from '../data/sales';
 import { loginMember } from './common';
 
 /** Member types that may ask for a dealer's capping to change. */
 const REQUESTERS = ['J', 'K', 'H'];
+/** Member types that see the capping requests. */
+const VIEWERS = ['J', 'A', 'B', 'N', 'G', 'H'];
 
 function dealerById(db: Db, dealerId: string): Member | undefined {
   return db.members.find((m) => m.MemberType === 'D' && String(m.DealerId) === dealerId);
+}
+
+function day(body: JsonObject, key: string, label: string): number {
+  const text = date(body, key, label);
+  const d = text === null ? undefined : dayOf(text);
+  if (d === undefined) throw new Refusal(`Please select a valid ${label.toLowerCase()}`);
+  return d;
 }
 
 /** Dealer capping: change requests and their approval. */
@@ -28,20 +38,46 @@ export const cappingApis: ApiModule = {
     const capping = body['Capping'];
     if (typeof capping !== 'number' || !Number.isFinite(capping) || capping <= 0) return refuse('Please enter a valid capping');
     if (capping < dealer.DealerCapping) return refuse('Capping cannot be less than available capping');
-    const list = cappingRequests(db);
-    list.push({
-      DealerCappingId: list.length + 1,
-      CreatedDate: dayText(programmeDay()),
-      DealerId: Number(dealer.DealerId),
-      DealershipName: dealer.DealershipName,
-      MobileNo: dealer.MobileNo,
-      Capping: capping,
-      IsStatus: 'P',
-      TransactionPendingLevel: 'A',
-      DistrictId: dealer.FifthLevelId,
-      RequestedBy: login.MobileNo,
-      Remarks: '',
-    });
+    newCappingRequest(cappingRequests(db), dealer, capping, login.MobileNo);
     return ok(undefined, 'Dealer capping request submitted successfully');
+  },
+
+  ViewDealerCappingAPI(body, { db }) {
+    const login = loginMember(db, body);
+    if (!VIEWERS.includes(login.MemberType)) return refuse('You are not authorised to view dealer capping.');
+    const from = day(body, 'FromDate', 'From Date');
+    const to = day(body, 'ToDate', 'To Date');
+    field(body, 'IsStatus');
+    field(body, 'SearchText');
+    const districtId = field(body, 'DistrictId').trim();
+    if (districtId === '') return refuse('Please select a district');
+    const rows = cappingRequests(db).filter((r) => String(r.DistrictId) === districtId && r.day >= from && r.day <= to);
+    if (rows.length === 0) return refuse('No Record Found', '2');
+    return ok({ DealerCappingDataDetails: rows.map(cappingRow) });
+  },
+
+  DealerCappingAuthorizationAPI(body, { db }) {
+    const login = loginMember(db, body);
+    if (login.MemberType !== 'A') return refuse('You are not authorised to approve dealer capping.');
+    const decision = oneOf(body, 'IsApproved', ['A', 'R'] as const);
+    const remarks = field(body, 'Remarks');
+    if (decision === 'R' && remarks.length < 4) return refuse('Please enter a valid reason for rejection');
+    const list = cappingRequests(db);
+    const picked = records(body, 'DealerCappingItemList', (r) => {
+      const req = list.find((x) => String(x.DealerCappingId) === id(r, 'DealerCappingId', 'Capping request'));
+      if (!req) throw new Refusal('No such capping request', '2');
+      if (req.IsStatus !== 'P') throw new Refusal(`Capping request ${req.DealerCappingId} is already decided`);
+      return req;
+    });
+    if (decision === 'A' && picked.some((r) => r.IsAuthorizedRight === 'N')) return refuse('Cannot bulk approve selected sites');
+    for (const r of picked) {
+      r.IsStatus = decision;
+      r.Remarks = decision === 'R' ? remarks : '';
+      if (decision === 'A') {
+        const dealer = dealerById(db, String(r.DealerId));
+        if (dealer) dealer.DealerCapping = r.Capping;
+      }
+    }
+    return ok(undefined, decision === 'A' ? 'Capping approved successfully' : 'Capping rejected successfully');
   },
 };

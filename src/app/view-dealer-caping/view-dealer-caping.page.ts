@@ -1,4 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { DateRangeService } from '../../components/date-picker-modal/date-range';
+import { AppConfigService } from '../../services/app-config.service';
+import { AppSettings } from '../../services/constants.service';
+import { LatestReply } from '../../services/latest-reply';
+import { OverlayControllers } from '../../services/overlay-controllers';
+import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { pageRequests } from '../../services/page-requests';
+import { SubmitLock } from '../../services/request-site.service';
+import { Selection } from '../../services/selection';
+import { SignedInMember } from '../../services/signed-in-member';
+import {
+  CAPPING_TABS,
+  canBulkApprove,
+  cappingDecisionBody,
+  cappingListBody,
+  cappingPick,
+  cappingRows,
+  rowsOfTab,
+  type CappingListReply,
+  type CappingPick,
+  type CappingRow,
+  type CappingTab,
+} from './view-dealer-caping.records';
+
+const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
+  { level: 'state', label: 'State', placeholder: 'Select State' },
+  { level: 'areaOffice', label: 'Area Office', placeholder: 'Select Area Office' },
+  { level: 'district', label: 'District', placeholder: 'Select District' },
+];
+
+const CONFIRM = 'Are You Sure? Once Submitted cannot be changed';
 
 @Component({
   selector: 'app-view-dealer-caping',
@@ -6,4 +40,152 @@ import { Component } from '@angular/core';
   styleUrls: ['./view-dealer-caping.page.scss'],
   standalone: false,
 })
-export class ViewDealerCapingPage {}
+export class ViewDealerCapingPage implements OnInit {
+  private readonly requests = pageRequests();
+  private readonly settings = inject(AppSettings);
+  private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly member = inject(SignedInMember);
+  readonly config = inject(AppConfigService);
+
+  readonly loginMemberType = this.member.memberType;
+  readonly loggedInUserMobile = this.member.loginMobile;
+
+  readonly memberForm = new FormGroup({
+    state: new FormControl<LevelValue>(''),
+    areaOffice: new FormControl<LevelValue>(''),
+    district: new FormControl<LevelValue>(''),
+  });
+  readonly levels = inject(LevelHierarchyService).create('view-dealer-caping', this.memberForm.controls, {
+    onLoad: () => this.getDealerCapping(),
+  });
+  readonly dates = inject(DateRangeService).create('view-dealer-caping', () => this.getDealerCapping());
+  readonly levelSelects = LEVEL_SELECTS;
+  readonly tabs = CAPPING_TABS;
+
+  selectedStatus: CappingTab = 'P';
+  viewCappingList: CappingRow[] = [];
+  filteredCappingList: CappingRow[] = [];
+  remarks = '';
+
+  /** Ticked pending requests, in ticking order; only the zonal head of marketing ticks. */
+  readonly selection = new Selection<CappingRow, CappingPick>({
+    entryOf: cappingPick,
+    idOf: (p) => String(p.entry.DealerCappingId),
+    canSelect: (row) => this.config.isDealerCappingAuth && row.IsStatus === 'P',
+  });
+
+  private readonly loads = new LatestReply();
+  private readonly submitting = new SubmitLock();
+
+  ngOnInit(): void {
+    this.filterByStatus('P');
+    void this.levels.getLevelHirachy();
+  }
+
+  get canBulkApprove(): boolean {
+    return canBulkApprove(this.selection.entries);
+  }
+
+  get showsActionBar(): boolean {
+    return this.config.isDealerCappingAuth && this.selectedStatus === 'P' && this.selection.size > 0;
+  }
+
+  filterByStatus(tab: CappingTab): void {
+    this.selectedStatus = tab;
+    this.filteredCappingList = rowsOfTab(this.viewCappingList, tab);
+  }
+
+  pickLevel(level: LevelName, value: LevelValue): void {
+    if (String(this.memberForm.controls[level].value ?? '') === String(value ?? '')) return;
+    void this.levels.pick(level, value);
+  }
+
+  async getDealerCapping(): Promise<void> {
+    const { state, areaOffice, district } = this.memberForm.controls;
+    const body = cappingListBody(
+      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
+      { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
+      { state: state.value, areaOffice: areaOffice.value, district: district.value },
+    );
+    await this.requests.run<CappingListReply>(AppSettings.VIEW_DEALER_CAPPING_API, body, {
+      loading: 'Please wait...',
+      latest: this.loads,
+      onSuccess: (reply) => this.showRows(cappingRows(reply)),
+      onRefusal: (reply) => {
+        this.showRows([]);
+        void this.settings.showAlert('', reply.ErrorMessage ?? '');
+      },
+    });
+  }
+
+  /** New rows replace the list; only ticks of requests still pending stay. */
+  private showRows(rows: CappingRow[]): void {
+    this.viewCappingList = rows;
+    this.selection.keepSelectable(rows);
+    this.filterByStatus(this.selectedStatus);
+  }
+
+  isAlreadyChecked(row: CappingRow): boolean {
+    return this.selection.isChecked(row);
+  }
+
+  updateSelectedCapping(row: CappingRow, checked: boolean): void {
+    this.selection.update(row, checked);
+  }
+
+  async authorizationApprovePrompt(): Promise<void> {
+    if (!this.canBulkApprove) {
+      void this.settings.showToast('Cannot bulk approve selected sites');
+      return;
+    }
+    await this.confirm('Approve Selected Transactions', false, () => this.submitAuthorizationRequest('A'));
+  }
+
+  async authorizationRejectPrompt(): Promise<void> {
+    await this.confirm('Reject Selected Capping', true, (reason) => {
+      this.remarks = reason ?? '';
+      // four characters as typed, blanks included
+      if (reason === undefined || reason.length < 4) {
+        void this.settings.showToast('Please enter a valid reason for rejection');
+        return;
+      }
+      void this.submitAuthorizationRequest('R');
+    });
+  }
+
+  private async confirm(header: string, withReason: boolean, onYes: (reason: string | undefined) => unknown): Promise<void> {
+    const ctrl = await this.overlays.alert();
+    const alert = await ctrl.create({
+      header,
+      message: CONFIRM,
+      backdropDismiss: false,
+      inputs: withReason ? [{ name: 'reason', type: 'text', placeholder: 'Enter reason for rejection' }] : [],
+      buttons: [
+        { text: 'NO', role: 'cancel' },
+        {
+          text: 'YES',
+          handler: (data: { reason?: unknown } | undefined) => {
+            void onYes(typeof data?.reason === 'string' ? data.reason : undefined);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the ticked requests of the Pending tab, once per tap. */
+  async submitAuthorizationRequest(decision: 'A' | 'R'): Promise<void> {
+    const picks = this.selection.entriesAmong(this.filteredCappingList);
+    if (picks.length === 0) return;
+    const body = cappingDecisionBody({ loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType }, picks, decision, this.remarks);
+    await this.requests.run(AppSettings.DEALER_CAPPING_AUTHORIZATION_API, body, {
+      loading: 'Authorizing...',
+      successAlert: true,
+      lock: this.submitting,
+      onSuccess: async () => {
+        await this.navCtrl.navigateRoot('/home');
+      },
+    });
+  }
+}
