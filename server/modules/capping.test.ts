@@ -81,3 +81,29 @@ describe('capping', () => {
     assert.deepEqual(after.map((r) => r['IsStatus']), ['A', 'R', 'A', 'R']);
   });
 });
+
+describe('bag requests', () => {
+  const s = useStandIn();
+  const today = dayText(programmeDay());
+
+  it('lists every status and level; a J approves (moves to "B") or rejects the pending ones; others are refused', async () => {
+    const { tso, contractor } = s.seeded;
+    const listed = async () =>
+      list(await call(s, 'ViewInfluencerBagRequestAPI', { LoginMobileNo: tso.mobile, MemberType: 'J', FromDate: today, ToDate: today, SearchText: '' }), 'SiteDataDetails');
+    const rows = await listed();
+    assert.equal(rows.length, 12);
+    const pending = rows.filter((r) => r['IsStatus'] === 'P' && r['RequestBagSiteLevel'] === 'A');
+    const atB = rows.find((r) => r['IsStatus'] === 'P' && r['RequestBagSiteLevel'] === 'B');
+    const entry = (r: (typeof rows)[number]) => ({ RequestBagSiteId: r['RequestBagSiteId'], SiteId: r['SiteId'], QuantityofBag: r['RequestBag'] });
+    const decide = (mobile: string, items: unknown[], IsApproved: string) =>
+      call(s, 'InfluencerBagRequestAuthorizationAPI', { LoginMobileNo: mobile, RequestForBagDataList: items, IsApproved } as never);
+    assert.equal((await decide(contractor.mobile, [entry(pending[0])], 'A'))['ErrorCode'], '1');
+    assert.equal((await decide(tso.mobile, [entry(atB!)], 'A'))['ErrorCode'], '1');
+    assert.equal((await decide(tso.mobile, [entry(pending[0])], 'A'))['ErrorCode'], '0');
+    assert.equal((await decide(tso.mobile, [entry(pending[0])], 'R'))['ErrorCode'], '1');
+    const after = await listed();
+    const moved = after.find((r) => r['RequestBagSiteId'] === pending[0]['RequestBagSiteId']);
+    assert.equal(moved?.['RequestBagSiteLevel'], 'B');
+    assert.equal(moved?.['TSOApprovalDate'], today);
+  });
+});

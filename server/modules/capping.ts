@@ -2,11 +2,12 @@ import { ok, refuse } from '../core/envelope';
 import type { ApiModule } from '../core/registry';
 import type { JsonObject } from '../core/types';
 import { date, field, id, oneOf, records, Refusal } from '../core/validate';
+import { bagRequestRow, bagRequests } from '../data/bag-requests';
 import { cappingRequests, cappingRow, newCappingRequest } from '../data/capping';
 import type { Db } from '../data/db';
 import type { Member } from '../data/members';
-import { dayOf } from '../data/sales';
-import { loginMember } from './common';
+import { dayOf, dayText, programmeDay } from '../data/sales';
+import { loginMember, member } from './common';
 
 /** Member types that may ask for a dealer's capping to change. */
 const REQUESTERS = ['J', 'K', 'H'];
@@ -79,5 +80,37 @@ export const cappingApis: ApiModule = {
       }
     }
     return ok(undefined, decision === 'A' ? 'Capping approved successfully' : 'Capping rejected successfully');
+  },
+
+  ViewInfluencerBagRequestAPI(body, { db }) {
+    loginMember(db, body, 'MemberType');
+    const from = day(body, 'FromDate', 'From Date');
+    const to = day(body, 'ToDate', 'To Date');
+    field(body, 'SearchText');
+    const rows = bagRequests(db).filter((r) => r.day >= from && r.day <= to);
+    if (rows.length === 0) return refuse('No Record Found', '2');
+    return ok({ SiteDataDetails: rows.map(bagRequestRow) });
+  },
+
+  InfluencerBagRequestAuthorizationAPI(body, { db }) {
+    const login = member(db, body, 'LoginMobileNo', undefined, 'login mobile number');
+    if (login.MemberType !== 'J') return refuse('You are not authorised to decide bag requests.');
+    const decision = oneOf(body, 'IsApproved', ['A', 'R'] as const);
+    const list = bagRequests(db);
+    const picked = records(body, 'RequestForBagDataList', (r) => {
+      const req = list.find((x) => String(x.RequestBagSiteId) === id(r, 'RequestBagSiteId', 'Bag request'));
+      if (!req) throw new Refusal('No such bag request', '2');
+      if (req.IsStatus !== 'P' || req.RequestBagSiteLevel !== 'A') throw new Refusal(`Bag request ${req.RequestBagSiteId} is not pending with you`);
+      return req;
+    });
+    for (const r of picked) {
+      if (decision === 'A') {
+        r.RequestBagSiteLevel = 'B';
+        r.TSOApprovalDate = dayText(programmeDay());
+      } else {
+        r.IsStatus = 'R';
+      }
+    }
+    return ok(undefined, decision === 'A' ? 'Bag requests approved successfully' : 'Bag requests rejected successfully');
   },
 };
