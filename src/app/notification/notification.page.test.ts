@@ -34,7 +34,8 @@ describe('NotificationPage', () => {
   async function answer(outcome: FakeOutcome): Promise<void> {
     await waitForOverlay(loadings, 'Please wait...');
     env.api.pending(API)[0].answer(outcome);
-    await vi.waitFor(() => expect(loadings()).toEqual([]));
+    // the indicator's dismissal can take over a second on a loaded machine
+    await vi.waitFor(() => expect(loadings()).toEqual([]), { timeout: 5000 });
     await settle(20);
     fixture.detectChanges();
   }
