@@ -33,9 +33,10 @@ describe('NotificationPage', () => {
   /** Answers the load once its indicator shows, and waits until the indicator has gone and the reply is applied. */
   async function answer(outcome: FakeOutcome): Promise<void> {
     await waitForOverlay(loadings, 'Please wait...');
+    // the page's own indicator is the newest: an earlier file's late overlay may still stand behind it
+    const shown = [...document.querySelectorAll('ion-loading')].at(-1);
     env.api.pending(API)[0].answer(outcome);
-    // the indicator's dismissal can take over a second on a loaded machine
-    await vi.waitFor(() => expect(loadings()).toEqual([]), { timeout: 5000 });
+    await vi.waitFor(() => expect(shown?.isConnected).toBe(false), { timeout: 5000 });
     await settle(20);
     fixture.detectChanges();
   }
