@@ -15,6 +15,12 @@ g['ResizeObserver'] ??= NoopObserver;
 
 // Test files share one document per worker, in whatever order the workers pick them up: a test
 // that fails half-way must not leave fake clocks, open overlays or stored keys to the next one.
+// An earlier file's request can still open an overlay after that file's own clean-up: nothing
+// on screen when a test starts is the test's own.
+beforeEach(async () => {
+  await dismissOverlays();
+});
+
 afterEach(async () => {
   vi.useRealTimers();
   await dismissOverlays();
