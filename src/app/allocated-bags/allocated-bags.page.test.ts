@@ -24,9 +24,13 @@ describe('AllocatedBagsPage', () => {
     localStorage.setItem('vaviz_memberType', type);
     localStorage.setItem('vaviz_usermobile', '9876500002');
     env.api.on(API, outcome);
+    // wait for the page's own load: "no indicator" also holds before its indicator has come
+    const load = vi.spyOn(AllocatedBagsPage.prototype, 'getBagDetails');
     const fixture = TestBed.createComponent(AllocatedBagsPage);
     fixture.detectChanges();
     await vi.waitFor(() => expect(env.api.calls).toHaveLength(1));
+    await load.mock.results[0]?.value;
+    load.mockRestore();
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     await fixture.whenStable();
     fixture.detectChanges();
