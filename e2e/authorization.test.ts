@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { serverDate } from '../server/data/approvals';
 import type { SeededRole } from '../server/data/members';
+import { pickToday } from './date-range';
 import { expect, test } from './fixtures';
 import { slotOf, tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
@@ -174,16 +175,6 @@ test('the list\'s failures: an empty reply, a failed request, and a refusal unde
   const today = serverDate(new Date());
   expect(bodiesOf(server, 'GetRecommendedDealerTSOAPI').at(-1)).toMatchObject({ FromDate: today, ToDate: today });
 });
-
-async function pickToday(page: Page, field: ReturnType<Page['locator']>): Promise<void> {
-  await field.click();
-  const calendar = page.locator('ion-modal app-date-picker-modal ion-datetime');
-  await expect(calendar).toBeVisible();
-  const d = new Date();
-  await calendar.locator(`.calendar-day[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`).click();
-  await calendar.locator('ion-button, button', { hasText: 'Done' }).first().click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
 
 test('the view-only list, opened by its address, shows where each enrolment lies and offers no decision', async ({ openApp, server }) => {
   enrolledToday(server);

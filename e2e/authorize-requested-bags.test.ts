@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bagRequests } from '../server/data/bag-requests';
+import { pickToday } from './date-range';
 import { expect, test } from './fixtures';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert } from './profile-page';
@@ -64,4 +65,28 @@ test('a member who is no TSO sees the cards but no box and no bar; a refused loa
   await goToPath(page, '/home');
   await goToPath(page, '/authorize-requested-bags');
   expect((await closeAlert(page)).message).toBe('Error in response from the server');
+});
+
+test('a reload keeps only the ticks the new list still holds as pending', async ({ openApp, server }) => {
+  const all = bagRequests(server.db);
+  const first = all.find((r) => r.IsStatus === 'P' && r.RequestBagSiteLevel === 'A')!;
+  const second = { ...first, RequestBagSiteId: Math.max(...all.map((r) => r.RequestBagSiteId)) + 1 };
+  all.push(second);
+  const page = await openBags(openApp, server, 'tso');
+  await card(page, second.RequestBagSiteId).locator('ion-checkbox').click();
+  await card(page, first.RequestBagSiteId).locator('ion-checkbox').click();
+
+  // decided elsewhere in the meantime: the reload drops its tick, also from the decision
+  second.IsStatus = 'A';
+  await bags(page).locator('.filter-button').click();
+  await pickToday(page, bags(page).locator('.to-date'));
+  await expect(card(page, second.RequestBagSiteId)).toHaveCount(0);
+  await expect(card(page, first.RequestBagSiteId).locator('ion-checkbox')).toHaveJSProperty('checked', true);
+  await bar(page).locator('ion-button.approve').click();
+  await page.locator('ion-alert button', { hasText: 'YES' }).click();
+  await expect(page.locator('ion-alert', { hasText: 'Approve Selected Requests' })).toHaveCount(0);
+  expect(await closeAlert(page)).toEqual({ header: null, message: 'Bag requests approved successfully' });
+  const sent = bodiesOf(server, 'InfluencerBagRequestAuthorizationAPI');
+  expect(sent).toHaveLength(1);
+  expect((sent[0]['RequestForBagDataList'] as { RequestBagSiteId: number }[]).map((e) => e.RequestBagSiteId)).toEqual([first.RequestBagSiteId]);
 });

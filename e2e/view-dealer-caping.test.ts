@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { cappingRequests } from '../server/data/capping';
+import { cappingRequests, newCappingRequest } from '../server/data/capping';
 import { choose } from './add-transaction-page';
+import { pickToday } from './date-range';
 import { expect, test } from './fixtures';
 import { restartedSession, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
@@ -159,4 +160,52 @@ test('a TSO sees the requests without boxes or bar; a refused list load empties 
   await choose(page, levelSelect(page, 'district'), 'Tonk');
   expect((await closeAlert(page)).message).toBe('No Record Found');
   await expect(view(page).locator('.no-record')).toHaveText('No Record Found');
+});
+
+test.describe('presets of the filters', () => {
+  // "G" starts on the first state, "H" on the states he is given; both on its first area office and district
+  for (const [type, preset] of [
+    ['G', { StateId: 7, AreaId: 701, DistrictId: 7011 }],
+    ['H', { StateId: 7, AreaId: 701, DistrictId: 7011 }],
+  ] as const) {
+    test(`a "${type}" login loads the list of the first area office and district, not of his own`, async ({ openApp, server }) => {
+      const own = server.db.members.find((m) => m.MemberType === type && m.MobileNo === server.seeded[type === 'G' ? 'zhTechnical' : 'shTechnical'].mobile)!;
+      expect([own.ThirdLevelId, own.FourthLevelId, own.FifthLevelId].join('/')).not.toBe('7/701/7011');
+      const page = await openList(openApp, server, type);
+      const rows = cappingRequests(server.db).filter((r) => r.DistrictId === 7011 && r.IsStatus === 'P');
+      await expect(view(page).locator('ion-card.capping')).toHaveCount(rows.length);
+      expect(bodiesOf(server, 'ViewDealerCappingAPI')).toEqual([expect.objectContaining({ LoginMemberType: type, ...preset })]);
+      await expect(view(page).locator('ion-checkbox')).toHaveCount(0);
+    });
+  }
+});
+
+test('a reload keeps only the ticks the new list still holds as pending; a double tap on "YES" sends one decision', async ({ openApp, server }) => {
+  const page = await openList(openApp, server, 'A');
+  await pickJaipur(page);
+  const [plain] = cappingRequests(server.db).filter((r) => r.DistrictId === 7011 && r.IsStatus === 'P' && r.IsAuthorizedRight === 'Y');
+  const dealer = server.db.members.find((m) => m.MemberType === 'D' && Number(m.DealerId) === plain.DealerId)!;
+  const other = newCappingRequest(cappingRequests(server.db), dealer, dealer.DealerCapping + 5, 'test');
+  await pickToday(page, view(page).locator('.to-date'));
+  await card(page, other.DealerCappingId).locator('ion-checkbox').click();
+  await card(page, plain.DealerCappingId).locator('ion-checkbox').click();
+
+  // decided elsewhere in the meantime: the reload drops its tick
+  other.IsStatus = 'A';
+  await pickToday(page, view(page).locator('.to-date'));
+  await expect(card(page, other.DealerCappingId)).toHaveCount(0);
+  await tab(page, 'A').click();
+  await expect(card(page, other.DealerCappingId).locator('ion-checkbox')).toHaveCount(0);
+  await tab(page, 'P').click();
+  await expect(card(page, plain.DealerCappingId).locator('ion-checkbox')).toHaveJSProperty('checked', true);
+
+  await bar(page).locator('ion-button.approve').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Approve Selected Transactions');
+  await page.locator('ion-alert button', { hasText: 'YES' }).dblclick();
+  await expect(page.locator('ion-alert', { hasText: 'Approve Selected Transactions' })).toHaveCount(0);
+  expect((await closeAlert(page)).message).toBe('Capping approved successfully');
+  await expectPageShown(page, 'home', 'Home');
+  const sent = bodiesOf(server, 'DealerCappingAuthorizationAPI');
+  expect(sent).toHaveLength(1);
+  expect((sent[0]['DealerCappingItemList'] as { DealerCappingId: number }[]).map((e) => e.DealerCappingId)).toEqual([plain.DealerCappingId]);
 });

@@ -13,10 +13,10 @@ const g = globalThis as Record<string, unknown>;
 g['IntersectionObserver'] ??= NoopObserver;
 g['ResizeObserver'] ??= NoopObserver;
 
-// Test files share one document per worker, in whatever order the workers pick them up: a test
-// that fails half-way must not leave fake clocks, open overlays or stored keys to the next one.
-// An earlier file's request can still open an overlay after that file's own clean-up: nothing
-// on screen when a test starts is the test's own.
+// Each file has its own document (vitest.config.ts), but its tests share it: a test that fails
+// half-way must not leave fake clocks, open overlays or stored keys to the next one. An earlier
+// test's request can still open an overlay after that test's clean-up: nothing on screen when a
+// test starts is the test's own.
 beforeEach(async () => {
   await dismissOverlays();
 });
