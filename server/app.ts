@@ -11,7 +11,7 @@ import { Refusal } from './core/validate';
 import { addGeneratedMembers, createDb, memberByMobile, type Db, type GenerateOptions } from './data/db';
 import { SEEDED, type Member } from './data/members';
 import { allModules } from './modules';
-import { mobileAppPage, placeholderImage } from './pages';
+import { gamePage, mobileAppPage, placeholderImage } from './pages';
 import devSettings from './fixtures/dev-settings.json';
 
 export const API_PATH = '/API/VIRevivuZarazed.svc/';
@@ -330,6 +330,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     if (path.startsWith('/images/')) {
       const svg = placeholderImage(path.slice('/images/'.length));
       return svg ? send(res, 200, svg, 'image/svg+xml') : send(res, 404, 'Not found', 'text/plain');
+    }
+    if (path === '/SpinAndWinNow/Game.aspx') {
+      return send(res, 200, gamePage(new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('data')), TYPES['.html']);
     }
     if (path.startsWith('/MobileApp/')) {
       const page = mobileAppPage(path.slice('/MobileApp/'.length));

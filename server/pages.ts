@@ -42,3 +42,12 @@ export function placeholderImage(file: string): string | undefined {
     `<rect width="100%" height="100%" fill="${IMAGE_COLOURS[kind]}"/>` +
     `<text x="50%" y="55%" fill="#fff" font-family="sans-serif" font-size="${wide ? 48 : 28}" text-anchor="middle">${kind} ${n}</text></svg>`;
 }
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Stand-in for the outside spin-the-win game page: shows the payload it was handed, as text. */
+export function gamePage(payload: string | null): string {
+  const shown = (payload ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Spin and win</title></head>` +
+    `<body><h1>Spin and win</h1><p id="payload">${shown}</p></body></html>`;
+}
