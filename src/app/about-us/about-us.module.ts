@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PROGRAMME_PAGE_IMPORTS } from './programme-page';
 import { AboutUsPageRoutingModule } from './about-us-routing.module';
 import { AboutUsPage } from './about-us.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, AboutUsPageRoutingModule],
+  imports: [...PROGRAMME_PAGE_IMPORTS, AboutUsPageRoutingModule],
   declarations: [AboutUsPage],
 })
 export class AboutUsPageModule {}

@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
 
+import { ProgrammePage } from './programme-page';
+
 @Component({
   selector: 'app-about-us',
   templateUrl: './about-us.page.html',
-  styleUrls: ['./about-us.page.scss'],
   standalone: false,
 })
-export class AboutUsPage {}
+export class AboutUsPage extends ProgrammePage {
+  constructor() {
+    super('About Programe', 'about');
+  }
+}

@@ -1,9 +1,62 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 
+import { MEMBER_TYPE_KEY } from '../../services/login-record';
+import { PreferencesService } from '../../services/native/preferences.service';
+import { StoredKeys } from '../../services/stored-keys';
+import { campaignsOf, parseCampaigns, startingTab, type CampaignRecord, type CampaignTab } from './campaign.records';
+
+/** The key-value store's campaign list, kept there as JSON text. */
+export const CAMPAIGN_KEY = 'campaignMaster';
+
+/** The programme's campaigns: the member's own and those of other member types. */
 @Component({
   selector: 'app-campaign',
   templateUrl: './campaign.page.html',
   styleUrls: ['./campaign.page.scss'],
   standalone: false,
 })
-export class CampaignPage {}
+export class CampaignPage {
+  private readonly prefs = inject(PreferencesService);
+
+  readonly memberType: string;
+  selectedTab: boolean;
+  unselectedTab: boolean;
+  readonly showTab: boolean;
+  showMore = false;
+  campaignList: CampaignRecord[] = [];
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+    this.memberType = inject(StoredKeys).text(MEMBER_TYPE_KEY);
+    const { tab, showTab } = startingTab(this.memberType);
+    this.selectedTab = tab === 'MyCampaign';
+    this.unselectedTab = !this.selectedTab;
+    this.showTab = showTab;
+    void this.getCamapignList();
+  }
+
+  async getCamapignList(): Promise<void> {
+    try {
+      this.campaignList = parseCampaigns(await this.prefs.get(CAMPAIGN_KEY));
+    } catch {
+      console.debug('campaign list not read');
+    }
+  }
+
+  get shownCampaigns(): CampaignRecord[] {
+    return campaignsOf(this.campaignList, this.memberType, this.selectedTab ? 'MyCampaign' : 'MemberCampaign');
+  }
+
+  openTab(tab: CampaignTab): void {
+    if (tab !== 'MyCampaign' && tab !== 'MemberCampaign') return;
+    this.selectedTab = tab === 'MyCampaign';
+    this.unselectedTab = !this.selectedTab;
+  }
+
+  /** One flag for every card, on both tabs. */
+  expandDetail(): void {
+    this.showMore = !this.showMore;
+  }
+}

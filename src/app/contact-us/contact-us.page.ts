@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
 
+import { ProgrammePage } from '../about-us/programme-page';
+
 @Component({
   selector: 'app-contact-us',
-  templateUrl: './contact-us.page.html',
-  styleUrls: ['./contact-us.page.scss'],
+  templateUrl: '../about-us/about-us.page.html',
   standalone: false,
 })
-export class ContactUsPage {}
+export class ContactUsPage extends ProgrammePage {
+  constructor() {
+    super('Contact US', 'contact');
+  }
+}

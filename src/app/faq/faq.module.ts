@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PROGRAMME_PAGE_IMPORTS } from '../about-us/programme-page';
 import { FAQPageRoutingModule } from './faq-routing.module';
 import { FAQPage } from './faq.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, FAQPageRoutingModule],
+  imports: [...PROGRAMME_PAGE_IMPORTS, FAQPageRoutingModule],
   declarations: [FAQPage],
 })
 export class FAQPageModule {}

@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
 
+import { ProgrammePage } from '../about-us/programme-page';
+
 @Component({
   selector: 'app-faq',
-  templateUrl: './faq.page.html',
-  styleUrls: ['./faq.page.scss'],
+  templateUrl: '../about-us/about-us.page.html',
   standalone: false,
 })
-export class FAQPage {}
+export class FAQPage extends ProgrammePage {
+  constructor() {
+    super('FAQ', 'faq');
+  }
+}
