@@ -31,7 +31,8 @@ test('spin-the-win: no payload, no frame', async ({ server, openApp, page }) => 
   await started(page, openApp, await restartedSession(server, 'C'));
   await goWithState(page, '/list', null);
   await expectPageShown(page, 'list', 'Vovu Vaz Aru');
-  await page.waitForTimeout(300);
+  // the page has had the store's answer
+  await expect(page.locator('app-list ion-content')).toHaveAttribute('aria-busy', 'false');
   await expect(page.locator('app-list iframe')).toHaveCount(0);
 });
 
@@ -60,8 +61,9 @@ test('campaigns: a stored value that is not JSON gives no card and no message', 
   await started(page, openApp, { ...(await restartedSession(server, 'D')), 'CapacitorStorage.campaignMaster': '{oops' });
   await goWithState(page, '/campaign', null);
   await expectPageShown(page, 'campaign', 'Campaign');
-  await page.waitForTimeout(300);
+  await expect(page.locator('app-campaign ion-content')).toHaveAttribute('aria-busy', 'false');
   await expect(page.locator('app-campaign .campaign-card')).toHaveCount(0);
+  await expect(page.locator('app-campaign ion-content')).toHaveText(/^\s*My Campaigns\s*Member Campaigns\s*$/);
   await expect(page.locator('app-campaign .tab-row')).toBeVisible();
 });
 
@@ -99,7 +101,10 @@ test('tier benefits: formatted HTML shows, its script and onerror do not run', a
   await expect(boxes.nth(0).locator('h3')).toHaveText('Silver');
   await expect(boxes.nth(1).locator('strong')).toHaveText('Gold');
   await expect(boxes.nth(2)).toBeEmpty();
-  await page.waitForTimeout(300);
+  const picture = boxes.nth(1).locator('img');
+  await expect(picture).not.toHaveAttribute('onerror');
+  // the broken picture has failed to load, which is when a handler would have run
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   await expect(page.locator('app-tier-detail script')).toHaveCount(0);
   await expect(page.locator('app-tier-detail bottom-tabs')).toBeVisible();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { MemberTypeCode } from '../server/data/members';
+import { SEEDED_BY_TYPE, type MemberTypeCode } from '../server/data/members';
 import { expect, test } from './fixtures';
 import { restartedSession, slotOf, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
+import { askForOtp, verifyOtp } from './signin';
 
 const ROWS = [
   ['About Program', 'about-us', 'About Programe'],
@@ -31,6 +32,14 @@ async function openEach(page: Page, expected: string[]): Promise<void> {
     await expect(page.locator(`app-${route}`)).toHaveCount(0);
   }
 }
+
+test('a sales officer signs in and reads his pages from the menu', async ({ server, openApp, page }) => {
+  await openApp('/login', { 'CapacitorStorage.hasSeenTerms': 'true' });
+  await askForOtp(page, SEEDED_BY_TYPE.L.mobile);
+  await verifyOtp(page, server.devOtp);
+  await expect(page.locator('app-home .tile').first()).toBeVisible();
+  await openEach(page, FRAMED[0][1]);
+});
 
 for (const [type, expected] of FRAMED) {
   test(`a member of type ${type} reads the ${expected.join(', ')} pages from the menu`, async ({ server, openApp, page }) => {

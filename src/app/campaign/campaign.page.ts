@@ -26,6 +26,7 @@ export class CampaignPage {
   readonly showTab: boolean;
   showMore = false;
   campaignList: CampaignRecord[] = [];
+  listRead = false;
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
@@ -43,6 +44,7 @@ export class CampaignPage {
     } catch {
       console.debug('campaign list not read');
     }
+    this.listRead = true;
   }
 
   get shownCampaigns(): CampaignRecord[] {

@@ -25,6 +25,7 @@ export class ListPage {
   url = '';
   /** blank until the key-value store has answered, and while it holds no payload */
   loadUrl: SafeResourceUrl | undefined;
+  storeAnswered = false;
   /** the game's own values; kept with the page, sent nowhere */
   readonly gameData: GameValues;
 
@@ -39,7 +40,8 @@ export class ListPage {
         this.base64spin = value ?? '';
         this.loadUrl = this.redemptionURL();
       })
-      .catch(() => console.debug('game payload not read'));
+      .catch(() => console.debug('game payload not read'))
+      .finally(() => (this.storeAnswered = true));
   }
 
   /** The game address for the payload, encoded as a query value; none without a payload. */
