@@ -1,5 +1,6 @@
 import { placeOf } from './geo';
-import type { Member } from './members';
+import { LEAD_STATUS_TEXT, seededLeadSite, type LeadSite } from './lead-sites';
+import { SEEDED, type Member } from './members';
 
 /** What a staff decision leaves on a record. */
 export type Decision = {
@@ -87,7 +88,7 @@ export function pendingEnrolment(id: number, fields: EnrolmentFields, created = 
 }
 
 /** A construction-site lead ("P" pending, "A" approved, "R" rejected, "L" approved lead). */
-export type Lead = Decision & {
+export type Lead = Decision & LeadSite & {
   RecommendedLeadId: number;
   DealerId: number;
   OwnerName: string;
@@ -158,12 +159,18 @@ export function seedApprovals(members: Member[]): Approvals {
     );
     return { ...record, IsStatus: status, Status: ENROLMENT_STATUS_TEXT[status] };
   };
-  const lead = (id: number, i: number, status: Lead['IsStatus'], duplicate = false): Lead => {
+  const contractor = members.find((m) => m.MobileNo === SEEDED.contractor.mobile);
+  const lead = (id: number, i: number, status: Lead['IsStatus'], duplicate = false, byContractor = false): Lead => {
     const d = at(i);
+    const created = new Date();
+    created.setDate(created.getDate() - i);
+    const by = byContractor ? contractor : undefined;
     return {
       ...undecided,
+      ...seededLeadSite(id, d, by, serverDate(created)),
+      CurrentStatus: LEAD_STATUS_TEXT[status],
       RecommendedLeadId: id,
-      DealerId: typeof d.DealerId === 'number' ? d.DealerId : 0,
+      DealerId: by ? 0 : typeof d.DealerId === 'number' ? d.DealerId : 0,
       OwnerName: `Site Owner ${id}`,
       OwnerContactNumber: String(8200000000 + (duplicate ? 1 : id)),
       IsStatus: status,
@@ -180,7 +187,7 @@ export function seedApprovals(members: Member[]): Approvals {
       enrolment(105, 'C', 1, 'R'),
     ],
     architectEnrolments: [enrolment(201, 'P', 0, 'N'), enrolment(202, 'P', 1, 'N'), enrolment(203, 'P', 2, 'Y')],
-    dealerContractorLeads: [lead(301, 0, 'P'), lead(302, 1, 'P', true), lead(303, 2, 'P', true), lead(304, 0, 'A')],
+    dealerContractorLeads: [lead(301, 0, 'P'), lead(302, 1, 'P', true), lead(303, 2, 'P', true), lead(304, 0, 'A'), lead(305, 0, 'P', false, true)],
     architectLeads: [lead(401, 0, 'P'), lead(402, 1, 'L'), lead(403, 2, 'A')],
     stageRequests: [
       { ...undecided, LeadStatusRequestId: 501, RecommendedLeadId: 403, IsStatus: 'P' },

@@ -3,6 +3,7 @@ import { accountApis } from './account';
 import { drawApis } from './draw';
 import { enrolmentApis } from './enrolment';
 import { enrolmentListApis } from './enrolment-lists';
+import { leadFormApis } from './lead-forms';
 import { leadsApis } from './leads';
 import { rewardsApis } from './rewards';
 import { salesApis } from './sales';
@@ -19,6 +20,7 @@ export const allModules: ApiModule[] = [
   enrolmentListApis,
   rewardsApis,
   leadsApis,
+  leadFormApis,
   siteLeadsApis,
   salesApis,
   drawApis,
