@@ -10,11 +10,12 @@ const LANDS_ELSEWHERE: Record<string, string> = {
   logout: 'login',
   'dealer-enrollment': 'home',
   'register-architec': 'home',
+  addlead: 'home',
   'account-statement': 'home',
   'architect-account-statement': 'home',
 };
 /** Pages that go home with a refusal alert; the statements go with a toast. */
-const REFUSES_VISITORS = new Set(['dealer-enrollment', 'register-architec']);
+const REFUSES_VISITORS = new Set(['dealer-enrollment', 'register-architec', 'addlead']);
 
 test('every path opens its own page with its title', async ({ openApp }) => {
   test.setTimeout(180_000);
