@@ -1,5 +1,6 @@
 import type { ApiModule } from '../core/registry';
 import { accountApis } from './account';
+import { dashboardApis } from './dashboard';
 import { drawApis } from './draw';
 import { enrolmentApis } from './enrolment';
 import { enrolmentListApis } from './enrolment-lists';
@@ -26,4 +27,5 @@ export const allModules: ApiModule[] = [
   drawApis,
   statementApis,
   cappingApis,
+  dashboardApis,
 ];

@@ -35,6 +35,8 @@ export class PictureCapture {
   idImage = '';
   profileImageShow = '';
   idImageShow = '';
+  /** Told of each picture taken, with its kind and raw base64 (pages with pictures of other kinds). */
+  onPicture: ((type: PictureType, raw: string) => void) | undefined;
 
   constructor(
     private readonly overlays: OverlayControllers,
@@ -85,6 +87,7 @@ export class PictureCapture {
       this.idImage = raw;
       this.idImageShow = shown;
     }
+    this.onPicture?.(this.imagetype, raw);
     return true;
   }
 }
