@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import type { SeededRole } from '../server/data/members';
+import { expect, test } from './fixtures';
+import { menuRow, openSideMenu, tapMenuRow } from './menu';
+import { expectPageShown } from './nav';
+import { ROUTES } from './routes';
+import { TERMS_MESSAGE, answerAlert, askForOtp, mobileInput, verifyOtp } from './signin';
+
+// Where members start: a fresh start, the sign-in page, the real terms gate, then each menu row that
+// opens a page. Each page's own tests go on from there.
+
+/** A menu row (an expander's sub-row as "Expander > Row"), the page it opens and the request that fills it. */
+type Step = readonly [row: string, route: string, api: string];
+
+const WALKS: ReadonlyArray<readonly [SeededRole, readonly Step[]]> = [
+  [
+    'contractor',
+    [
+      ['My Profile', 'profile', 'ViewMemberProfileAPI'],
+      ['Account Statement', 'account-statement', 'AccountStatementAPI'],
+      ['Rewards Catalogue', 'redemption', 'GetRedemptionCategoryListAPI'],
+      ['Add Sale', 'add-transaction', 'GetDealerListByDistrictAPI'],
+      ['View Transactions', 'my-transaction', 'GetInfluencerPunchTransactionsAPI'],
+    ],
+  ],
+  [
+    'dealer',
+    [
+      ['Account Statement', 'account-statement', 'AccountStatementAPI'],
+      ['Manage Member', 'new-member-search', 'TaggedMemberManageAPI'],
+      ['Approve Enrolment > Contractor Enrolment', 'authorization', 'GetRecommendedDealerTSOAPI'],
+      ['Approve Enrolment > Architect Enrolment', 'architec-enroll-data', 'GetRecommendedArchitectTSOAPI'],
+    ],
+  ],
+  [
+    'tso',
+    [
+      ['Manage Member', 'new-member-search', 'TaggedMemberManageAPI'],
+      ['Capping Request Status', 'view-dealer-caping', 'ViewDealerCappingAPI'],
+    ],
+  ],
+  ['zhMarketing', [['Capping Request Status', 'view-dealer-caping', 'ViewDealerCappingAPI']]],
+];
+
+const TITLES = new Map(ROUTES);
+
+async function signInThroughTerms(page: Page, server: StandIn, role: SeededRole): Promise<void> {
+  await expect(mobileInput(page)).toBeVisible();
+  await askForOtp(page, server.seeded[role].mobile);
+  await verifyOtp(page, server.devOtp);
+  await answerAlert(page, 'Terms & Conditions', TERMS_MESSAGE, 'Read');
+  await expectPageShown(page, 'terms-and-condition', 'Terms & Conditions');
+  await page.locator('app-terms-and-condition ion-button', { hasText: 'Accept' }).click();
+  await expectPageShown(page, 'home', 'Home');
+}
+
+async function tapRow(page: Page, row: string): Promise<void> {
+  const [expander, sub] = row.split(' > ');
+  if (!sub) return tapMenuRow(page, row);
+  await openSideMenu(page);
+  if (!(await menuRow(page, sub).isVisible())) await tapMenuRow(page, expander, { expander: true });
+  await tapMenuRow(page, sub);
+}
+
+for (const [role, steps] of WALKS) {
+  test(`a ${role} signs in through the terms and opens each page from the menu`, async ({ page, openApp, server }) => {
+    test.setTimeout(120_000);
+    await openApp('/');
+    await signInThroughTerms(page, server, role);
+    for (const [row, route, api] of steps) {
+      const before = server.requests.length;
+      await tapRow(page, row);
+      await expectPageShown(page, route, TITLES.get(route) ?? '');
+      await expect.poll(() => server.requests.slice(before).some((r) => r.api === api), { message: `${row}: ${api}` }).toBe(true);
+      await tapMenuRow(page, 'Home');
+      await expectPageShown(page, 'home', 'Home');
+    }
+  });
+}
