@@ -51,13 +51,13 @@ export function dealerOfRequest(db: Db, body: JsonObject, place: Place, keys: { 
 
 const NOT_AUTHORIZED = 'You are not authorized for enrolment';
 
-const personName = (body: JsonObject): string => matches(field(body, 'Name', { nonEmpty: true }).trim(), NAME, 'Please enter a valid name');
-const address = (body: JsonObject): string => matches(field(body, 'Address', { nonEmpty: true }), ADDRESS, 'Please enter a valid address');
-const pincode = (body: JsonObject, key: string): string =>
+export const personName = (body: JsonObject): string => matches(field(body, 'Name', { nonEmpty: true }).trim(), NAME, 'Please enter a valid name');
+export const address = (body: JsonObject): string => matches(field(body, 'Address', { nonEmpty: true }), ADDRESS, 'Please enter a valid address');
+export const pincode = (body: JsonObject, key: string): string =>
   matches(field(body, key, { nonEmpty: true, label: 'Pin code' }).trim(), PINCODE, 'Please enter a valid 6 digit pin code');
 
 /** The monthly potential and the share of it, as numbers; the share may not exceed the potential. */
-function potentialAndShare(body: JsonObject, potentialKey: string, shareKey: string): [number, number] {
+export function potentialAndShare(body: JsonObject, potentialKey: string, shareKey: string): [number, number] {
   const potential = bags(body, potentialKey, 'Monthly potential');
   const share = bags(body, shareKey, 'Share of RQ Cements');
   if (share > potential) throw new Refusal('Share of RQ Cements in bag cannot be greater than Monthly Potentia');

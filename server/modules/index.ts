@@ -3,6 +3,7 @@ import { accountApis } from './account';
 import { dashboardApis } from './dashboard';
 import { drawApis } from './draw';
 import { enrolmentApis } from './enrolment';
+import { enrolmentApprovalApis } from './enrolment-approvals';
 import { enrolmentListApis } from './enrolment-lists';
 import { leadFormApis } from './lead-forms';
 import { leadsApis } from './leads';
@@ -19,6 +20,7 @@ export const allModules: ApiModule[] = [
   accountApis,
   enrolmentApis,
   enrolmentListApis,
+  enrolmentApprovalApis,
   rewardsApis,
   leadsApis,
   leadFormApis,

@@ -1,4 +1,46 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+
+import { AppSettings } from '../../services/constants.service';
+import { isoDay, toServerDate } from '../../services/dates';
+import { shareAbovePotential, type BagCount } from '../../services/page-helpers/enrolment-form';
+import type { LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { firstBlocking } from '../../services/page-helpers/record-form';
+import { ValidatorsService } from '../../services/validators.service';
+import { asText } from '../profile/member-profile';
+import { EnrolmentApprovalForm } from '../enrolment-approval/approval-form';
+import { SHARE_AT_APPROVAL, type ApprovalRow, type FormText } from '../enrolment-approval/enrolment-approval.records';
+import { ARCHITECT_CATEGORIES, architectApprovalBody } from './architec-enroll-auth.records';
+
+const text = (validators: ValidatorFn[] = []) => new FormControl<FormText>('', validators);
+const level = () => new FormControl<LevelValue>('', Validators.required);
+const bags = () => new FormControl<BagCount>(null, [Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]);
+const req = Validators.required;
+const pattern = (re: RegExp) => Validators.pattern(re);
+
+// in screen order, which is the order of the checks
+const architectForm = () =>
+  new FormGroup({
+    influencerCategory: text([req]),
+    categeory: text([req]),
+    mobileNo: text([req, pattern(ValidatorsService.CONTACT_VALIDATOR)]),
+    name: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
+    email: text(),
+    dob: text([req]),
+    mad: text(),
+    address: text([req, pattern(ValidatorsService.ADDRESS_VALIDATOR)]),
+    state: level(),
+    areaOffice: level(),
+    district: level(),
+    pincode: text([req, pattern(ValidatorsService.PINCODE_VALIDATOR)]),
+    dealer: level(),
+    dealerSAPCode: text([req]),
+    dealerMobileNo: text(),
+    governmentIdType: text(),
+    otherPrefferedBrands: text(),
+    monthlyPotentialInBags: bags(),
+    shareOfDERovazeInBags: bags(),
+  });
 
 @Component({
   selector: 'app-architec-enroll-auth',
@@ -6,4 +48,70 @@ import { Component } from '@angular/core';
   styleUrls: ['./architec-enroll-auth.page.scss'],
   standalone: false,
 })
-export class ArchitecEnrollAuthPage {}
+export class ArchitecEnrollAuthPage extends EnrolmentApprovalForm<ReturnType<typeof architectForm>['controls']> implements OnInit {
+  readonly categeryList = ARCHITECT_CATEGORIES;
+  /** the latest anniversary: today (local day) */
+  readonly maxMAD = isoDay(new Date());
+  /** which date field's picker is open */
+  pickerOpen: 'dob' | 'mad' | null = null;
+
+  readonly levelSelects: readonly { name: LevelName; label: string }[] = [
+    { name: 'state', label: 'State' },
+    { name: 'areaOffice', label: 'Area Office' },
+    { name: 'district', label: 'District' },
+  ];
+
+  constructor() {
+    super('architec-enroll-auth', architectForm());
+  }
+
+  ngOnInit(): void {
+    const row = this.takeRow();
+    if (!row) return;
+    const c = this.controls;
+    for (const locked of [c.influencerCategory, c.mobileNo, c.state, c.areaOffice]) locked.disable({ emitEvent: false });
+    if (!this.isSelfSignup) c.dealer.disable({ emitEvent: false });
+    void this.fill.start(row);
+  }
+
+  get anniversaryText(): string {
+    return toServerDate(this.controls.mad.value) ?? '';
+  }
+
+  protected fillOwnFields(row: ApprovalRow): void {
+    this.controls.email.setValue(asText(row.Email));
+  }
+
+  openPicker(which: 'dob' | 'mad'): void {
+    this.pickerOpen = which;
+  }
+
+  /** "Submit": the share rule, then the form and the dealer, then the request. */
+  async approveEnrollment(): Promise<void> {
+    const row = this.enrollmentData;
+    if (!row || this.submitting.running) return;
+    this.isEnrollmentSubmitted = true;
+    const c = this.controls;
+    const dateOfBirth = toServerDate(c.dob.value);
+    const anniversary = toServerDate(c.mad.value);
+    if (shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) {
+      void this.settings.showToast(SHARE_AT_APPROVAL, 3000);
+      return;
+    }
+    const dealer = this.dealers.chosen;
+    if (firstBlocking(this.controls) || !dealer) {
+      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+      return;
+    }
+    const body = architectApprovalBody({
+      loginMobile: this.loginUserMobileNumber,
+      loginMemberType: this.loginMemberType,
+      row,
+      form: this.enrollmentForm.getRawValue(),
+      dateOfBirth,
+      anniversary,
+      dealer,
+    });
+    await this.sendApproval(AppSettings.ARCHITEC_ENROLMENT_APPROVAL_BY_TSO_API, body);
+  }
+}

@@ -1,4 +1,53 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { camera, personCircle } from 'ionicons/icons';
+
+import { AppSettings } from '../../services/constants.service';
+import { toServerDate } from '../../services/dates';
+import { firstBlocking } from '../../services/page-helpers/record-form';
+import { shareAbovePotential, type BagCount } from '../../services/page-helpers/enrolment-form';
+import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { PictureCaptureService, type PictureType } from '../../services/page-helpers/picture-capture';
+import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
+import { ValidatorsService } from '../../services/validators.service';
+import { asText } from '../profile/member-profile';
+import { EnrolmentApprovalForm } from './approval-form';
+import { contractorApprovalBody, ID_PICTURE_NEEDED, SHARE_AT_APPROVAL, type ApprovalRow, type FormText } from './enrolment-approval.records';
+
+export const DEFAULT_ID_PICTURE = 'assets/imgs/upload.png';
+
+const text = (validators: ValidatorFn[] = []) => new FormControl<FormText>('', validators);
+const level = (validators: ValidatorFn[] = []) => new FormControl<LevelValue>('', validators);
+const bags = () => new FormControl<BagCount>(null, [Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]);
+const req = Validators.required;
+const pattern = (re: RegExp) => Validators.pattern(re);
+
+// the order of the controls is the order in which "Next" looks for the first invalid one
+const contractorForm = () =>
+  new FormGroup({
+    influencerCategory: text([req]),
+    tear: level([req]),
+    mobileNo: text([req, pattern(ValidatorsService.CONTACT_VALIDATOR)]),
+    name: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
+    dob: text([req]),
+    fatherName: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
+    address: text([req, pattern(ValidatorsService.ADDRESS_VALIDATOR)]),
+    areaOffice: level([req]),
+    district: level([req]),
+    state: level([req]),
+    pincode: text([req, pattern(ValidatorsService.PINCODE_VALIDATOR)]),
+    governmentIdType: text(),
+    dealer: level([req]),
+    dealerMobileNo: text(),
+    dealerSAPCode: text([req]),
+    otherPrefferedBrands: text(),
+    monthlyPotentialInBags: bags(),
+    shareOfDERovazeInBags: bags(),
+  });
+
+/** A picture source worth showing (the row's may be empty or a stray short text). */
+const showable = (src: string): boolean => src.length > 10;
 
 @Component({
   selector: 'app-enrolment-approval',
@@ -6,4 +55,121 @@ import { Component } from '@angular/core';
   styleUrls: ['./enrolment-approval.page.scss'],
   standalone: false,
 })
-export class EnrolmentApprovalPage {}
+export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<typeof contractorForm>['controls']> implements OnInit {
+  readonly internalMemberType = this.member.internalMemberType;
+  readonly pictures = inject(PictureCaptureService).create();
+  count = 0;
+  dobPickerOpen = false;
+  tearList: TierEntry[] = [];
+  /** the row's pictures, shown until one is taken on this page */
+  private rowProfileImage = '';
+  private rowIdImage = '';
+
+  constructor() {
+    super('enrolment-approval', contractorForm());
+    addIcons({ camera, personCircle });
+  }
+
+  ngOnInit(): void {
+    const row = this.takeRow();
+    if (!row) return;
+    const c = this.controls;
+    // what the approver may not change is locked; a self sign-up leaves category, area office and dealer open
+    const locks = [
+      [c.influencerCategory, !this.isSelfSignup],
+      [c.mobileNo, true],
+      [c.state, this.levels.locked.state],
+      [c.areaOffice, this.levels.locked.areaOffice && !this.isSelfSignup],
+      [c.dealer, !this.isSelfSignup],
+    ] as const;
+    for (const [control, locked] of locks) if (locked) control.disable({ emitEvent: false });
+    void this.getTearList();
+    void this.fill.start(row);
+  }
+
+  get profileImageShow(): string {
+    return this.pictures.profileImageShow || this.rowProfileImage;
+  }
+
+  get hasProfileImage(): boolean {
+    return showable(this.profileImageShow);
+  }
+
+  get idImageShow(): string {
+    const shown = this.pictures.idImageShow || this.rowIdImage;
+    return showable(shown) ? shown : DEFAULT_ID_PICTURE;
+  }
+
+  async getTearList(): Promise<void> {
+    const body: TierListRequest = { MemberType: AppSettings.influencer, Flag: 'N' };
+    await this.requests.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
+      failure: 'toast',
+      onSuccess: (reply) => {
+        this.tearList = reply.Response?.TierDetails ?? [];
+      },
+    });
+  }
+
+  protected fillOwnFields(row: ApprovalRow): void {
+    this.controls.fatherName.setValue(asText(row.FathersName));
+    this.rowProfileImage = asText(row.MemberPic);
+    this.rowIdImage = asText(row.GovtIdImage);
+  }
+
+  takePictureOption(type: PictureType): Promise<void> {
+    return this.pictures.takePictureOption(type);
+  }
+
+  nextEvent(): void {
+    if (this.count !== 0) return;
+    const invalid = firstBlocking(this.controls, ['governmentIdType']);
+    if (invalid) {
+      invalid.markAsDirty();
+      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+      return;
+    }
+    this.count = 1;
+  }
+
+  prevEvent(): void {
+    this.count = 0;
+  }
+
+  /** Approve: the share rule, the dealer, the id picture, the form; then the request. */
+  async approveEnrollment(): Promise<void> {
+    const row = this.enrollmentData;
+    if (!row || this.submitting.running) return;
+    this.isEnrollmentSubmitted = true;
+    const c = this.controls;
+    const dateOfBirth = toServerDate(c.dob.value);
+    if (shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) {
+      void this.settings.showToast(SHARE_AT_APPROVAL, 3000);
+      return;
+    }
+    const dealer = this.dealers.chosen;
+    if (!dealer) {
+      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+      return;
+    }
+    const body = contractorApprovalBody({
+      loginMobile: this.loginUserMobileNumber,
+      loginMemberType: this.loginMemberType,
+      row,
+      form: this.enrollmentForm.getRawValue(),
+      dateOfBirth,
+      dealerName: dealer.Name,
+      idImage: this.pictures.idImage,
+      profileImage: this.pictures.profileImage,
+    });
+    // the row's own id picture does not count
+    if (this.internalMemberType === AppSettings.tsoUser && this.pictures.idImage.length < 10) {
+      void this.settings.showAlert('', ID_PICTURE_NEEDED);
+      return;
+    }
+    if (firstBlocking(this.controls)) {
+      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+      return;
+    }
+    await this.sendApproval(AppSettings.ENROLMENT_APPROVAL_BY_TSO_API, body);
+  }
+}

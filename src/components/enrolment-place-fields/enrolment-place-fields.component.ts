@@ -7,7 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import type { DealerPicker } from '../../services/page-helpers/dealer-picker';
 import { LEVEL_SELECTS } from '../../services/page-helpers/enrolment-form';
-import type { LevelHierarchyPicker } from '../../services/page-helpers/level-hierarchy';
+import type { LevelHierarchyPicker, LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
 
 /**
  * The part that the staff enrolment forms share: address, the three level selects, pin code,
@@ -27,5 +27,19 @@ export class EnrolmentPlaceFieldsComponent {
   /** whether the field of that control shows as invalid */
   @Input({ required: true }) marked!: (control: string) => boolean;
 
+  /** the page's own handling of a pick (a form filled from a record); the pickers' own otherwise */
+  @Input() pickLevel?: (name: LevelName, value: LevelValue) => unknown;
+  @Input() pickDealer?: (value: LevelValue) => unknown;
+
   readonly levelSelects = LEVEL_SELECTS;
+
+  onLevel(name: LevelName, value: LevelValue): void {
+    if (this.pickLevel) void this.pickLevel(name, value);
+    else void this.levels.pick(name, value);
+  }
+
+  onDealer(value: LevelValue): void {
+    if (this.pickDealer) void this.pickDealer(value);
+    else this.dealers.pickDealer(value);
+  }
 }

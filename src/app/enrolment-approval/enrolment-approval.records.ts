@@ -1,0 +1,103 @@
+import type { EnrolmentRow } from '../authorization/enrolment-list.records';
+import type { EnrolmentFormValues, FormText } from '../dealer-enrollment/dealer-enrollment.records';
+import { asText } from '../profile/member-profile';
+import type { BagCount } from '../../services/page-helpers/enrolment-form';
+import type { LevelId, LevelValue } from '../../services/page-helpers/level-hierarchy';
+
+export type { FormText };
+
+/** The enrolment row as the approval forms read it (the lists hand it over unchanged). */
+export interface ApprovalRow extends EnrolmentRow {
+  MemberType?: string;
+  DOB?: string | null;
+  FathersName?: string;
+  Email?: string;
+  Address?: string;
+  ThirdLevelId?: LevelId | null;
+  FourthLevelId?: LevelId | null;
+  FifthLevelId?: LevelId | null;
+  MemberPic?: string;
+  GovtIdImage?: string;
+}
+
+/** The share rule's texts on the approval forms: while typing, and at approval. */
+export const SHARE_WHILE_TYPING = 'Shared of RQ Cements in bag cannot be greater than monthly potential';
+export const SHARE_AT_APPROVAL = 'Share of RQ Cements in bag cannot be greater than monthly potential';
+export const ID_PICTURE_NEEDED = 'Please upload a government Id Image';
+export const APPROVAL_LOADING = 'Processing. Please  wait...';
+
+
+/** The values of the contractor approval form that the request reads (those of the enrolment form). */
+export type ContractorApprovalForm = Omit<EnrolmentFormValues, 'dealer'>;
+
+export interface ContractorApprovalSource {
+  loginMobile: string;
+  loginMemberType: string;
+  row: ApprovalRow;
+  form: ContractorApprovalForm;
+  /** "dd-MMM-yyyy" of the date of birth, null when none */
+  dateOfBirth: string | null;
+  /** `Name` of the chosen dealer row */
+  dealerName: string;
+  /** raw base64 of the pictures taken on the page, "" when none */
+  idImage: string;
+  profileImage: string;
+}
+
+/** Body of "RecommendedDataAprovalAPI", in the order sent. */
+export interface ContractorApprovalBody {
+  LoginMobileNo: string;
+  LoginMemberType: string;
+  DealerRecommendedId: EnrolmentRow['DealerRecommendedId'];
+  TempTierId: LevelValue;
+  MemberType: FormText;
+  MobileNo: FormText;
+  Name: FormText;
+  DOB: string | null;
+  FathersName: FormText;
+  Address: FormText;
+  Pincode: FormText;
+  State: LevelValue;
+  AreaOffice: LevelValue;
+  DistrictName: LevelValue;
+  DealerName: string;
+  TaggedDealerSAPCode: FormText;
+  DealerMobileNo: FormText;
+  OtherPreferredBrands: string;
+  MonthlyPotentialInBags: BagCount;
+  ShareofVADazizedinBag: BagCount;
+  GovtTypeId: FormText;
+  GovtIdContent: string;
+  ProfileContent: string;
+  EnrolType: string;
+}
+
+export function contractorApprovalBody(s: ContractorApprovalSource): ContractorApprovalBody {
+  const f = s.form;
+  return {
+    LoginMobileNo: s.loginMobile,
+    LoginMemberType: s.loginMemberType,
+    DealerRecommendedId: s.row.DealerRecommendedId,
+    TempTierId: f.tear,
+    MemberType: f.influencerCategory,
+    MobileNo: f.mobileNo,
+    Name: f.name,
+    DOB: s.dateOfBirth,
+    FathersName: f.fatherName,
+    Address: f.address,
+    Pincode: f.pincode,
+    State: f.state,
+    AreaOffice: f.areaOffice,
+    DistrictName: f.district,
+    DealerName: s.dealerName,
+    TaggedDealerSAPCode: f.dealerSAPCode,
+    DealerMobileNo: f.dealerMobileNo,
+    OtherPreferredBrands: f.otherPrefferedBrands ?? '',
+    MonthlyPotentialInBags: f.monthlyPotentialInBags,
+    ShareofVADazizedinBag: f.shareOfDERovazeInBags,
+    GovtTypeId: f.governmentIdType,
+    GovtIdContent: s.idImage,
+    ProfileContent: s.profileImage,
+    EnrolType: asText(s.row.EnrolType),
+  };
+}
