@@ -13,9 +13,13 @@ const LANDS_ELSEWHERE: Record<string, string> = {
   addlead: 'home',
   'account-statement': 'home',
   'architect-account-statement': 'home',
+  'enrolment-approval': 'home',
+  'architec-enroll-auth': 'home',
 };
 /** Pages that go home with a refusal alert; the statements go with a toast. */
 const REFUSES_VISITORS = new Set(['dealer-enrollment', 'register-architec', 'addlead']);
+/** Forms of a record handed over in the slot: without one, the missing-data alert and home. */
+const NEEDS_A_ROW = new Set(['enrolment-approval', 'architec-enroll-auth']);
 
 test('every path opens its own page with its title', async ({ openApp }) => {
   test.setTimeout(180_000);
@@ -41,6 +45,11 @@ test('every path opens its own page with its title', async ({ openApp }) => {
       const refusal = page.locator('ion-alert', { hasText: 'You are not authorized for enrolment' });
       await expect(refusal).toBeVisible();
       await refusal.evaluate((a) => (a as HTMLIonAlertElement).dismiss());
+    }
+    if (NEEDS_A_ROW.has(path)) {
+      const missing = page.locator('ion-alert', { hasText: 'Something went wrong. Please try again' });
+      await expect(missing).toBeVisible();
+      await missing.evaluate((a) => (a as HTMLIonAlertElement).dismiss());
     }
     await expect.poll(() => new URL(page.url()).pathname).toBe('/' + landed);
   }
