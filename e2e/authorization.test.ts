@@ -4,6 +4,7 @@ import { serverDate } from '../server/data/approvals';
 import type { SeededRole } from '../server/data/members';
 import { pickToday } from './date-range';
 import { expect, test } from './fixtures';
+import { chooseReason } from './rejection';
 import { slotOf, tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert } from './profile-page';
@@ -41,14 +42,6 @@ const list = (page: Page, route: ListRoute) => page.locator(`app-${route}:not(.i
 const card = (page: Page, route: ListRoute, id: number) => list(page, route).locator(`.enrolment[data-id="${id}"]`);
 const cardIds = async (page: Page, route: ListRoute) =>
   (await list(page, route).locator('.enrolment').evaluateAll((cs) => cs.map((c) => Number(c.getAttribute('data-id')))));
-
-async function chooseReason(page: Page, reason: string | 'Dismiss'): Promise<void> {
-  const modal = page.locator('ion-modal');
-  await expect(modal.locator('.heading')).toHaveText('Please select a reason for rejection');
-  if (reason !== 'Dismiss') await modal.locator('.reason', { hasText: reason }).click();
-  await modal.locator(reason === 'Dismiss' ? 'ion-button.dismiss' : 'ion-button.reject').click();
-  await expect(modal).toHaveCount(0);
-}
 
 test('a TSO rejects two of three ticked contractor enrolments with one reason, then finds them under Rejected', async ({ openApp, server }) => {
   const page = await openList(openApp, server, 'tso', 'authorization');

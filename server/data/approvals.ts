@@ -160,10 +160,12 @@ export function seedApprovals(members: Member[]): Approvals {
     return { ...record, IsStatus: status, Status: ENROLMENT_STATUS_TEXT[status] };
   };
   const contractor = members.find((m) => m.MobileNo === SEEDED.contractor.mobile);
-  const lead = (id: number, i: number, status: Lead['IsStatus'], duplicate = false, byContractor = false): Lead => {
-    const d = at(i);
+  const farDealer = members.find((m) => m.MemberType === 'D' && m.ThirdLevelId === dealers[0].ThirdLevelId && m.FourthLevelId !== dealers[0].FourthLevelId);
+  if (!farDealer) throw new Error('seed: no dealer in another area office of the first state');
+  const lead = (id: number, i: number | Member, status: Lead['IsStatus'], duplicate = false, byContractor = false): Lead => {
+    const d = typeof i === 'number' ? at(i) : i;
     const created = new Date();
-    created.setDate(created.getDate() - i);
+    created.setDate(created.getDate() - (typeof i === 'number' ? i : 0));
     const by = byContractor ? contractor : undefined;
     return {
       ...undecided,
@@ -187,7 +189,16 @@ export function seedApprovals(members: Member[]): Approvals {
       enrolment(105, 'C', 1, 'R'),
     ],
     architectEnrolments: [enrolment(201, 'P', 0, 'N'), enrolment(202, 'P', 1, 'N'), enrolment(203, 'P', 2, 'Y')],
-    dealerContractorLeads: [lead(301, 0, 'P'), lead(302, 1, 'P', true), lead(303, 2, 'P', true), lead(304, 0, 'A'), lead(305, 0, 'P', false, true)],
+    dealerContractorLeads: dealerContractorLeads([
+      lead(301, 0, 'P'),
+      lead(302, 1, 'P', true),
+      // 302's owner in 302's district, through the contractor
+      lead(303, 1, 'P', true, true),
+      lead(304, 0, 'A'),
+      lead(305, 0, 'P', false, true),
+      lead(306, 0, 'R', false, true),
+      lead(307, farDealer, 'P'),
+    ]),
     architectLeads: [lead(401, 0, 'P'), lead(402, 1, 'L'), lead(403, 2, 'A')],
     stageRequests: [
       { ...undecided, LeadStatusRequestId: 501, RecommendedLeadId: 403, IsStatus: 'P' },
@@ -195,4 +206,12 @@ export function seedApprovals(members: Member[]): Approvals {
       { ...undecided, LeadStatusRequestId: 503, RecommendedLeadId: 401, IsStatus: 'A' },
     ],
   };
+}
+
+/** Flags each lead as capture does: a duplicate when an earlier lead has its owner in its district. */
+function dealerContractorLeads(leads: Lead[]): Lead[] {
+  for (const l of leads) {
+    l.IsDuplicate = leads.some((e) => e.RecommendedLeadId < l.RecommendedLeadId && e.OwnerContactNumber === l.OwnerContactNumber && e.FifthLevelId === l.FifthLevelId);
+  }
+  return leads;
 }

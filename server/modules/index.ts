@@ -1,6 +1,7 @@
 import type { ApiModule } from '../core/registry';
 import { accountApis } from './account';
 import { dashboardApis } from './dashboard';
+import { dcLeadListApis } from './dc-lead-lists';
 import { drawApis } from './draw';
 import { enrolmentApis } from './enrolment';
 import { enrolmentApprovalApis } from './enrolment-approvals';
@@ -24,6 +25,7 @@ export const allModules: ApiModule[] = [
   rewardsApis,
   leadsApis,
   leadFormApis,
+  dcLeadListApis,
   siteLeadsApis,
   salesApis,
   drawApis,

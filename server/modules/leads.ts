@@ -1,5 +1,6 @@
 import { ok } from '../core/envelope';
 import type { ApiModule } from '../core/registry';
+import { LEAD_STATUS_TEXT } from '../data/lead-sites';
 import { bulkRejection } from './bulk';
 
 /** Dealer and contractor leads. */
@@ -15,5 +16,6 @@ export const leadsApis: ApiModule = {
     find: (db, id) => db.approvals.dealerContractorLeads.find((l) => String(l.RecommendedLeadId) === id),
     pending: ['P'],
     reasons: (db) => db.siteRejectionReasons,
+    rejected: (lead) => Object.assign(lead, { CurrentStatus: LEAD_STATUS_TEXT.R }),
   }),
 };

@@ -8,7 +8,7 @@ export interface NavSlot {
   architecSiteData?: object;
   architecStageData?: object;
   enrollmentDetails?: object;
-  duplicateDetail?: { FifthLevelId?: string; OwnerContactNumber?: string };
+  duplicateDetail?: { FifthLevelId?: string | number; OwnerContactNumber?: string };
   dealerMobile?: string;
   influencerMobile?: string;
   memberType?: string;

@@ -1,9 +1,26 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
+
+import { DateRangeService } from '../../components/date-picker-modal/date-range';
+import { OWN_LEAD_TABS, ownLeadListBody, type OwnLeadTab } from '../approve-dc-lead/dc-lead.records';
+import { LeadListPage } from '../approve-dc-lead/lead-list';
 
 @Component({
   selector: 'app-viewlead',
   templateUrl: './viewlead.page.html',
-  styleUrls: ['./viewlead.page.scss'],
+  styleUrls: ['../approve-dc-lead/lead-list.scss'],
   standalone: false,
 })
-export class ViewleadPage {}
+export class ViewleadPage extends LeadListPage<OwnLeadTab> {
+  readonly dates = inject(DateRangeService).create('viewlead', () => this.getEnrolments());
+
+  constructor() {
+    super(OWN_LEAD_TABS);
+    addIcons({ funnel });
+  }
+
+  protected listBody(): object {
+    return ownLeadListBody({ mobile: this.loginMobile, memberType: this.loginMemberType }, { fromDate: this.dates.fromDate, toDate: this.dates.toDate });
+  }
+}

@@ -47,13 +47,25 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
   /** a prompt or a request is under way: a second tap starts nothing */
   private busy = false;
 
-  constructor(readonly variant: BulkRejectionVariant<Row, Entry>) {
+  /**
+   * `shownRows`, on a page that rejects on more than one tab: the rows on screen. A tick on
+   * another tab then stays (its box shows it on return) but is not part of this tab's decision.
+   */
+  constructor(
+    readonly variant: BulkRejectionVariant<Row, Entry>,
+    private readonly shownRows?: () => readonly Row[],
+  ) {
     this.selection = new Selection<Row, Entry>({ entryOf: variant.entryOf, idOf: variant.idOf, canSelect: (row) => this.canTick(row) });
   }
 
   /** the ticked rows' records, in ticking order */
   get checkedItemForAuthorization(): readonly Entry[] {
     return this.selection.entries;
+  }
+
+  /** what a rejection now decides: the ticked records on screen, in ticking order */
+  get decided(): readonly Entry[] {
+    return this.shownRows ? this.selection.entriesAmong(this.shownRows()) : this.selection.entries;
   }
 
   /** the row shows a check box: pending for this page, and the member may authorise */
@@ -67,7 +79,7 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
 
   /** "Reject" shows on a pending tab while something is ticked */
   rejectShown(selectedTab: string): boolean {
-    return this.variant.rejectTabs.includes(selectedTab) && this.checkedItemForAuthorization.length > 0;
+    return this.variant.rejectTabs.includes(selectedTab) && this.decided.length > 0;
   }
 
   updateSelectedRecord(itemDetails: Row, isChecked: boolean): void {
@@ -95,7 +107,7 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
   }
 
   async authorizationRejectPrompt(status: string): Promise<void> {
-    if (this.checkedItemForAuthorization.length === 0) {
+    if (this.decided.length === 0) {
       void this.settings.showAlert('Alert', 'Please select at least one record.');
       return;
     }
@@ -122,7 +134,7 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
 
   async submitRejectionRequest(status: string): Promise<void> {
     void status; // the decision is the reason id itself
-    if (this.checkedItemForAuthorization.length === 0) {
+    if (this.decided.length === 0) {
       void this.settings.showAlert('', 'Please select a record for verification');
       return;
     }
@@ -147,7 +159,7 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
     return {
       LoginMobileNo: this.member.loginMobile,
       ...(this.variant.sendsLoginMemberType ? { LoginMemberType: this.member.memberType } : {}),
-      [this.variant.listField]: [...this.checkedItemForAuthorization],
+      [this.variant.listField]: [...this.decided],
       IsApproved: reasonId,
     };
   }

@@ -1,0 +1,50 @@
+import type { RecordId } from '../../components/authorization-rejection/rejection-reason';
+import type { ReplyEnvelope } from '../../services/api-types';
+import type { NavSlot } from '../../services/navParams.service';
+
+/** A row of the duplicate list: its own field set (the id spelt `RecommenedLeadId`). */
+export interface DuplicateLeadRow {
+  RecommenedLeadId?: RecordId;
+  OwnerName?: string;
+  OwnerContactNumber?: string;
+  SourceType?: string;
+  SiteAddress?: string;
+  LeadSubmissionDate?: string;
+  CurrentStatus?: string;
+  [field: string]: unknown;
+}
+
+export interface DuplicateLeadReply extends ReplyEnvelope {
+  Response?: { LeadDetails?: DuplicateLeadRow[] };
+}
+
+export type DuplicateDetail = NonNullable<NavSlot['duplicateDetail']>;
+
+export interface DuplicateLeadRequest {
+  LoginMobileNo: string;
+  LoginMemberType: string;
+  OwnerContactNumber: string;
+  FifthLevelId: string | number;
+}
+
+/** The lead the approval list handed over, or undefined when the slot holds none. */
+export function duplicateDetailFrom(slot: NavSlot | undefined): DuplicateDetail | undefined {
+  const detail = slot?.duplicateDetail;
+  return detail !== null && typeof detail === 'object' ? detail : undefined;
+}
+
+/** Four fields: no dates, status, search text or levels; the two values exactly as the lead row held them. */
+export function duplicateListBody(login: { mobile: string; memberType: string }, detail: DuplicateDetail): DuplicateLeadRequest {
+  return {
+    LoginMobileNo: login.mobile,
+    LoginMemberType: login.memberType,
+    // a field the lead lacked still goes, empty: the server always gets its four fields
+    OwnerContactNumber: detail.OwnerContactNumber ?? '',
+    FifthLevelId: detail.FifthLevelId ?? '',
+  };
+}
+
+export function duplicateRows(reply: DuplicateLeadReply): DuplicateLeadRow[] {
+  const rows = reply.Response?.LeadDetails;
+  return Array.isArray(rows) ? rows.filter((r): r is DuplicateLeadRow => r !== null && typeof r === 'object') : [];
+}
