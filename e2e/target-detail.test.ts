@@ -1,0 +1,22 @@
+import { expect, test } from './fixtures';
+import { expectPageShown, goToPath } from './nav';
+import { sessionStorageFor } from './session';
+import { recordApiTraffic, requestsOf } from './traffic';
+
+const route = 'target-detail';
+
+test('a TSO opens the performance page by its address: the legend over an empty chart and the tab bar, and no request', async ({ server, openApp, page }) => {
+  await openApp('/home', await sessionStorageFor(server, 'tso'));
+  await expectPageShown(page, 'home', 'Home');
+  const traffic = recordApiTraffic(page);
+  await goToPath(page, '/' + route);
+  await expectPageShown(page, route, 'My Performance');
+  const shown = page.locator(`app-${route}:not(.ion-page-hidden)`);
+  await expect(shown.locator('.legend-label')).toHaveText(['Achievement', 'Target']);
+  const box = await shown.locator('.chart-box').boundingBox();
+  expect([box?.width, box?.height].map((n) => Math.round(n ?? 0))).toEqual([500, 150]);
+  await expect(shown.locator('bottom-tabs')).toBeVisible();
+  // the page's own chunk, with the chart code, has come and drawn the page: still nothing is asked
+  expect(requestsOf(traffic)).toEqual([]);
+  await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+});
