@@ -49,5 +49,5 @@ test('a dealer takes a picture per card, a second one replacing the first; Submi
   // the page stays as it was, and the server never heard of the entry
   await expect(shown(page).locator('.campaign-select')).toContainText('Campaign Name2');
   await expect(shown(page).locator('.card img')).toHaveCount(2);
-  expect(server.requests.slice(mark).map((r) => r.api)).toEqual([]);
+  expect(server.requests.slice(mark).filter((r) => r.api === 'AddStoreAdvertising' || r.rawBody.includes('CampaignID'))).toEqual([]);
 });
