@@ -11,6 +11,7 @@ const LANDS_ELSEWHERE: Record<string, string> = {
   'dealer-enrollment': 'home',
   'register-architec': 'home',
   addlead: 'home',
+  'approve-dc-lead-detail': 'home',
   'account-statement': 'home',
   'architect-account-statement': 'home',
   'enrolment-approval': 'home',

@@ -9,14 +9,11 @@ import { navigationSettled } from '../../services/nav-settled';
 import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
 import { fails, NOT_AUTHORIZED } from '../../services/page-helpers/enrolment-form';
-import { OTHER_BRAND_CODE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { LAST_SLAB_DATE, OTHER_BRAND_CODE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
 import type { LevelValue } from '../../services/page-helpers/stored-login';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
 import { leadCaptureBody, type CountEntry, type LeadCaptureBody } from './addlead.records';
-
-/** The latest slab casting date the picker offers. */
-export const LAST_SLAB_DATE = '2030-12-31';
 
 type ControlName = keyof AddleadPage['addLeadForm']['controls'];
 

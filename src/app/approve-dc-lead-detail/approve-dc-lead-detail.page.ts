@@ -1,4 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import type { ReplyEnvelope } from '../../services/api-types';
+import { AppSettings } from '../../services/constants.service';
+import { toServerDate } from '../../services/dates';
+import { navigationSettled } from '../../services/nav-settled';
+import { MyNavParamsService } from '../../services/navParams.service';
+import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
+import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
+import { fails } from '../../services/page-helpers/enrolment-form';
+import { LAST_SLAB_DATE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { sameLevelId, type LevelValue } from '../../services/page-helpers/stored-login';
+import { pageRequests } from '../../services/page-requests';
+import { SubmitLock } from '../../services/request-site.service';
+import { SignedInMember } from '../../services/signed-in-member';
+import { ValidatorsService } from '../../services/validators.service';
+import { asRecords } from '../../services/wire';
+import {
+  approvalBody,
+  byContractor,
+  fallbackSlabDate,
+  leadOfSlot,
+  leadText,
+  slabDateOfLead,
+  submittedBy,
+  type ApprovalBody,
+  type ApprovalLead,
+  type LeadText,
+} from './approve-dc-lead-detail.records';
+
+/** A member of the lead's district (`Response.MemberDataDetails` of "GetMemberListByDistrictAPI"). */
+export interface DistrictMemberRow {
+  Id: string | number;
+  Name: string;
+  MobileNo: string;
+}
+
+export interface DistrictMembersRequest {
+  LoginMobileNo: string;
+  LoginMemberType: string;
+  DistrictId: LevelValue;
+  Flag: 'C' | 'P';
+}
+
+export interface DistrictMembersReply extends ReplyEnvelope {
+  Response?: { MemberDataDetails?: DistrictMemberRow[] };
+}
+
+export const MISSING_LEAD = 'Something went wrong. Please try again';
+export const SELECT_DEALERSHIP = 'Select Dealership';
+
+type ControlName = keyof ApproveDCLeadDetailPage['addLeadForm']['controls'];
 
 @Component({
   selector: 'app-approve-dc-lead-detail',
@@ -6,4 +60,244 @@ import { Component } from '@angular/core';
   styleUrls: ['./approve-dc-lead-detail.page.scss'],
   standalone: false,
 })
-export class ApproveDCLeadDetailPage {}
+export class ApproveDCLeadDetailPage implements OnInit {
+  private readonly requests = pageRequests();
+  private readonly settings = inject(AppSettings);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly slot = inject(MyNavParamsService);
+  private readonly member = inject(SignedInMember);
+
+  readonly loginUserMobileNumber = this.member.loginMobile;
+  readonly memberType = this.member.memberType;
+
+  /** the lead under approval, fixed once the page is initialised */
+  enrollmentData: ApprovalLead | undefined;
+  isEnrollmentSubmitted = false;
+  slabDatePickerOpen = false;
+  readonly lastSlabDate = LAST_SLAB_DATE;
+  /** the slab date sent when none is picked: the opening day */
+  private readonly fallbackSlabDate = fallbackSlabDate(new Date());
+
+  statePlaceholder = '';
+  socPlaceholder = '';
+  sizePlaceholder = 'Please Select';
+  productPlaceholder = 'Please Select';
+
+  contractorByDistrictList: DistrictMemberRow[] = [];
+  architectByDistrictList: DistrictMemberRow[] = [];
+  readonly compareWith = sameLevelId;
+
+  // the owner's name and number are the lead's and cannot be changed here, so they do not block
+  readonly addLeadForm = new FormGroup({
+    state: new FormControl<LevelValue>({ value: '', disabled: true }),
+    district: new FormControl<LevelValue>({ value: '', disabled: true }),
+    name: new FormControl<string>(''),
+    mobileNo: new FormControl<string>(''),
+    address: new FormControl<string>(''),
+    size: new FormControl<string>(''),
+    siteBalancePotential: new FormControl<number | string | null>(''),
+    currentBrand: new FormControl<string>(''),
+    nos: new FormControl<number | string | null>(''),
+    soc: new FormControl<string | null>(''),
+    prefProduct: new FormControl<string>(''),
+    leadSubmitedBy: new FormControl<string>(''),
+    dealer: new FormControl<LevelValue>(''),
+    contractor: new FormControl<LevelValue>(''),
+    architect: new FormControl<LevelValue>(''),
+    scDate: new FormControl<string>(''),
+  });
+
+  private readonly lookupsService = inject(SiteLookupsService);
+  readonly lookups = this.lookupsService.lookups('record');
+  readonly places = this.lookupsService.stateDistricts(this.addLeadForm.controls, {
+    state: () => this.enrollmentData?.ThirdLevelId ?? '',
+    district: () => this.enrollmentData?.FifthLevelId ?? '',
+    onDistrict: () => this.loadDistrictLists(),
+  });
+  readonly stages = inject(ConstructionStagesService).create('approve-dc-lead-detail', this.addLeadForm.controls, () => this.stageRecord());
+  readonly dealers = inject(DealerPickerService).create('approve-dc-lead-detail', this.addLeadForm.controls, {
+    district: () => this.addLeadForm.controls.district.value,
+    record: () => (this.enrollmentData ? { DealerId: leadText(this.enrollmentData.DealerId) } : undefined),
+  });
+  private readonly submitting = new SubmitLock();
+
+  ngOnInit(): void {
+    this.enrollmentData = leadOfSlot(this.slot.getData());
+    if (!this.enrollmentData) {
+      void this.settings.showAlert('', MISSING_LEAD);
+      void navigationSettled(this.router).then(() => this.nav.navigateRoot('/home'));
+      return;
+    }
+    this.loadFormData();
+    this.initPageData();
+    this.stages.hideSlabDate();
+  }
+
+  get controls() {
+    return this.addLeadForm.controls;
+  }
+
+  get lead(): ApprovalLead | undefined {
+    return this.enrollmentData;
+  }
+
+  /** "Contractor" and "Architect" are offered for a dealer's lead only. */
+  get offersMembers(): boolean {
+    return !!this.enrollmentData && !byContractor(this.enrollmentData);
+  }
+
+  get dealerByDistrictList(): DealerRow[] {
+    return this.dealers.dealerByDistrictList;
+  }
+
+  get slabDateText(): string {
+    return toServerDate(this.controls.scDate.value) ?? '';
+  }
+
+  /** A row shows as invalid once changed, or after a submit. */
+  isMarked(name: ControlName): boolean {
+    const c = this.controls[name];
+    return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
+  }
+
+  /** The prefill from the lead, once. */
+  loadFormData(): void {
+    const lead = this.enrollmentData;
+    if (!lead) return;
+    const c = this.controls;
+    void this.stages.loadRecordStages();
+    this.socPlaceholder = leadText(lead.CurrentStage);
+    this.statePlaceholder = leadText(lead.ThirdLevelName);
+    this.productPlaceholder = leadText(lead.ProductPreferredName) || 'Please Select';
+    this.sizePlaceholder = leadText(lead.SiteSizeName) || 'Please Select';
+    c.leadSubmitedBy.setValue(submittedBy(lead));
+    c.mobileNo.setValue(leadText(lead.OwnerContactNumber));
+    c.name.setValue(leadText(lead.OwnerName));
+    c.address.setValue(leadText(lead.SiteAddress));
+    c.nos.setValue(leadText(lead.Numberofslab), { emitEvent: false });
+    c.size.setValue(leadText(lead.SiteSize));
+    c.siteBalancePotential.setValue(leadText(lead.SiteBalancePotential));
+    c.prefProduct.setValue(leadText(lead.ProductPreferred));
+    c.scDate.setValue(slabDateOfLead(lead));
+    c.state.setValue(leadText(lead.ThirdLevelId), { emitEvent: false });
+  }
+
+  /** The approval's checks, then the four lookups, each applied as it arrives. */
+  initPageData(): void {
+    this.initaddLeadFormByTSO();
+    const lead = this.enrollmentData;
+    void this.places.getLevelHirachy();
+    void this.lookups.loadAll({
+      size: () => this.controls.size.setValue(leadText(lead?.SiteSize)),
+      brand: () => this.controls.currentBrand.setValue(leadText(lead?.CurrentBrand)),
+      product: () => this.controls.prefProduct.setValue(leadText(lead?.ProductPreferred)),
+    });
+  }
+
+  initaddLeadFormByTSO(): void {
+    const c = this.controls;
+    c.address.setValidators([Validators.required, Validators.pattern(ValidatorsService.ADDRESS_VALIDATOR)]);
+    c.district.setValidators(Validators.required);
+    c.state.setValidators(Validators.required);
+    c.dealer.setValidators(Validators.required);
+    c.siteBalancePotential.setValidators([Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]);
+    for (const name of ['address', 'district', 'state', 'dealer', 'siteBalancePotential'] as const) c[name].updateValueAndValidity();
+  }
+
+  getDealerByDistrict(): Promise<void> {
+    return this.dealers.getDealerByDistrict();
+  }
+
+  /** The approver's pick stands until the next pick. */
+  setDealer(reset = false): void {
+    if (reset) this.dealers.setDealer(true);
+    else this.dealers.pickDealer(this.controls.dealer.value);
+  }
+
+  /** The district's contractors ("C") or architects ("P"). */
+  async getDealerContractorArchitect(type: 'C' | 'P'): Promise<void> {
+    const body: DistrictMembersRequest = {
+      LoginMobileNo: this.loginUserMobileNumber,
+      LoginMemberType: this.memberType,
+      DistrictId: this.controls.district.value,
+      Flag: type,
+    };
+    await this.requests.run<DistrictMembersReply>(AppSettings.MEMBERS_BY_DISTRICT_API, body, {
+      loading: 'Please Wait...',
+      onFailure: () => void this.settings.showAlert(' ', AppSettings.SERVER_ERROR),
+      onSuccess: (reply) => {
+        const rows = asRecords<DistrictMemberRow>(reply.Response?.MemberDataDetails);
+        if (type === 'P') {
+          this.architectByDistrictList = rows;
+          return;
+        }
+        this.contractorByDistrictList = rows;
+        // a mapped contractor that the list lacks is not kept: nothing unlisted is sent
+        const mapped = leadText(this.enrollmentData?.MappedContractorId);
+        const listed = rows.find((r) => sameLevelId(r.Id, mapped));
+        if (mapped !== '' && !this.controls.contractor.dirty) this.controls.contractor.setValue(listed ? String(listed.Id) : '');
+      },
+    });
+  }
+
+  openSlabDatePicker(): void {
+    this.slabDatePickerOpen = true;
+  }
+
+  /** "Submit". */
+  async approveEnrollment(): Promise<void> {
+    await this.submitting.run(async () => {
+      const lead = this.enrollmentData;
+      if (!lead) return;
+      this.isEnrollmentSubmitted = true;
+      const dealer = this.dealers.chosen;
+      if (!dealer) void this.settings.showAlert('', SELECT_DEALERSHIP);
+      const body: ApprovalBody = approvalBody({ mobile: this.loginUserMobileNumber, memberType: this.memberType }, lead, this.addLeadForm.getRawValue(), {
+        dealerId: dealer?.Id ?? '',
+        contractorId: this.chosenId(this.contractorByDistrictList, this.controls.contractor.value),
+        architectId: this.chosenId(this.architectByDistrictList, this.controls.architect.value),
+        fallbackSlabDate: this.fallbackSlabDate,
+      });
+      if (!dealer || this.invalid()) {
+        void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+        return;
+      }
+      await this.requests.run<ReplyEnvelope>(AppSettings.APPROVE_DEALER_CONTRATOR_LEAD, body, {
+        loading: 'Processing. Please  wait...',
+        successAlert: true,
+        onSuccess: async () => {
+          await this.nav.navigateRoot('/home');
+        },
+        onFailure: () => void this.settings.showAlert('Alert', AppSettings.SERVER_ERROR),
+      });
+    });
+  }
+
+  private invalid(): boolean {
+    return Object.values(this.controls).some((c) => fails(c));
+  }
+
+  /** A member row's id as the server sent it, when the list holds the choice; '' otherwise. */
+  private chosenId(rows: DistrictMemberRow[], value: LevelValue): LeadText {
+    return rows.find((r) => sameLevelId(r.Id, value))?.Id ?? '';
+  }
+
+  private stageRecord() {
+    const lead = this.enrollmentData;
+    if (!lead) return undefined;
+    return {
+      Numberofslab: leadText(lead.Numberofslab),
+      StageofConstruction: leadText(lead.StageofConstruction),
+      StageofConstructionId: leadText(lead.StageofConstructionId),
+    };
+  }
+
+  /** Once the lead's district is listed: its dealers and, for a dealer's lead, its contractors and architects. */
+  private loadDistrictLists(): void {
+    void this.getDealerByDistrict();
+    if (!this.offersMembers) return;
+    void this.getDealerContractorArchitect('C');
+    void this.getDealerContractorArchitect('P');
+  }
+}

@@ -93,7 +93,8 @@ export const DEALER_VARIANTS = {
   'enrolment-approval': APPROVAL,
   'lead-stage-status-update': STAGE,
   'update-architect-stage-detail': STAGE,
-  'approve-dc-lead-detail': LEAD_APPROVAL,
+  // the approver's pick stands until the next pick
+  'approve-dc-lead-detail': { ...LEAD_APPROVAL, onPick: 'nothing' },
   'site-lead-authorization': LEAD_APPROVAL,
   'add-transaction': SALE,
   profile: MEMBER_PROFILE,

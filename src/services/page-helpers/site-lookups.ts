@@ -33,6 +33,9 @@ export interface LoginLookupRequest {
   MemberType: string;
 }
 
+/** The latest slab casting date the site forms' pickers offer. */
+export const LAST_SLAB_DATE = '2030-12-31';
+
 /** The current brand whose code asks for the brand's name as text. */
 export const OTHER_BRAND_CODE = 'K';
 
