@@ -40,8 +40,8 @@ describe('construction stage variants', () => {
     ${'addlead'}                       | ${'P'}     | ${'send'}  | ${false}   | ${'keep'}   | ${false}    | ${'none'}               | ${'none'}
     ${'approve-dc-lead-detail'}        | ${'C'}     | ${'send'}  | ${true}    | ${'record'} | ${false}    | ${'codes-or-record-id'} | ${'none'}
     ${'site-lead-authorization'}       | ${'P'}     | ${'skip'}  | ${false}   | ${'record'} | ${false}    | ${'codes'}              | ${'none'}
-    ${'update-architect-stage-detail'} | ${'P'}     | ${'send'}  | ${false}   | ${'record'} | ${true}     | ${'codes-or-record-id'} | ${'x-hides'}
-    ${'lead-stage-status-update'}      | ${'P'}     | ${'send'}  | ${false}   | ${'record'} | ${true}     | ${'codes-or-record-id'} | ${'always'}
+    ${'lead-stage-status-update'}      | ${'P'}     | ${'send'}  | ${false}   | ${'record'} | ${true}     | ${'codes-or-record-id'} | ${'x-hides'}
+    ${'update-architect-stage-detail'} | ${'P'}     | ${'send'}  | ${false}   | ${'record'} | ${true}     | ${'codes-or-record-id'} | ${'always'}
   `('$form', ({ form, ...expected }) => {
     const v = STAGE_VARIANTS[form as StageVariantName];
     expect({
@@ -83,8 +83,8 @@ describe('construction stage variants', () => {
     ${'site-lead-authorization'}       | ${null} | ${'skip'}
     ${'site-lead-authorization'}       | ${0}    | ${'skip'}
     ${'site-lead-authorization'}       | ${3}    | ${{ send: 3 }}
-    ${'update-architect-stage-detail'} | ${null} | ${{ send: null }}
-    ${'lead-stage-status-update'}      | ${11}   | ${'too many'}
+    ${'lead-stage-status-update'}      | ${null} | ${{ send: null }}
+    ${'update-architect-stage-detail'} | ${11}   | ${'too many'}
   `('$form: a typed count of $typed gives $result', ({ form, typed, result }) => {
     expect(typedCount(STAGE_VARIANTS[form as StageVariantName], typed)).toEqual(result);
   });
@@ -95,8 +95,8 @@ describe('construction stage variants', () => {
     ${'approve-dc-lead-detail'}   | ${'0'}  | ${''}
     ${'approve-dc-lead-detail'}   | ${''}   | ${undefined}
     ${'site-lead-authorization'}  | ${'0'}  | ${undefined}
-    ${'lead-stage-status-update'} | ${'11'} | ${11}
-    ${'lead-stage-status-update'} | ${'0'}  | ${0}
+    ${'update-architect-stage-detail'} | ${'11'} | ${11}
+    ${'update-architect-stage-detail'} | ${'0'}  | ${0}
   `('$form: a record count of "$record" sends $sent, without the limit', ({ form, record, sent }) => {
     expect(recordCount(STAGE_VARIANTS[form as StageVariantName], record)).toEqual(sent);
   });
@@ -204,8 +204,8 @@ describe('ConstructionStages', () => {
   });
 
   it('bag quantity: hidden for "X" on the stage approval form, always shown on the stage update form', async () => {
-    const approval = make('update-architect-stage-detail', { StageofConstruction: 'F', StageofConstructionId: '1' }, '3');
-    const update = make('lead-stage-status-update', { StageofConstruction: 'F', StageofConstructionId: '1' }, '3');
+    const approval = make('lead-stage-status-update', { StageofConstruction: 'F', StageofConstructionId: '1' }, '3');
+    const update = make('update-architect-stage-detail', { StageofConstruction: 'F', StageofConstructionId: '1' }, '3');
     for (const { stages } of [approval, update]) await stages.loadRecordStages();
     for (const { form } of [approval, update]) form.soc.setValue('X');
     expect([approval.stages.hideBagQuantity, update.stages.hideBagQuantity]).toEqual([false, true]);
@@ -220,9 +220,9 @@ describe('ConstructionStages', () => {
     ${'site-lead-authorization'}       | ${'M'} | ${'9'} | ${'3'} | ${false}
     ${'site-lead-authorization'}       | ${''}  | ${'5'} | ${'3'} | ${true}
     ${'approve-dc-lead-detail'}        | ${''}  | ${'5'} | ${'3'} | ${false}
-    ${'update-architect-stage-detail'} | ${'X'} | ${'1'} | ${'3'} | ${false}
-    ${'lead-stage-status-update'}      | ${''}  | ${'5'} | ${'3'} | ${false}
-    ${'lead-stage-status-update'}      | ${''}  | ${'5'} | ${'4'} | ${true}
+    ${'lead-stage-status-update'}      | ${'X'} | ${'1'} | ${'3'} | ${false}
+    ${'update-architect-stage-detail'} | ${''}  | ${'5'} | ${'3'} | ${false}
+    ${'update-architect-stage-detail'} | ${''}  | ${'5'} | ${'4'} | ${true}
   `('$form at set-up with stage "$soc", record stage $id and $nos slabs: date shown $shown', ({ form, soc, id, nos, shown }) => {
     const { form: f, stages } = make(form, { StageofConstructionId: id }, nos);
     f.soc.setValue(soc, { emitEvent: false });

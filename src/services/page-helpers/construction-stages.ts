@@ -90,9 +90,9 @@ export const STAGE_VARIANTS = {
   /** the architect site lead form ("Add Lead" mode has no record stage: the choice is cleared) */
   'site-lead-authorization': { ...CAPTURE, emptyCount: 'skip', afterReply: 'record', setUp: 'codes' },
   /** the stage update approval form */
-  'update-architect-stage-detail': { ...CAPTURE, afterReply: 'record', forwardOnly: true, setUp: 'codes-or-record-id', bagField: 'x-hides' },
-  /** the site stage update form (its count is the record's and cannot be typed) */
-  'lead-stage-status-update': { ...CAPTURE, afterReply: 'record', forwardOnly: true, setUp: 'codes-or-record-id', bagField: 'always' },
+  'lead-stage-status-update': { ...CAPTURE, afterReply: 'record', forwardOnly: true, setUp: 'codes-or-record-id', bagField: 'x-hides' },
+  /** the site stage update form (its count is the record's and cannot be typed; no stage is chosen at set-up) */
+  'update-architect-stage-detail': { ...CAPTURE, afterReply: 'record', forwardOnly: true, setUp: 'codes-or-record-id', bagField: 'always' },
 } as const satisfies Record<string, StageVariant>;
 
 export type StageVariantName = keyof typeof STAGE_VARIANTS;
