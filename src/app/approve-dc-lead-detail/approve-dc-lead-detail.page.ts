@@ -1,16 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { ReplyEnvelope } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import { toServerDate } from '../../services/dates';
-import { navigationSettled } from '../../services/nav-settled';
-import { MyNavParamsService } from '../../services/navParams.service';
 import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
 import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
-import { fails } from '../../services/page-helpers/enrolment-form';
+import { blocks, RecordFill, recordDay, slotRecord } from '../../services/page-helpers/record-form';
 import { LAST_SLAB_DATE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
 import { sameLevelId, type LevelValue } from '../../services/page-helpers/stored-login';
 import { pageRequests } from '../../services/page-requests';
@@ -22,9 +19,7 @@ import {
   approvalBody,
   byContractor,
   fallbackSlabDate,
-  leadOfSlot,
   leadText,
-  slabDateOfLead,
   submittedBy,
   type ApprovalBody,
   type ApprovalLead,
@@ -49,7 +44,6 @@ export interface DistrictMembersReply extends ReplyEnvelope {
   Response?: { MemberDataDetails?: DistrictMemberRow[] };
 }
 
-export const MISSING_LEAD = 'Something went wrong. Please try again';
 export const SELECT_DEALERSHIP = 'Select Dealership';
 
 type ControlName = keyof ApproveDCLeadDetailPage['addLeadForm']['controls'];
@@ -64,9 +58,8 @@ export class ApproveDCLeadDetailPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly settings = inject(AppSettings);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly slot = inject(MyNavParamsService);
   private readonly member = inject(SignedInMember);
+  private readonly slot = slotRecord<ApprovalLead>('enrollmentDetails');
 
   readonly loginUserMobileNumber = this.member.loginMobile;
   readonly memberType = this.member.memberType;
@@ -88,12 +81,12 @@ export class ApproveDCLeadDetailPage implements OnInit {
   architectByDistrictList: DistrictMemberRow[] = [];
   readonly compareWith = sameLevelId;
 
-  // the owner's name and number are the lead's and cannot be changed here, so they do not block
+  // the lead's state, district and owner cannot be changed here: locked, they never block through a pattern
   readonly addLeadForm = new FormGroup({
     state: new FormControl<LevelValue>({ value: '', disabled: true }),
     district: new FormControl<LevelValue>({ value: '', disabled: true }),
-    name: new FormControl<string>(''),
-    mobileNo: new FormControl<string>(''),
+    name: new FormControl<string>({ value: '', disabled: true }, [Validators.required, Validators.pattern(ValidatorsService.NAME_VALIDATOR)]),
+    mobileNo: new FormControl<string>({ value: '', disabled: true }, [Validators.required, Validators.pattern(ValidatorsService.CONTACT_VALIDATOR)]),
     address: new FormControl<string>(''),
     size: new FormControl<string>(''),
     siteBalancePotential: new FormControl<number | string | null>(''),
@@ -108,30 +101,36 @@ export class ApproveDCLeadDetailPage implements OnInit {
     scDate: new FormControl<string>(''),
   });
 
+  /**
+   * The fill from the lead, once: the prefill, then the lists that preset from it, each as it
+   * arrives. Only while it runs do the lists preset anything from the lead; a pick of the
+   * approver's ends it.
+   */
+  readonly fill = new RecordFill<ApprovalLead>((lead) => this.fillFromLead(lead));
+  /** the dealer and member lists of the lead's district, once it is listed */
+  private districtLists: Promise<unknown> = Promise.resolve();
+
   private readonly lookupsService = inject(SiteLookupsService);
   readonly lookups = this.lookupsService.lookups('record');
   readonly places = this.lookupsService.stateDistricts(this.addLeadForm.controls, {
-    state: () => this.enrollmentData?.ThirdLevelId ?? '',
-    district: () => this.enrollmentData?.FifthLevelId ?? '',
-    onDistrict: () => this.loadDistrictLists(),
+    state: () => this.fill.presets()?.ThirdLevelId ?? '',
+    district: () => this.fill.presets()?.FifthLevelId ?? '',
+    onDistrict: () => (this.districtLists = this.loadDistrictLists()),
   });
   readonly stages = inject(ConstructionStagesService).create('approve-dc-lead-detail', this.addLeadForm.controls, () => this.stageRecord());
   readonly dealers = inject(DealerPickerService).create('approve-dc-lead-detail', this.addLeadForm.controls, {
     district: () => this.addLeadForm.controls.district.value,
-    record: () => (this.enrollmentData ? { DealerId: leadText(this.enrollmentData.DealerId) } : undefined),
+    record: () => {
+      const lead = this.fill.presets();
+      return lead ? { DealerId: leadText(lead.DealerId) } : undefined;
+    },
   });
   private readonly submitting = new SubmitLock();
 
   ngOnInit(): void {
-    this.enrollmentData = leadOfSlot(this.slot.getData());
-    if (!this.enrollmentData) {
-      void this.settings.showAlert('', MISSING_LEAD);
-      void navigationSettled(this.router).then(() => this.nav.navigateRoot('/home'));
-      return;
-    }
-    this.loadFormData();
-    this.initPageData();
-    this.stages.hideSlabDate();
+    this.enrollmentData = this.slot.take();
+    if (!this.enrollmentData) return;
+    void this.fill.start(this.enrollmentData);
   }
 
   get controls() {
@@ -158,12 +157,19 @@ export class ApproveDCLeadDetailPage implements OnInit {
   /** A row shows as invalid once changed, or after a submit. */
   isMarked(name: ControlName): boolean {
     const c = this.controls[name];
-    return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
+    return blocks(c) && (c.dirty || this.isEnrollmentSubmitted);
   }
 
-  /** The prefill from the lead, once. */
-  loadFormData(): void {
-    const lead = this.enrollmentData;
+  /** The prefill, the slab-date rule on it, then the lists that preset from the lead. */
+  private async fillFromLead(lead: ApprovalLead): Promise<void> {
+    this.loadFormData(lead);
+    this.initaddLeadFormByTSO();
+    this.stages.hideSlabDate();
+    await this.initPageData(lead);
+  }
+
+  /** The prefill from the lead. */
+  loadFormData(lead: ApprovalLead | undefined = this.enrollmentData): void {
     if (!lead) return;
     const c = this.controls;
     void this.stages.loadRecordStages();
@@ -179,20 +185,24 @@ export class ApproveDCLeadDetailPage implements OnInit {
     c.size.setValue(leadText(lead.SiteSize));
     c.siteBalancePotential.setValue(leadText(lead.SiteBalancePotential));
     c.prefProduct.setValue(leadText(lead.ProductPreferred));
-    c.scDate.setValue(slabDateOfLead(lead));
+    c.scDate.setValue(recordDay(lead.SlabCastingDate));
     c.state.setValue(leadText(lead.ThirdLevelId), { emitEvent: false });
   }
 
-  /** The approval's checks, then the four lookups, each applied as it arrives. */
-  initPageData(): void {
-    this.initaddLeadFormByTSO();
-    const lead = this.enrollmentData;
-    void this.places.getLevelHirachy();
-    void this.lookups.loadAll({
-      size: () => this.controls.size.setValue(leadText(lead?.SiteSize)),
-      brand: () => this.controls.currentBrand.setValue(leadText(lead?.CurrentBrand)),
-      product: () => this.controls.prefProduct.setValue(leadText(lead?.ProductPreferred)),
-    });
+  /** The four lookups, each applied as it arrives; resolves when they and the district's lists are over. */
+  async initPageData(lead: ApprovalLead): Promise<void> {
+    const preset = (control: FormControl<string | null>, value: LeadText) => () => {
+      if (this.fill.presets() && !control.dirty) control.setValue(leadText(value));
+    };
+    const c = this.controls;
+    await Promise.all([
+      this.places.getLevelHirachy().then(() => this.districtLists),
+      this.lookups.loadAll({
+        size: preset(c.size, lead.SiteSize),
+        brand: preset(c.currentBrand, lead.CurrentBrand),
+        product: preset(c.prefProduct, lead.ProductPreferred),
+      }),
+    ]);
   }
 
   initaddLeadFormByTSO(): void {
@@ -212,7 +222,12 @@ export class ApproveDCLeadDetailPage implements OnInit {
   /** The approver's pick stands until the next pick. */
   setDealer(reset = false): void {
     if (reset) this.dealers.setDealer(true);
-    else this.dealers.pickDealer(this.controls.dealer.value);
+    else this.fill.byUser(() => this.dealers.pickDealer(this.controls.dealer.value));
+  }
+
+  /** A pick of a contractor or an architect: nothing is preset from the lead afterwards. */
+  pickMember(): void {
+    this.fill.byUser(() => undefined);
   }
 
   /** The district's contractors ("C") or architects ("P"). */
@@ -234,9 +249,10 @@ export class ApproveDCLeadDetailPage implements OnInit {
         }
         this.contractorByDistrictList = rows;
         // a mapped contractor that the list lacks is not kept: nothing unlisted is sent
-        const mapped = leadText(this.enrollmentData?.MappedContractorId);
+        const lead = this.fill.presets();
+        const mapped = leadText(lead?.MappedContractorId);
         const listed = rows.find((r) => sameLevelId(r.Id, mapped));
-        if (mapped !== '' && !this.controls.contractor.dirty) this.controls.contractor.setValue(listed ? String(listed.Id) : '');
+        if (lead && mapped !== '') this.controls.contractor.setValue(listed ? String(listed.Id) : '');
       },
     });
   }
@@ -275,7 +291,7 @@ export class ApproveDCLeadDetailPage implements OnInit {
   }
 
   private invalid(): boolean {
-    return Object.values(this.controls).some((c) => fails(c));
+    return Object.values(this.controls).some((c) => blocks(c));
   }
 
   /** A member row's id as the server sent it, when the list holds the choice; '' otherwise. */
@@ -294,10 +310,9 @@ export class ApproveDCLeadDetailPage implements OnInit {
   }
 
   /** Once the lead's district is listed: its dealers and, for a dealer's lead, its contractors and architects. */
-  private loadDistrictLists(): void {
-    void this.getDealerByDistrict();
-    if (!this.offersMembers) return;
-    void this.getDealerContractorArchitect('C');
-    void this.getDealerContractorArchitect('P');
+  private loadDistrictLists(): Promise<unknown> {
+    const loads: Promise<void>[] = [this.getDealerByDistrict()];
+    if (this.offersMembers) loads.push(this.getDealerContractorArchitect('C'), this.getDealerContractorArchitect('P'));
+    return Promise.all(loads);
   }
 }

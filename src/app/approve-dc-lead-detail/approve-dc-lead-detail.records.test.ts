@@ -1,8 +1,6 @@
 import {
   approvalBody,
   fallbackSlabDate,
-  leadOfSlot,
-  slabDateOfLead,
   submittedBy,
   type ApprovalForm,
   type ApprovalLead,
@@ -46,27 +44,8 @@ describe('lead approval records', () => {
     expect(submittedBy(lead)).toBe(text);
   });
 
-  it.each`
-    date              | field
-    ${'05-Jan-2030'}  | ${'2030-01-05'}
-    ${'2030-01-05'}   | ${'2030-01-05'}
-    ${''}             | ${''}
-    ${'soon'}         | ${''}
-    ${'31-Feb-2030'}  | ${''}
-    ${null}           | ${''}
-  `('the lead\'s slab date "$date" fills the date field with "$field"', ({ date, field }) => {
-    expect(slabDateOfLead({ SlabCastingDate: date })).toBe(field);
-  });
-
   it('the fallback slab date is the opening day in the form every date is sent in', () => {
     expect(fallbackSlabDate(new Date(2026, 11, 5))).toBe('05-Dec-2026');
-  });
-
-  it('reads the lead from the slot only under its own key', () => {
-    expect(leadOfSlot({ enrollmentDetails: DEALER_LEAD })).toBe(DEALER_LEAD);
-    expect(leadOfSlot({})).toBeUndefined();
-    expect(leadOfSlot(undefined)).toBeUndefined();
-    expect(leadOfSlot({ influencerData: { Name: 'x' } } as never)).toBeUndefined();
   });
 
   it('a dealer\'s lead sends the chosen members; a contractor\'s "" for both; the fallback date only without a pick', () => {

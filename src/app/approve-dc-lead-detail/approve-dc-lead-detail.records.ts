@@ -1,6 +1,5 @@
-import { formatServerDate, toPickerDate, toServerDate } from '../../services/dates';
+import { formatServerDate, toServerDate } from '../../services/dates';
 import type { LevelValue } from '../../services/page-helpers/stored-login';
-import { asRecord } from '../../services/wire';
 
 /** A field of a lead as the list sends it: the app treats it as text. */
 export type LeadText = string | number | null | undefined;
@@ -41,11 +40,6 @@ export function leadText(v: LeadText): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-/** The lead of the slot's `enrollmentDetails`, or undefined when there is none. */
-export function leadOfSlot(slot: { enrollmentDetails?: object } | undefined): ApprovalLead | undefined {
-  return asRecord<ApprovalLead>(slot?.enrollmentDetails);
-}
-
 /** A lead that a contractor submitted carries the dealer id "0". */
 export function byContractor(lead: ApprovalLead): boolean {
   return leadText(lead.DealerId) === '0';
@@ -56,14 +50,6 @@ export function submittedBy(lead: ApprovalLead): string {
   return byContractor(lead)
     ? `Contractor Name : ${leadText(lead.ContractorName)} - ${leadText(lead.ContractorMobileNo)}`
     : `DealerShip Name : ${leadText(lead.DealershipName)} - ${leadText(lead.DealerSAPId)}`;
-}
-
-/** The date field's value for the lead's slab casting date; '' when it has none or it is no date. */
-export function slabDateOfLead(lead: ApprovalLead): string {
-  const text = leadText(lead.SlabCastingDate).trim();
-  if (text === '') return '';
-  const picked = toPickerDate(text);
-  return picked && /^\d{4}-\d{2}-\d{2}$/.test(picked) ? picked : '';
 }
 
 /** The approval form as it holds its values. */
