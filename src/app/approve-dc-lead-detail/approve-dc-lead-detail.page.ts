@@ -103,8 +103,8 @@ export class ApproveDCLeadDetailPage implements OnInit {
 
   /**
    * The fill from the lead, once: the prefill, then the lists that preset from it, each as it
-   * arrives. Only while it runs do the lists preset anything from the lead; a pick of the
-   * approver's ends it.
+   * arrives. Only while it runs do the lists preset anything from the lead, and never over what
+   * the approver changed.
    */
   readonly fill = new RecordFill<ApprovalLead>((lead) => this.fillFromLead(lead));
   /** the dealer and member lists of the lead's district, once it is listed */
@@ -222,12 +222,7 @@ export class ApproveDCLeadDetailPage implements OnInit {
   /** The approver's pick stands until the next pick. */
   setDealer(reset = false): void {
     if (reset) this.dealers.setDealer(true);
-    else this.fill.byUser(() => this.dealers.pickDealer(this.controls.dealer.value));
-  }
-
-  /** A pick of a contractor or an architect: nothing is preset from the lead afterwards. */
-  pickMember(): void {
-    this.fill.byUser(() => undefined);
+    else this.dealers.pickDealer(this.controls.dealer.value);
   }
 
   /** The district's contractors ("C") or architects ("P"). */
@@ -252,7 +247,7 @@ export class ApproveDCLeadDetailPage implements OnInit {
         const lead = this.fill.presets();
         const mapped = leadText(lead?.MappedContractorId);
         const listed = rows.find((r) => sameLevelId(r.Id, mapped));
-        if (lead && mapped !== '') this.controls.contractor.setValue(listed ? String(listed.Id) : '');
+        if (lead && mapped !== '' && !this.controls.contractor.dirty) this.controls.contractor.setValue(listed ? String(listed.Id) : '');
       },
     });
   }
