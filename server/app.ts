@@ -12,6 +12,7 @@ import { addGeneratedMembers, createDb, memberByMobile, type Db, type GenerateOp
 import { SEEDED, type Member } from './data/members';
 import { allModules } from './modules';
 import { gamePage, mobileAppPage, placeholderImage } from './pages';
+import { outsideReply } from './vouchers';
 import devSettings from './fixtures/dev-settings.json';
 
 export const API_PATH = '/API/VIRevivuZarazed.svc/';
@@ -193,6 +194,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   const password = opts.basicPassword ?? process.env['VZ_BASIC_PASSWORD'] ?? devSettings.basicPassword;
   const expectedAuth = 'Basic ' + Buffer.from(`${user}:${password}`).toString('base64');
   const devOtp = opts.devOtp ?? process.env['VZ_DEV_OTP'] ?? devSettings.devOtp;
+  const voucherKey = process.env['VZ_VOUCHER_KEY'] ?? devSettings.voucherKey;
   const controlToken = opts.controlToken || process.env['VZ_CONTROL_TOKEN'] || randomBytes(24).toString('hex');
   const handlers: Map<string, ApiHandler> = mergeModules([...allModules, ...(opts.modules ?? [])]);
   const wwwDir = opts.wwwDir ? resolve(opts.wwwDir) : undefined;
@@ -376,6 +378,8 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         if (req.method !== 'POST') return send(res, 405, JSON.stringify(refuse('Use POST')));
         return handleApi(req, res, path.slice(API_PATH.length));
       }
+      const outside = outsideReply(url, voucherKey);
+      if (outside) return send(res, outside.status, outside.body, outside.type);
       return handleStatic(req, res, path);
     })();
     work.catch((e: unknown) => send(res, 500, JSON.stringify(refuse(`Stand-in server fault: ${(e as Error).message}`))));

@@ -28,7 +28,10 @@ export type OrderRow = {
   NoOfPoints: string;
   TotalPoints: string;
   OrderStatus: string;
-  VoucherLink: string;
+  /** the voucher's address (a path on this server or a whole address); some rows have none at all */
+  VoucherLink?: string | null;
+  /** the delivery address the order was placed with */
+  Address?: string;
   /** the member who placed it (a dealer redeeming for a member) */
   PlacedBy: string;
 };

@@ -28,6 +28,7 @@ import {
   type Tier,
 } from './content';
 import { seedTickets, type Ticket } from './draw';
+import { seedOrderStatuses, seedOrders, type OrderStatusEntry } from './histories';
 import { placeOf } from './geo';
 import { makeMember, SEEDED, seedMembers, tagOf, type Member, type MemberTypeCode } from './members';
 import { seedSaleMembers, seedSales, type Sales } from './sales';
@@ -55,6 +56,8 @@ export interface Db {
   wishlists: Map<string, CartLine[]>;
   /** placed orders' lines by the mobile number of the member whose points paid */
   orders: Map<string, OrderRow[]>;
+  /** what "GetOrderStatusListAPI" lists */
+  orderStatuses: OrderStatusEntry[];
   /** what "GetAPPVersionAPI" answers; tests change it */
   appVersion: { AppVersionAndroid: string; AppVersionIOS: string };
   banners: Banner[];
@@ -89,7 +92,8 @@ export function createDb(): Db {
     rewardCategories: seedCategories(),
     pointRanges: seedPointRanges(),
     ...seedCarts(members, products),
-    orders: new Map(),
+    orders: seedOrders(members),
+    orderStatuses: seedOrderStatuses(),
     appVersion: { AppVersionAndroid: '1.0.0', AppVersionIOS: '1.0.0' },
     banners: seedBanners(),
     tiers: seedTiers(),

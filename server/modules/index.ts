@@ -6,6 +6,7 @@ import { drawApis } from './draw';
 import { enrolmentApis } from './enrolment';
 import { enrolmentApprovalApis } from './enrolment-approvals';
 import { enrolmentListApis } from './enrolment-lists';
+import { historiesApis } from './histories';
 import { leadFormApis } from './lead-forms';
 import { leadsApis } from './leads';
 import { rewardsApis } from './rewards';
@@ -23,6 +24,7 @@ export const allModules: ApiModule[] = [
   enrolmentListApis,
   enrolmentApprovalApis,
   rewardsApis,
+  historiesApis,
   leadsApis,
   leadFormApis,
   dcLeadListApis,

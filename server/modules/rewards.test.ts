@@ -194,6 +194,7 @@ describe('cart changes and orders', () => {
     member.Balance = 5000;
     const lines = s.db.carts.get(contractor.mobile)!.map((l) => ({ ...l }));
     const total = orderBody(dealer, contractor.mobile, '').TotalPointsRequired;
+    const earlier = s.db.orders.get(contractor.mobile)?.length ?? 0;
 
     assert.equal((await call(s, 'CreateOrderAPI', orderBody(dealer, contractor.mobile, ''))).ErrorCode, '-1019');
     const wrong = await call(s, 'CreateOrderAPI', orderBody(dealer, contractor.mobile, 'V', '000000'));
@@ -203,7 +204,7 @@ describe('cart changes and orders', () => {
     assert.equal(placed.ErrorCode, '0');
     assert.equal(member.Balance, 5000 - total);
     assert.deepEqual(s.db.carts.get(contractor.mobile), []);
-    const rows = s.db.orders.get(contractor.mobile)!;
+    const rows = s.db.orders.get(contractor.mobile)!.slice(earlier);
     assert.deepEqual(rows.map((r) => [r.ProductId, r.Quantity, r.PlacedBy]), lines.map((l) => [l.ProductId, l.Quantity, dealer.mobile]));
     assert.match(rows[0].OrderDate, /^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
   });

@@ -200,7 +200,7 @@ export const rewardsApis: ApiModule = {
   CreateOrderAPI(body, ctx) {
     const { db } = ctx;
     const { login, owner } = redeemingMember(db, body);
-    field(body, 'Address', { nonEmpty: true, label: 'Address' });
+    const address = field(body, 'Address', { nonEmpty: true, label: 'Address' });
     const ip = field(body, 'IPAddress', { label: 'IP address' });
     if (!/^\d{1,3}(\.\d{1,3}){3}$/.test(ip)) return refuse('IPAddress must be a dotted IPv4 address');
     const { lines, total } = checkOrder(db, owner, body);
@@ -221,6 +221,7 @@ export const rewardsApis: ApiModule = {
       TotalPoints: l.TotalPoints,
       OrderStatus: 'Order Placed',
       VoucherLink: '',
+      Address: address,
       PlacedBy: login.MembershipId,
     }));
     db.orders.set(owner.MembershipId, [...orders, ...placed]);

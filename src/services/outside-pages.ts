@@ -11,7 +11,12 @@ export function sweepstakeUrl(registerId: string): string {
   return buildUrl(environment.webServerUrl, SWEEPSTAKE_PATH, { MobileNo: registerId }).href;
 }
 
+/** The query of a member's voucher and order-history page, `key` first, then `member_id`. */
+export function orderHistoryQuery(memberId: string): { key: string; member_id: string } {
+  return { key: environment.voucherKey, member_id: memberId };
+}
+
 /** The voucher and order-history page of a member (`key` first, then `member_id`). */
 export function orderHistoryUrl(memberId: string): string {
-  return buildUrl(environment.voucherUrl, VOUCHER_PATH, { key: environment.voucherKey, member_id: memberId }).href;
+  return buildUrl(environment.voucherUrl, VOUCHER_PATH, orderHistoryQuery(memberId)).href;
 }

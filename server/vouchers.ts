@@ -1,0 +1,75 @@
+// Local stand-ins for the outside dispatch service: its voucher files and its order-history page.
+import { VOUCHER_DIR, VOUCHER_ERROR_FILE, VOUCHER_FILES } from './data/histories';
+
+/** Path of the dispatch service's voucher and order-history page. */
+export const DISPATCH_PAGE_PATH = '/dispatch/api/voucher';
+
+export interface OutsideReply {
+  status: number;
+  type: string;
+  body: string;
+}
+
+const HTML = 'text/html; charset=utf-8';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A small, well-formed PDF that names its voucher. */
+export function voucherPdf(name: string): string {
+  const text = `Voucher ${name.replace(/[()\\]/g, '')}`;
+  const stream = `BT /F1 18 Tf 40 100 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) out += `${String(at).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return out;
+}
+
+/**
+ * What the dispatch service answers at `url`, or undefined when the address is not one of its.
+ * A voucher is found by its unescaped name only: an address escaped twice names no file.
+ */
+export function outsideReply(url: URL, voucherKey: string): OutsideReply | undefined {
+  const path = url.pathname;
+  if (path.startsWith(VOUCHER_DIR)) {
+    let name: string;
+    try {
+      name = decodeURIComponent(path.slice(VOUCHER_DIR.length));
+    } catch {
+      return { status: 400, type: 'text/plain', body: 'Bad request' };
+    }
+    if (name === VOUCHER_ERROR_FILE) {
+      return { status: 200, type: HTML, body: '<!doctype html><html><body><h1>Voucher expired</h1><p>This voucher is no longer available.</p></body></html>' };
+    }
+    if (VOUCHER_FILES.includes(name)) return { status: 200, type: 'application/pdf', body: voucherPdf(name) };
+    return { status: 404, type: HTML, body: '<!doctype html><html><body><h1>Not found</h1></body></html>' };
+  }
+  if (path === DISPATCH_PAGE_PATH) {
+    if (url.searchParams.get('key') !== voucherKey) {
+      return { status: 403, type: HTML, body: '<!doctype html><html><body><h1 data-voucher-page="refused">Invalid key</h1></body></html>' };
+    }
+    const member = escapeHtml(url.searchParams.get('member_id') ?? '');
+    return {
+      status: 200,
+      type: HTML,
+      body: `<!doctype html><html><head><meta charset="utf-8"><title>Your orders</title></head><body>` +
+        `<h1 data-voucher-page="orders" data-member-id="${member}">Orders of member ${member}</h1></body></html>`,
+    };
+  }
+  return undefined;
+}

@@ -1,0 +1,105 @@
+import { Injectable, inject } from '@angular/core';
+import { CapacitorHttp, registerPlugin } from '@capacitor/core';
+
+import { NativePlatformService } from './platform.service';
+
+/**
+ * The calls this app makes of the Filesystem and file-opener plugins. Their native halves come
+ * with their packages (package.json); the app reaches them through the bridge by name, so the
+ * web build carries none of their code.
+ */
+interface FilesystemPlugin {
+  writeFile(options: { path: string; data: string; directory: 'EXTERNAL' | 'DOCUMENTS' }): Promise<{ uri: string }>;
+  checkPermissions(): Promise<{ publicStorage: string }>;
+  requestPermissions(): Promise<{ publicStorage: string }>;
+}
+
+interface FileOpenerPlugin {
+  openFile(options: { path: string; mimeType: string }): Promise<void>;
+}
+
+const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
+const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
+
+/** A fetched file: its declared type and its bytes. */
+export interface FetchedFile {
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export const PDF_TYPE = 'application/pdf';
+
+function fromBase64(data: string): Uint8Array {
+  const bin = atob(data);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
+function headerOf(headers: Record<string, string> | undefined, name: string): string {
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name);
+  return key ? (headers?.[key] ?? '') : '';
+}
+
+/**
+ * Voucher files: a plain GET without any of the app's headers, the file kept in the app's own
+ * storage and offered to the system's open-with dialog. In a desktop browser the file is handed
+ * to the browser as a download under its name.
+ */
+@Injectable({ providedIn: 'root' })
+export class VoucherFilesService {
+  private readonly platform = inject(NativePlatformService);
+
+  private get nativeFiles(): boolean {
+    return this.platform.isNative() && this.platform.isPluginAvailable('Filesystem') && this.platform.isPluginAvailable('FileOpener');
+  }
+
+  /** Fetches `url` (an http(s) address); rejects on a failed request or a status other than 2xx. */
+  async fetch(url: string): Promise<FetchedFile> {
+    if (this.platform.isNative() && this.platform.isPluginAvailable('CapacitorHttp')) {
+      const res = await CapacitorHttp.get({ url, responseType: 'blob' });
+      if (res.status < 200 || res.status > 299) throw new Error(`HTTP status ${res.status}`);
+      const data = typeof res.data === 'string' ? res.data : '';
+      return { contentType: headerOf(res.headers, 'content-type'), bytes: fromBase64(data) };
+    }
+    const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
+    if (!res.ok) throw new Error(`HTTP status ${res.status}`);
+    return { contentType: res.headers.get('content-type') ?? '', bytes: new Uint8Array(await res.arrayBuffer()) };
+  }
+
+  /** Saves `bytes` as `fileName` and offers it to open as a PDF. */
+  async saveAndOpen(fileName: string, bytes: Uint8Array): Promise<void> {
+    if (this.nativeFiles) {
+      // the app's own folder on external storage needs no permission; iOS has no such folder
+      const directory = this.platform.isAndroid() ? 'EXTERNAL' : 'DOCUMENTS';
+      const { uri } = await Filesystem.writeFile({ path: fileName, data: toBase64(bytes), directory });
+      await FileOpener.openFile({ path: uri, mimeType: PDF_TYPE });
+      return;
+    }
+    const blob = new Blob([bytes as BlobPart], { type: PDF_TYPE });
+    const href = URL.createObjectURL(blob);
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = fileName;
+    link.rel = 'noopener';
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+  }
+
+  /** Android only: asks for the storage permission; the answers are only logged. */
+  requestStoragePermissions(): void {
+    if (!this.platform.isAndroid() || !this.platform.isPluginAvailable('Filesystem')) return;
+    Filesystem.checkPermissions()
+      .then((p) => console.debug('storage permission:', p.publicStorage))
+      .catch(() => Filesystem.requestPermissions().catch(() => undefined));
+    Filesystem.requestPermissions()
+      .then((p) => console.debug('storage permission asked:', p.publicStorage))
+      .catch((e: unknown) => console.debug('storage permission not asked:', String(e)));
+  }
+}
