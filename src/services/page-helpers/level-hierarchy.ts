@@ -54,6 +54,13 @@ export interface LevelHierarchyReply extends ReplyEnvelope {
 
 export type LevelName = 'state' | 'areaOffice' | 'district';
 
+/** The three level selects top to bottom, with their labels and placeholders, for the list pages. */
+export const LEVEL_SELECT_TEXTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
+  { level: 'state', label: 'State', placeholder: 'Select State' },
+  { level: 'areaOffice', label: 'Area Office', placeholder: 'Select Area Office' },
+  { level: 'district', label: 'District', placeholder: 'Select District' },
+];
+
 /**
  * How a select is preset when its list is (re)built:
  * default: "G" gets the first state, "G" and "H" the first area office and district, others the login record's;
