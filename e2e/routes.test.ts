@@ -16,11 +16,13 @@ const LANDS_ELSEWHERE: Record<string, string> = {
   'architect-account-statement': 'home',
   'enrolment-approval': 'home',
   'architec-enroll-auth': 'home',
+  'update-influencer-profile': 'home',
+  'update-profile': 'home',
 };
 /** Pages that go home with a refusal alert; the statements go with a toast. */
 const REFUSES_VISITORS = new Set(['dealer-enrollment', 'register-architec', 'addlead']);
-/** Forms of a record handed over in the slot: without one, the missing-data alert and home. */
-const NEEDS_A_ROW = new Set(['enrolment-approval', 'architec-enroll-auth']);
+/** Forms of a record handed over in the slot or kept in storage: without one, the missing-data alert and home. */
+const NEEDS_A_ROW = new Set(['enrolment-approval', 'architec-enroll-auth', 'update-influencer-profile', 'update-profile']);
 
 test('every path opens its own page with its title', async ({ openApp }) => {
   test.setTimeout(180_000);

@@ -9,7 +9,7 @@ export const ROUTES: ReadonlyArray<readonly [path: string, title: string]> = [
   ['logout', 'Logout'],
   ['change-password', 'Change Password'],
   ['forgot-password', 'ForgotPassword'],
-  ['update-profile', 'Update Profile'],
+  ['update-profile', ''],
   // its title comes from the opener (home's tile); opened by its address it has none
   ['dealer-enrollment', ''],
   ['register-architec', 'Register Architect'],

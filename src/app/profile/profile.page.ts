@@ -5,11 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
 
-import type { ReplyEnvelope } from '../../services/api-types';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { OTP_RESEND, OTP_SENT_CODE, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
+import { OTP_RESEND, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
 import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
 import { LevelHierarchyService, type LevelHierarchyEntry, type LevelValue, type ValueField } from '../../services/page-helpers/level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
@@ -17,20 +16,20 @@ import { CameraResultType } from '../../services/native/camera.service';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
-import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
+import type { TierEntry } from '../../services/tiers';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
-import { asRecords, asText as wireText } from '../../services/wire';
+import { asText as wireText } from '../../services/wire';
 import { latestBirthDate, toPickerDate, toServerDate } from '../../services/dates';
 import {
   asText,
   profilePictureView,
-  type GovtIdReply,
   type GovtIdType,
   type MemberProfileRecord,
   type PictureView,
   type ViewProfileRequest,
 } from './member-profile';
+import { loadGovtIdTypes, loadMemberProfile, loadTiers, sendProfileUpdate } from './profile-requests';
 import {
   dealerUpdateBody,
   influencerUpdateBody,
@@ -289,23 +288,15 @@ export class ProfilePage implements OnInit {
       MobileNo: this.influencerMobileNumber,
       MemberType: this.userMemberType,
     };
-    await this.requests.run<MemberProfileRecord>(AppSettings.VIEW_PROFILE_API, body, {
-      loading: 'Please wait...',
-      onSuccess: (reply) => {
-        this.memberData = reply;
-        this.loadFormData();
-      },
-    });
+    const reply = await loadMemberProfile(this.requests, body);
+    if (!reply) return;
+    this.memberData = reply;
+    this.loadFormData();
   }
 
   async getGovernmentIdType(): Promise<void> {
-    await this.requests.run<GovtIdReply>(AppSettings.GET_GOVERNMENT_ID_API, {}, {
-      loading: 'Please  wait...',
-      refusal: 'toast',
-      onSuccess: (reply) => {
-        this.govIdTypeList = asRecords<GovtIdType>(reply.Response?.GovtIdDetails);
-      },
-    });
+    const types = await loadGovtIdTypes(this.requests);
+    if (types) this.govIdTypeList = types;
   }
 
   async getInfluencerMemberTypes(): Promise<void> {
@@ -342,13 +333,8 @@ export class ProfilePage implements OnInit {
   }
 
   async getTearList(): Promise<void> {
-    const body: TierListRequest = { MemberType: this.userMemberType, Flag: 'N' };
-    await this.requests.run<TierListReply>(AppSettings.GET_TEAR_API, body, {
-      failure: 'toast',
-      onSuccess: (reply) => {
-        this.tearList = asRecords<TierEntry>(reply.Response?.TierDetails);
-      },
-    });
+    const tiers = await loadTiers(this.requests, this.userMemberType);
+    if (tiers) this.tearList = tiers;
   }
 
   /** Fills the form from the profile; again whenever the level hierarchy arrives. */
@@ -496,17 +482,7 @@ export class ProfilePage implements OnInit {
     const body = this.sendsAsTso ? this.updateByTSOParams : this.updateInfluencerParams;
     if (!body) return;
     this.isFormSubmitted = true;
-    await this.requests.run<ReplyEnvelope>(api, body, {
-      loading: 'Updating...',
-      successCodes: [OTP_SENT_CODE],
-      onSuccess: async (reply) => {
-        // "-1019": the code is on its way; "0": the change is made
-        const sent = reply.ErrorCode === OTP_SENT_CODE;
-        this.showOTPview = sent;
-        void this.settings.showAlert('', reply.ErrorMessage ?? '');
-        if (!sent) await this.navCtrl.navigateRoot('/home');
-      },
-      onFailure: () => this.settings.showAlert('Alert', AppSettings.SERVER_ERROR),
-    });
+    const step = await sendProfileUpdate(this.requests, api, body, { settings: this.settings, navCtrl: this.navCtrl });
+    if (step) this.showOTPview = step === 'sent';
   }
 }

@@ -149,7 +149,6 @@ export const LEVEL_VARIANTS = {
     loading: null,
   },
   profile: PROFILE,
-  'update-influencer-profile': PROFILE,
   'add-transaction': {
     ...STAFF_FORM,
     flag: 'S',
