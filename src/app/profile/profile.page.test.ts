@@ -5,47 +5,13 @@ import { MyNavParamsService, type NavSlot } from '../../services/navParams.servi
 import { ok, refused, withFakeApi } from '../../testing/fake-api';
 import { alerts, waitForOverlay } from '../../testing/overlays';
 import type { MemberProfileRecord } from './member-profile';
+import { CONTRACTOR_PROFILE as CONTRACTOR, DEALERS } from '../../testing/profile-fixtures';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
 const INVALID = 'Please correct the fields marked with * before proceeding.';
 const HIERARCHY = [{ Level1Id: 7, Level1Name: 'Rajasthan', Level2Details: [] }];
-const DEALERS = [
-  { Id: 5001, Name: 'Balaji Cement House', SapCode: 'SAP005001', DealerMobileNo: '9200000000' },
-  { Id: 5000, Name: 'Shree Traders', SapCode: 'SAP005000', DealerMobileNo: '9200000099' },
-];
 
-const CONTRACTOR: MemberProfileRecord = {
-  ErrorCode: '0',
-  ErrorMessage: 'Success',
-  MemberType: 'C',
-  MembershipId: '9876500004',
-  Name: 'Ramesh Kumar',
-  DOB: '16-Oct-1983',
-  FathersName: 'Rahul Yadav',
-  TierId: 2,
-  TierName: 'Gold',
-  Address1: '53 Station Road, Jaipur',
-  StateName: 'Rajasthan',
-  AreaName: 'Jaipur',
-  DistrinctName: 'Jaipur',
-  Pincode: '302044',
-  FifthLevelId: 7011,
-  FourthLevelId: 701,
-  SecondLevelId: 1,
-  GovtIdType: '2',
-  TaggedDealerSAPCode: 'SAP005000',
-  DealerMobileNo: '9876500002',
-  DealerName: 'Mahesh Agarwal',
-  DealershipName: 'Shree Traders',
-  DealerCapping: 0,
-  MemberDistrict: 'Jaipur',
-  MemberState: 'Rajasthan',
-  SOId: 940,
-  CustomerId: 'CU200043',
-  ProfileImage: 'http://host/images/profile-1.svg',
-  GovtIdImage: 'http://host/images/id-1.svg',
-};
 
 describe('ProfilePage', () => {
   const env = withFakeApi();

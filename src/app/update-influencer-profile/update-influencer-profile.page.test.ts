@@ -5,42 +5,20 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { MyNavParamsService, type NavSlot } from '../../services/navParams.service';
 import { ok, refused, withFakeApi } from '../../testing/fake-api';
 import { alerts, waitForOverlay } from '../../testing/overlays';
+import { CONTRACTOR_PROFILE, DEALERS } from '../../testing/profile-fixtures';
 import { staffUpdateBody, viewedMember, withStaffOtp, type StaffProfileRecord } from './update-influencer-profile.records';
 import { UpdateInfluencerProfilePageModule } from './update-influencer-profile.module';
 import { UpdateInfluencerProfilePage } from './update-influencer-profile.page';
 
 const INVALID = { header: '', message: 'Please correct the fields marked with * before proceeding.' };
-const DEALERS = [
-  { Id: 5001, Name: 'Balaji Cement House', SapCode: 'SAP005001', DealerMobileNo: '9200000000' },
-  { Id: 5000, Name: 'Shree Traders', SapCode: 'SAP005000', DealerMobileNo: '9200000099' },
-];
 
 const CONTRACTOR: StaffProfileRecord = {
-  ErrorCode: '0',
-  ErrorMessage: 'Success',
-  MemberType: 'C',
-  MembershipId: '9876500004',
-  Name: 'Ramesh Kumar',
-  DOB: '16-Oct-1983',
-  FathersName: 'Rahul Yadav',
-  TierId: 2,
-  TierName: 'Gold',
-  Address1: '53 Station Road, Jaipur',
-  StateName: 'Rajasthan',
-  AreaName: 'Jaipur',
-  DistrinctName: 'Jaipur',
-  Pincode: '302044',
+  ...CONTRACTOR_PROFILE,
   ThirdLevelId: 7,
-  FourthLevelId: 701,
-  FifthLevelId: 7011,
   GovtIdType: null,
-  TaggedDealerSAPCode: 'SAP005000',
-  DealerMobileNo: '9876500002',
   OtherPreferredBrands: 'Other',
   MonthlyPotentialInBags: 100,
   ShareofVADazizedinBag: 20,
-  CustomerId: 'CU200043',
-  ProfileImage: 'http://host/images/profile-1.svg',
   Category: '',
 };
 
