@@ -16,11 +16,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateBarComponent, StatusTabsComponent } from '../../components/list-bars/list-bars.component';
 import { ArchitecEnrollDataPageRoutingModule } from './architec-enroll-data-routing.module';
 import { ArchitecEnrollDataPage } from './architec-enroll-data.page';
 
 @NgModule({
-  imports: [IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonMenuButton, IonTitle, IonToolbar, ArchitecEnrollDataPageRoutingModule],
+  imports: [DateBarComponent, StatusTabsComponent, IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonMenuButton, IonTitle, IonToolbar, ArchitecEnrollDataPageRoutingModule],
   declarations: [ArchitecEnrollDataPage],
 })
 export class ArchitecEnrollDataPageModule {}

@@ -16,11 +16,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateBarComponent, StatusTabsComponent } from '../../components/list-bars/list-bars.component';
 import { AuthorizationPageRoutingModule } from './authorization-routing.module';
 import { AuthorizationPage } from './authorization.page';
 
 @NgModule({
-  imports: [IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonMenuButton, IonTitle, IonToolbar, AuthorizationPageRoutingModule],
+  imports: [DateBarComponent, StatusTabsComponent, IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonMenuButton, IonTitle, IonToolbar, AuthorizationPageRoutingModule],
   declarations: [AuthorizationPage],
 })
 export class AuthorizationPageModule {}

@@ -33,10 +33,10 @@ export interface EnrolmentListReply extends ReplyEnvelope {
 
 export type EnrolmentStatus = 'N' | 'Y' | 'R';
 
-export const ENROLMENT_TABS: readonly { code: EnrolmentStatus; label: string }[] = [
-  { code: 'N', label: 'Pending' },
-  { code: 'Y', label: 'Approved' },
-  { code: 'R', label: 'Rejected' },
+export const ENROLMENT_TABS: readonly { letter: EnrolmentStatus; label: string }[] = [
+  { letter: 'N', label: 'Pending' },
+  { letter: 'Y', label: 'Approved' },
+  { letter: 'R', label: 'Rejected' },
 ];
 
 /** What differs between the contractor, architect and view-only enrolment lists. */

@@ -14,16 +14,9 @@ export const ENROLMENT_LIST_TEMPLATE = `
     </ion-buttons>
   </ion-toolbar>
   @if (dates.filterShow) {
-    <div class="date-bar">
-      <ion-input class="from-date" placeholder="From Date" [value]="dates.fromDate" [readonly]="true" (click)="dates.openDatepicker('from')"></ion-input>
-      <ion-input class="to-date" placeholder="To Date" [value]="dates.toDate" [readonly]="true" (click)="dates.openDatepicker('to')"></ion-input>
-    </div>
+    <app-date-bar [dates]="dates"></app-date-bar>
   }
-  <div class="tabs">
-    @for (tab of tabs; track tab.code) {
-      <ion-button class="tab" [attr.data-tab]="tab.code" [disabled]="selectedStatus === tab.code" (click)="filterByStatus(tab.code)">{{ tab.label }}</ion-button>
-    }
-  </div>
+  <app-status-tabs [tabs]="tabs" [selected]="selectedStatus" (choose)="filterByStatus($event)"></app-status-tabs>
 </ion-header>
 
 <ion-content>
@@ -84,46 +77,5 @@ export const ENROLMENT_LIST_TEMPLATE = `
   <ion-footer class="action-bar">
     <ion-button class="reject" color="danger" expand="full" (click)="authorizationRejectPrompt()">Reject</ion-button>
   </ion-footer>
-}
-`;
-
-export const ENROLMENT_LIST_STYLES = `
-.date-bar,
-.tabs {
-  display: flex;
-  gap: 8px;
-  padding: 4px 8px;
-  background: var(--ion-background-color, #fff);
-}
-.date-bar > *,
-.tabs > * {
-  flex: 1;
-}
-
-.enrolment .card-head {
-  display: flex;
-  justify-content: space-between;
-  align-items: center;
-  padding: 8px 12px;
-  color: #fff;
-  background: var(--ion-color-primary, #3880ff);
-}
-
-.no-record {
-  text-align: center;
-}
-
-.action-bar {
-  display: flex;
-  background: var(--ion-background-color, #fff);
-}
-.action-bar ion-button {
-  flex: 1;
-  margin: 0;
-}
-
-.approve {
-  --background: transparent;
-  color: var(--ion-color-primary, #3880ff);
 }
 `;

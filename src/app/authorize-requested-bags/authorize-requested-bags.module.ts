@@ -14,11 +14,14 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateBarComponent, StatusTabsComponent } from '../../components/list-bars/list-bars.component';
 import { AuthorizeRequestedBagsPageRoutingModule } from './authorize-requested-bags-routing.module';
 import { AuthorizeRequestedBagsPage } from './authorize-requested-bags.page';
 
 @NgModule({
   imports: [
+    DateBarComponent,
+    StatusTabsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

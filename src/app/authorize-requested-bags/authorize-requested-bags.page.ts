@@ -7,6 +7,7 @@ import { DateRangeService } from '../../components/date-picker-modal/date-range'
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import { OverlayControllers } from '../../services/overlay-controllers';
+import { confirmDecision } from '../../services/page-helpers/decision-prompt';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
@@ -116,25 +117,11 @@ export class AuthorizeRequestedBagsPage implements OnInit {
   }
 
   authorizationApprovePrompt(): Promise<void> {
-    return this.confirm('Approve Selected Requests', false, 'A');
+    return confirmDecision(this.overlays, { header: 'Approve Selected Requests' }, () => this.submitAuthorizationRequest('A'));
   }
 
   authorizationRejectPrompt(): Promise<void> {
-    return this.confirm('Reject Selected Requests', true, 'R');
-  }
-
-  private async confirm(header: string, outsideCloses: boolean, decision: 'A' | 'R'): Promise<void> {
-    const ctrl = await this.overlays.alert();
-    const alert = await ctrl.create({
-      header,
-      message: 'Are You Sure? Once Submitted cannot be changed',
-      backdropDismiss: outsideCloses,
-      buttons: [
-        { text: 'NO', role: 'cancel' },
-        { text: 'YES', handler: () => void this.submitAuthorizationRequest(decision) },
-      ],
-    });
-    await alert.present();
+    return confirmDecision(this.overlays, { header: 'Reject Selected Requests', outsideCloses: true }, () => this.submitAuthorizationRequest('R'));
   }
 
   /** Sends the ticked requests of the Pending tab, once per tap. */

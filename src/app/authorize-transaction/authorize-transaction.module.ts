@@ -19,12 +19,16 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateBarComponent, StatusTabsComponent, LevelFiltersComponent } from '../../components/list-bars/list-bars.component';
 import { TransactionLinesComponent } from '../../components/transaction-lines/transaction-lines.component';
 import { AuthorizeTransactionPageRoutingModule } from './authorize-transaction-routing.module';
 import { AuthorizeTransactionPage } from './authorize-transaction.page';
 
 @NgModule({
   imports: [
+    DateBarComponent,
+    StatusTabsComponent,
+    LevelFiltersComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -9,7 +9,8 @@ import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import { OverlayControllers } from '../../services/overlay-controllers';
-import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { confirmDecision } from '../../services/page-helpers/decision-prompt';
+import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
 import {
   TRANSACTION_TABS,
   isPendingFor,
@@ -24,14 +25,6 @@ import { SubmitLock } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
 import { SignedInMember } from '../../services/signed-in-member';
 import { approvalBody, approvalListBody, approvalEntry, canBulkApprove, validReason, type ApprovalEntry } from './authorize-transaction.records';
-
-const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
-  { level: 'state', label: 'State', placeholder: 'Select State' },
-  { level: 'areaOffice', label: 'Area Office', placeholder: 'Select Area Office' },
-  { level: 'district', label: 'District', placeholder: 'Select District' },
-];
-
-const CONFIRM = 'Are You Sure? Once Submitted cannot be changed';
 
 @Component({
   selector: 'app-authorize-transaction',
@@ -60,7 +53,6 @@ export class AuthorizeTransactionPage implements OnInit {
     onLoad: () => this.getTransactions(),
   });
   readonly dates = inject(DateRangeService).create('authorize-transaction', () => this.getTransactions());
-  readonly levelSelects = LEVEL_SELECTS;
   readonly tabs = TRANSACTION_TABS;
 
   selectedStatus: TransactionTab = 'P';
@@ -111,11 +103,6 @@ export class AuthorizeTransactionPage implements OnInit {
     return row.IsBaginKity === 'N' && isPendingFor(row, this.internalMemberType);
   }
 
-  pickLevel(level: LevelName, value: LevelValue): void {
-    if (String(this.memberForm.controls[level].value ?? '') === String(value ?? '')) return;
-    void this.levels.pick(level, value);
-  }
-
   async getTransactions(): Promise<void> {
     this.noRecord = '';
     const { state, areaOffice, district } = this.memberForm.controls;
@@ -151,11 +138,11 @@ export class AuthorizeTransactionPage implements OnInit {
   }
 
   async authorizationApprovePrompt(): Promise<void> {
-    await this.confirm('Approve Selected Transactions', false, () => this.submitAuthorizationRequest('A'));
+    await confirmDecision(this.overlays, { header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
   }
 
   async authorizationRejectPrompt(): Promise<void> {
-    await this.confirm('Reject Selected Transactions', true, (reason) => {
+    await confirmDecision(this.overlays, { header: 'Reject Selected Transactions', withReason: true }, (reason) => {
       if (!validReason(reason)) {
         void this.settings.showToast('Please enter a valid reason for rejection');
         return;
@@ -163,27 +150,6 @@ export class AuthorizeTransactionPage implements OnInit {
       this.remarks = reason ?? '';
       void this.submitAuthorizationRequest('R');
     });
-  }
-
-  private async confirm(header: string, withReason: boolean, onYes: (reason: string | undefined) => unknown): Promise<void> {
-    const ctrl = await this.overlays.alert();
-    const alert = await ctrl.create({
-      header,
-      message: CONFIRM,
-      backdropDismiss: false,
-      inputs: withReason ? [{ name: 'reason', type: 'text', placeholder: 'Enter reason for rejection' }] : [],
-      buttons: [
-        { text: 'NO', role: 'cancel' },
-        {
-          text: 'YES',
-          handler: (data: { reason?: unknown } | undefined) => {
-            const reason = typeof data?.reason === 'string' ? data.reason : undefined;
-            void onYes(reason);
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 
   /** Sends the ticked entries of the Pending tab, once per tap. */

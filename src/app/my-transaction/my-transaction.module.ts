@@ -12,12 +12,15 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateBarComponent, StatusTabsComponent } from '../../components/list-bars/list-bars.component';
 import { TransactionLinesComponent } from '../../components/transaction-lines/transaction-lines.component';
 import { MyTransactionPageRoutingModule } from './my-transaction-routing.module';
 import { MyTransactionPage } from './my-transaction.page';
 
 @NgModule({
   imports: [
+    DateBarComponent,
+    StatusTabsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

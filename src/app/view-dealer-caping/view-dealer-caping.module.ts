@@ -18,11 +18,15 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateBarComponent, StatusTabsComponent, LevelFiltersComponent } from '../../components/list-bars/list-bars.component';
 import { ViewDealerCapingPageRoutingModule } from './view-dealer-caping-routing.module';
 import { ViewDealerCapingPage } from './view-dealer-caping.page';
 
 @NgModule({
   imports: [
+    DateBarComponent,
+    StatusTabsComponent,
+    LevelFiltersComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -7,7 +7,8 @@ import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import { OverlayControllers } from '../../services/overlay-controllers';
-import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { confirmDecision } from '../../services/page-helpers/decision-prompt';
+import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
@@ -25,14 +26,6 @@ import {
   type CappingRow,
   type CappingTab,
 } from './view-dealer-caping.records';
-
-const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
-  { level: 'state', label: 'State', placeholder: 'Select State' },
-  { level: 'areaOffice', label: 'Area Office', placeholder: 'Select Area Office' },
-  { level: 'district', label: 'District', placeholder: 'Select District' },
-];
-
-const CONFIRM = 'Are You Sure? Once Submitted cannot be changed';
 
 @Component({
   selector: 'app-view-dealer-caping',
@@ -60,7 +53,6 @@ export class ViewDealerCapingPage implements OnInit {
     onLoad: () => this.getDealerCapping(),
   });
   readonly dates = inject(DateRangeService).create('view-dealer-caping', () => this.getDealerCapping());
-  readonly levelSelects = LEVEL_SELECTS;
   readonly tabs = CAPPING_TABS;
 
   selectedStatus: CappingTab = 'P';
@@ -94,11 +86,6 @@ export class ViewDealerCapingPage implements OnInit {
   filterByStatus(tab: CappingTab): void {
     this.selectedStatus = tab;
     this.filteredCappingList = rowsOfTab(this.viewCappingList, tab);
-  }
-
-  pickLevel(level: LevelName, value: LevelValue): void {
-    if (String(this.memberForm.controls[level].value ?? '') === String(value ?? '')) return;
-    void this.levels.pick(level, value);
   }
 
   async getDealerCapping(): Promise<void> {
@@ -139,11 +126,11 @@ export class ViewDealerCapingPage implements OnInit {
       void this.settings.showToast('Cannot bulk approve selected sites');
       return;
     }
-    await this.confirm('Approve Selected Transactions', false, () => this.submitAuthorizationRequest('A'));
+    await confirmDecision(this.overlays, { header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
   }
 
   async authorizationRejectPrompt(): Promise<void> {
-    await this.confirm('Reject Selected Capping', true, (reason) => {
+    await confirmDecision(this.overlays, { header: 'Reject Selected Capping', withReason: true }, (reason) => {
       this.remarks = reason ?? '';
       // four characters as typed, blanks included
       if (reason === undefined || reason.length < 4) {
@@ -152,26 +139,6 @@ export class ViewDealerCapingPage implements OnInit {
       }
       void this.submitAuthorizationRequest('R');
     });
-  }
-
-  private async confirm(header: string, withReason: boolean, onYes: (reason: string | undefined) => unknown): Promise<void> {
-    const ctrl = await this.overlays.alert();
-    const alert = await ctrl.create({
-      header,
-      message: CONFIRM,
-      backdropDismiss: false,
-      inputs: withReason ? [{ name: 'reason', type: 'text', placeholder: 'Enter reason for rejection' }] : [],
-      buttons: [
-        { text: 'NO', role: 'cancel' },
-        {
-          text: 'YES',
-          handler: (data: { reason?: unknown } | undefined) => {
-            void onYes(typeof data?.reason === 'string' ? data.reason : undefined);
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 
   /** Sends the ticked requests of the Pending tab, once per tap. */

@@ -16,11 +16,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { DateBarComponent, StatusTabsComponent } from '../../components/list-bars/list-bars.component';
 import { ViewEnrollmentsPageRoutingModule } from './view-enrollments-routing.module';
 import { ViewEnrollmentsPage } from './view-enrollments.page';
 
 @NgModule({
-  imports: [IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonMenuButton, IonTitle, IonToolbar, ViewEnrollmentsPageRoutingModule],
+  imports: [DateBarComponent, StatusTabsComponent, IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonMenuButton, IonTitle, IonToolbar, ViewEnrollmentsPageRoutingModule],
   declarations: [ViewEnrollmentsPage],
 })
 export class ViewEnrollmentsPageModule {}
