@@ -1,22 +1,21 @@
 import { Component, OnInit } from '@angular/core';
-import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, toServerDate } from '../../services/dates';
-import { shareAbovePotential, type BagCount } from '../../services/page-helpers/enrolment-form';
-import type { LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { shareAbovePotential } from '../../services/page-helpers/enrolment-form';
+import type { LevelName } from '../../services/page-helpers/level-hierarchy';
+import { bagControl, levelControl, pattern, req, textControl } from '../../services/page-helpers/enrolment-controls';
 import { firstBlocking } from '../../services/page-helpers/record-form';
 import { ValidatorsService } from '../../services/validators.service';
 import { asText } from '../profile/member-profile';
 import { EnrolmentApprovalForm } from '../enrolment-approval/approval-form';
-import { SHARE_AT_APPROVAL, type ApprovalRow, type FormText } from '../enrolment-approval/enrolment-approval.records';
+import { SHARE_AT_APPROVAL, type ApprovalRow } from '../enrolment-approval/enrolment-approval.records';
 import { ARCHITECT_CATEGORIES, architectApprovalBody } from './architec-enroll-auth.records';
 
-const text = (validators: ValidatorFn[] = []) => new FormControl<FormText>('', validators);
-const level = () => new FormControl<LevelValue>('', Validators.required);
-const bags = () => new FormControl<BagCount>(null, [Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]);
-const req = Validators.required;
-const pattern = (re: RegExp) => Validators.pattern(re);
+const text = textControl;
+const level = () => levelControl([req]);
+const bags = () => bagControl(true);
 
 // in screen order, which is the order of the checks
 const architectForm = () =>

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -7,14 +6,14 @@ import { camera } from 'ionicons/icons';
 import { AppSettings } from '../../services/constants.service';
 import { latestBirthDate, toServerDate } from '../../services/dates';
 import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
+import { contractorEnrolmentForm } from '../../services/page-helpers/enrolment-controls';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
-import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
 import { PictureCaptureService, type PictureType } from '../../services/page-helpers/picture-capture';
 import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
-import { ValidatorsService } from '../../services/validators.service';
 import type { GovtIdReply, GovtIdType } from '../profile/member-profile';
 import {
   allPass,
@@ -25,17 +24,12 @@ import {
   shareAbovePotential,
   staffEnrolmentGuard,
   watchShare,
-  type BagCount,
 } from '../../services/page-helpers/enrolment-form';
-import { enrolmentByTsoBody, type EnrolmentByTsoBody, type FormText } from './dealer-enrollment.records';
+import { enrolmentByTsoBody, type EnrolmentByTsoBody } from './dealer-enrollment.records';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
 export const DEFAULT_ID_PICTURE = 'assets/imgs/upload.png';
 
-const text = (validators: ValidatorFn[] = []) => new FormControl<FormText>('', validators);
-const level = (validators: ValidatorFn[] = []) => new FormControl<LevelValue>('', validators);
-const req = Validators.required;
-const pattern = (re: RegExp) => Validators.pattern(re);
 
 type ControlName = keyof DealerEnrollmentPage['enrollmentForm']['controls'];
 
@@ -67,27 +61,7 @@ export class DealerEnrollmentPage implements OnInit {
   influencerTypeList: MemberTypeEntry[] = [];
   govIdTypeList: GovtIdType[] = [];
 
-  // the order of the controls is the order in which "Next" looks for the first invalid one
-  readonly enrollmentForm = new FormGroup({
-    influencerCategory: text([req]),
-    tear: level([req]),
-    mobileNo: text([req, pattern(ValidatorsService.CONTACT_VALIDATOR)]),
-    name: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
-    dob: text([req]),
-    fatherName: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
-    address: text([req, pattern(ValidatorsService.ADDRESS_VALIDATOR)]),
-    areaOffice: level([req]),
-    district: level([req]),
-    state: level([req]),
-    pincode: text([req, pattern(ValidatorsService.PINCODE_VALIDATOR)]),
-    governmentIdType: text(),
-    dealer: level([req]),
-    dealerMobileNo: text(),
-    dealerSAPCode: text([req]),
-    otherPrefferedBrands: text(),
-    monthlyPotentialInBags: new FormControl<BagCount>(null, req),
-    shareOfDERovazeInBags: new FormControl<BagCount>(null, req),
-  });
+  readonly enrollmentForm = contractorEnrolmentForm();
 
   readonly levels = inject(LevelHierarchyService).create('dealer-enrollment', this.enrollmentForm.controls, {
     onLoad: () => this.getDealerByDistrict(),

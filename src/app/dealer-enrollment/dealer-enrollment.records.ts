@@ -2,8 +2,9 @@ import type { BagCount } from '../../services/page-helpers/enrolment-form';
 import type { OtpFields } from '../../services/page-helpers/enrolment-otp';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
 
-/** A text control's value; null once the control was reset. */
-export type FormText = string | null;
+import type { FormText } from '../../services/page-helpers/enrolment-controls';
+
+export type { FormText };
 
 
 /** The values of the enrolment form that the request reads. */

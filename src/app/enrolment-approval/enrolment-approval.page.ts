@@ -1,50 +1,23 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { camera, personCircle } from 'ionicons/icons';
 
 import { AppSettings } from '../../services/constants.service';
 import { toServerDate } from '../../services/dates';
+import { contractorEnrolmentForm } from '../../services/page-helpers/enrolment-controls';
+import { shareAbovePotential } from '../../services/page-helpers/enrolment-form';
 import { firstBlocking } from '../../services/page-helpers/record-form';
-import { shareAbovePotential, type BagCount } from '../../services/page-helpers/enrolment-form';
-import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
 import { PictureCaptureService, type PictureType } from '../../services/page-helpers/picture-capture';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
-import { ValidatorsService } from '../../services/validators.service';
 import { asText } from '../profile/member-profile';
 import { EnrolmentApprovalForm } from './approval-form';
-import { contractorApprovalBody, ID_PICTURE_NEEDED, SHARE_AT_APPROVAL, type ApprovalRow, type FormText } from './enrolment-approval.records';
+import { contractorApprovalBody, ID_PICTURE_NEEDED, SHARE_AT_APPROVAL, type ApprovalRow } from './enrolment-approval.records';
 
 export const DEFAULT_ID_PICTURE = 'assets/imgs/upload.png';
 
-const text = (validators: ValidatorFn[] = []) => new FormControl<FormText>('', validators);
-const level = (validators: ValidatorFn[] = []) => new FormControl<LevelValue>('', validators);
-const bags = () => new FormControl<BagCount>(null, [Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]);
-const req = Validators.required;
-const pattern = (re: RegExp) => Validators.pattern(re);
 
-// the order of the controls is the order in which "Next" looks for the first invalid one
-const contractorForm = () =>
-  new FormGroup({
-    influencerCategory: text([req]),
-    tear: level([req]),
-    mobileNo: text([req, pattern(ValidatorsService.CONTACT_VALIDATOR)]),
-    name: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
-    dob: text([req]),
-    fatherName: text([req, pattern(ValidatorsService.NAME_VALIDATOR)]),
-    address: text([req, pattern(ValidatorsService.ADDRESS_VALIDATOR)]),
-    areaOffice: level([req]),
-    district: level([req]),
-    state: level([req]),
-    pincode: text([req, pattern(ValidatorsService.PINCODE_VALIDATOR)]),
-    governmentIdType: text(),
-    dealer: level([req]),
-    dealerMobileNo: text(),
-    dealerSAPCode: text([req]),
-    otherPrefferedBrands: text(),
-    monthlyPotentialInBags: bags(),
-    shareOfDERovazeInBags: bags(),
-  });
+// the bag counts must be whole numbers here
+const contractorForm = () => contractorEnrolmentForm(true);
 
 /** A picture source worth showing (the row's may be empty or a stray short text). */
 const showable = (src: string): boolean => src.length > 10;

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, latestBirthDate, toServerDate } from '../../services/dates';
@@ -12,18 +12,15 @@ import {
   shareAbovePotential,
   staffEnrolmentGuard,
   watchShare,
-  type BagCount,
 } from '../../services/page-helpers/enrolment-form';
+import { dealerBagControls, pattern, placeControls, req, textControl } from '../../services/page-helpers/enrolment-controls';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
-import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
-import { architectRegistrationBody, CATEGORIES, PROFESSIONS, type ArchitectRegistrationBody, type FormText } from './register-architec.records';
+import { architectRegistrationBody, CATEGORIES, PROFESSIONS, type ArchitectRegistrationBody } from './register-architec.records';
 
-const text = (validators: ValidatorFn[] = [], start: FormText = '') => new FormControl<FormText>(start, validators);
-const level = (validators: ValidatorFn[] = []) => new FormControl<LevelValue>('', validators);
-const req = Validators.required;
-const pattern = (re: RegExp) => Validators.pattern(re);
+const text = textControl;
 
 type ControlName = keyof RegisterArchitecPage['enrollmentForm']['controls'];
 
@@ -60,17 +57,8 @@ export class RegisterArchitecPage implements OnInit {
     dob: text([req]),
     maDate: text([], null),
     fatherName: text([pattern(ValidatorsService.NAME_VALIDATOR)]),
-    address: text([req, pattern(ValidatorsService.ADDRESS_VALIDATOR)]),
-    areaOffice: level([req]),
-    district: level([req]),
-    state: level([req]),
-    pincode: text([req, pattern(ValidatorsService.PINCODE_VALIDATOR)]),
-    dealer: level([req]),
-    dealerMobileNo: text(),
-    dealerSAPCode: text([req]),
-    otherPrefferedBrands: text(),
-    monthlyPotentialInBags: new FormControl<BagCount>(null, req),
-    shareOfDERovazeInBags: new FormControl<BagCount>(null, req),
+    ...placeControls(),
+    ...dealerBagControls(),
   });
 
   readonly levels = inject(LevelHierarchyService).create('register-architec', this.enrollmentForm.controls, {
