@@ -139,9 +139,15 @@ test.describe('the older member search', () => {
       await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: label }).first().click();
     };
     await only('Contractor');
-    const mobile = (await cards(page, 'member-search').first().innerText()).match(/\d{10}/)?.[0] ?? '';
-    const row = await page.evaluate((m) => JSON.parse(localStorage.getItem('TaggedMemberManageAPI') ?? '[]').find((r: { MobileNo: string }) => r.MobileNo === m), mobile);
-    expect(row.MemberType).toBe('C');
+    // the list redraws after the popover has gone: read the first card once it is a contractor's
+    const firstListed = async () => {
+      const mobile = (await cards(page, 'member-search').first().innerText()).match(/\d{10}/)?.[0] ?? '';
+      const row = await page.evaluate((m) => JSON.parse(localStorage.getItem('TaggedMemberManageAPI') ?? '[]').find((r: { MobileNo: string }) => r.MobileNo === m), mobile);
+      return { mobile, row: row as { MemberType: string; RegisteredId: unknown } | undefined };
+    };
+    await expect.poll(async () => (await firstListed()).row?.MemberType).toBe('C');
+    const { mobile, row } = await firstListed();
+    if (!row) throw new Error('no listed contractor');
     const popover = await openPopover(page, 'member-search', mobile);
     expect(await labels(popover)).toEqual(['Account Statement', 'Add Transaction', 'Profile', 'Redemption History']);
     await popover.locator('ion-item', { hasText: 'Redemption History' }).click();
