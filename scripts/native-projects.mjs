@@ -8,9 +8,20 @@ export function packageJson(root = '.') {
   return JSON.parse(readFileSync(`${root}/package.json`, 'utf8'));
 }
 
-/** The Capacitor plugins among the app's dependencies. */
-export function pluginsOf(pkg) {
-  return Object.keys(pkg.dependencies ?? {}).filter((name) => name.startsWith('@capacitor/') && !RUNTIMES.has(name)).sort();
+/** Whether an installed package declares native code for Capacitor (its package.json has `capacitor`). */
+function declaresNativeCode(root, name) {
+  try {
+    return 'capacitor' in JSON.parse(readFileSync(`${root}/node_modules/${name}/package.json`, 'utf8'));
+  } catch {
+    return false;
+  }
+}
+
+/** The Capacitor plugins among the app's dependencies: `@capacitor/*` and any other package with native code. */
+export function pluginsOf(pkg, root = '.') {
+  return Object.keys(pkg.dependencies ?? {})
+    .filter((name) => !RUNTIMES.has(name) && (name.startsWith('@capacitor/') || declaresNativeCode(root, name)))
+    .sort();
 }
 
 /** Writes package.json's version as the iOS app's version (Android's Gradle file reads it itself). */
@@ -39,7 +50,7 @@ export function nativeProblems(root = '.') {
 
   const settings = read('android/capacitor.settings.gradle');
   const spm = read('ios/App/CapApp-SPM/Package.swift');
-  for (const plugin of pluginsOf(pkg)) {
+  for (const plugin of pluginsOf(pkg, root)) {
     if (!settings.includes(`node_modules/${plugin}/android`)) problems.push(`android: ${plugin} is not registered`);
     if (!spm.includes(`node_modules/${plugin}"`)) problems.push(`ios: ${plugin} is not registered`);
   }
