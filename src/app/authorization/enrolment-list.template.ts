@@ -79,3 +79,45 @@ export const ENROLMENT_LIST_TEMPLATE = `
   </ion-footer>
 }
 `;
+
+// the card, tab and decision-bar styles of the lists, for list pages drawn from their own templates
+export const ENROLMENT_LIST_STYLES = `
+.date-bar,
+.tabs {
+  display: flex;
+  gap: 8px;
+  padding: 4px 8px;
+  background: var(--ion-background-color, #fff);
+}
+.date-bar > *,
+.tabs > * {
+  flex: 1;
+}
+
+.enrolment .card-head {
+  display: flex;
+  justify-content: space-between;
+  align-items: center;
+  padding: 8px 12px;
+  color: #fff;
+  background: var(--ion-color-primary, #3880ff);
+}
+
+.no-record {
+  text-align: center;
+}
+
+.action-bar {
+  display: flex;
+  background: var(--ion-background-color, #fff);
+}
+.action-bar ion-button {
+  flex: 1;
+  margin: 0;
+}
+
+.approve {
+  --background: transparent;
+  color: var(--ion-color-primary, #3880ff);
+}
+`;
