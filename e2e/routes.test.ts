@@ -32,6 +32,10 @@ test('every path opens its own page with its title', async ({ openApp }) => {
     // the rewards pages that need a redeeming person stay on screen with one stored (logout clears it)
     await page.evaluate(() => localStorage.setItem('vaviz_redemtionPersonMobile', '9876500004'));
     // the order confirmation stays only with the cart's hand-over in the slot
+    // the architects' lead list stays only for staff or with an architect in the slot
+    if (path === 'view-lead') {
+      await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ architecSiteData: { MembershipId: '9876500005', MemberType: 'P' } }));
+    }
     if (path === 'dealer-caping') {
       await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ influencerData: {} }));
     }
@@ -60,6 +64,7 @@ test('every path opens its own page with its title', async ({ openApp }) => {
 
 test('view-lead and viewlead are two pages', async ({ openApp }) => {
   const page = await openApp('/');
+  await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ architecSiteData: { MembershipId: '9876500005', MemberType: 'P' } }));
   await goToPath(page, '/view-lead');
   await expectPageShown(page, 'view-lead', 'View Site Lead');
   await goToPath(page, '/viewlead');

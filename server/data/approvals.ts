@@ -1,3 +1,4 @@
+import type { ArchitectSites } from './architect-sites';
 import { placeOf } from './geo';
 import { LEAD_STATUS_TEXT, seededLeadSite, type LeadSite } from './lead-sites';
 import { SEEDED, type Member } from './members';
@@ -105,18 +106,16 @@ export type StageRequest = Decision & {
   IsStatus: 'P' | 'A' | 'R';
 };
 
-export interface Approvals {
+export interface Approvals extends ArchitectSites {
   contractorEnrolments: Enrolment[];
   architectEnrolments: Enrolment[];
   dealerContractorLeads: Lead[];
-  architectLeads: Lead[];
-  stageRequests: StageRequest[];
 }
 
 const undecided: Decision = { RejectionReasonId: '', RejectionReason: '', DecidedBy: '' };
 
 /** A few records in each state, around the seeded dealers of the given members. */
-export function seedApprovals(members: Member[]): Approvals {
+export function seedApprovals(members: Member[]): Omit<Approvals, keyof ArchitectSites> {
   const dealers = members.filter((m) => m.MemberType === 'D').slice(0, 4);
   const at = (i: number) => dealers[i % dealers.length];
   const enrolment = (id: number, type: 'C' | 'P', i: number, status: Enrolment['IsStatus']): Enrolment => {
@@ -199,12 +198,6 @@ export function seedApprovals(members: Member[]): Approvals {
       lead(306, 0, 'R', false, true),
       lead(307, farDealer, 'P'),
     ]),
-    architectLeads: [lead(401, 0, 'P'), lead(402, 1, 'L'), lead(403, 2, 'A')],
-    stageRequests: [
-      { ...undecided, LeadStatusRequestId: 501, RecommendedLeadId: 403, IsStatus: 'P' },
-      { ...undecided, LeadStatusRequestId: 502, RecommendedLeadId: 402, IsStatus: 'P' },
-      { ...undecided, LeadStatusRequestId: 503, RecommendedLeadId: 401, IsStatus: 'A' },
-    ],
   };
 }
 

@@ -1,4 +1,5 @@
 import { seedApprovals, type Approvals } from './approvals';
+import { seedArchitectSitesOf } from './architect-sites';
 import {
   seedCarts,
   seedCategories,
@@ -104,7 +105,7 @@ export function createDb(): Db {
     influencerTypes: seedInfluencerTypes(),
     rejectionReasons: seedRejectionReasons(),
     siteRejectionReasons: seedSiteRejectionReasons(),
-    approvals: seedApprovals(members),
+    approvals: { ...seedApprovals(members), ...seedArchitectSitesOf(members, SEEDED.architect.mobile) },
     sales: seedSales(members, SEEDED.dealer.mobile, SEEDED.contractor.mobile),
     otps: new Map(),
     nextSeq: members.length,

@@ -12,7 +12,7 @@ import { member } from './common';
 const VIEWERS = ['L', 'J', 'D', 'K', 'M', 'A', 'N', 'G', 'H'];
 
 /** Whether `viewer` looks after the territory (or, for a dealer, the dealership) of `e`. */
-export function inReach(viewer: Member, e: Enrolment): boolean {
+export function inReach(viewer: Member, e: Pick<Enrolment, 'ThirdLevelId' | 'FourthLevelId' | 'DealerId'>): boolean {
   switch (viewer.MemberType) {
     case 'M':
     case 'A':

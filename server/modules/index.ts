@@ -1,5 +1,6 @@
 import type { ApiModule } from '../core/registry';
 import { accountApis } from './account';
+import { architectSiteApis } from './architect-sites';
 import { dashboardApis } from './dashboard';
 import { dcLeadListApis } from './dc-lead-lists';
 import { drawApis } from './draw';
@@ -29,6 +30,7 @@ export const allModules: ApiModule[] = [
   leadFormApis,
   dcLeadListApis,
   siteLeadsApis,
+  architectSiteApis,
   salesApis,
   drawApis,
   statementApis,

@@ -11,6 +11,7 @@ export const siteLeadsApis: ApiModule = {
     find: (db, id) => db.approvals.architectLeads.find((l) => String(l.RecommendedLeadId) === id),
     pending: ['P', 'L'],
     reasons: (db) => db.siteRejectionReasons,
+    rejected: (r) => Object.assign(r, { CurrentStatus: 'Rejected' }),
   }),
   LeadStageRequestBulkRejectionAPI: bulkRejection({
     listField: 'LeadStageRequestList',
@@ -20,5 +21,6 @@ export const siteLeadsApis: ApiModule = {
     find: (db, id) => db.approvals.stageRequests.find((r) => String(r.LeadStatusRequestId) === id),
     pending: ['P'],
     reasons: (db) => db.siteRejectionReasons,
+    rejected: (r) => Object.assign(r, { CurrentStatus: 'Rejected' }),
   }),
 };

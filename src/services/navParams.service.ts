@@ -8,6 +8,8 @@ export interface NavSlot {
   architecSiteData?: object;
   architecStageData?: object;
   enrollmentDetails?: object;
+  /** with an architect's site in `enrollmentDetails`: that architect's customer id ("" for the member's own sites) */
+  architectCustomerId?: string;
   duplicateDetail?: { FifthLevelId?: string | number; OwnerContactNumber?: string };
   dealerMobile?: string;
   influencerMobile?: string;

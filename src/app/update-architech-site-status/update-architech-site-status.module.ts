@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SITE_LIST_IMPORTS } from '../lead-approval/site-list.imports';
 import { UpdateArchitechSiteStatusPageRoutingModule } from './update-architech-site-status-routing.module';
 import { UpdateArchitechSiteStatusPage } from './update-architech-site-status.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, UpdateArchitechSiteStatusPageRoutingModule],
+  imports: [SITE_LIST_IMPORTS, UpdateArchitechSiteStatusPageRoutingModule],
   declarations: [UpdateArchitechSiteStatusPage],
 })
 export class UpdateArchitechSiteStatusPageModule {}

@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SITE_LIST_IMPORTS } from '../lead-approval/site-list.imports';
 import { ViewLeadPageRoutingModule } from './view-lead-routing.module';
 import { ViewLeadPage } from './view-lead.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ViewLeadPageRoutingModule],
+  imports: [SITE_LIST_IMPORTS, ViewLeadPageRoutingModule],
   declarations: [ViewLeadPage],
 })
 export class ViewLeadPageModule {}

@@ -284,7 +284,7 @@ describe('BulkRejection: sending', () => {
     ['another code', CONTRACTOR_ENROLMENT_REJECTION, () => Promise.resolve(REFUSED), [[null, 'Record already processed']], false],
     ['empty reply', CONTRACTOR_ENROLMENT_REJECTION, () => Promise.resolve(false), [['Failure!', 'Error in response from the server']], false],
     ['failed request', CONTRACTOR_ENROLMENT_REJECTION, () => Promise.reject('Http failure'), [[null, AppSettings.SERVER_ERROR]], false],
-    ['empty reply, a page with a blank alert', ARCHITECT_LEAD_REJECTION as never, () => Promise.resolve(false), [[null, '']], false],
+    ['empty reply, a page whose reasons list shows a blank alert', ARCHITECT_LEAD_REJECTION as never, () => Promise.resolve(false), [['Failure!', 'Error in response from the server']], false],
   ];
 
   it.each(CASES)('%s', async (_name, variant, reply, alerts, home) => {

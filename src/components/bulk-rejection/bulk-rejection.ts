@@ -144,7 +144,7 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
       await this.requests.run<ReplyEnvelope>(this.variant.bulkApi, this.requestBody(this.selectedRemarkId), {
         ...REQUEST_PRESETS.submit,
         loading: 'Authorizing...',
-        onEmpty: this.emptyReplyHandler(),
+        // an empty reply to the decision itself is always the standard failure
         onSuccess: async () => {
           await this.nav.navigateRoot('/home');
         },

@@ -26,7 +26,7 @@ export interface BulkRejectionVariant<Row extends { IsStatus: string }, Entry ex
   reasonsApi: string;
   reasonsBody: object;
   reasonsListKey: ReasonsListKey;
-  /** an empty reply: the standard "Failure!" alert, or an alert without title and message */
+  /** an empty reply to the reasons list: the standard "Failure!" alert, or an alert without title and message */
   emptyReply: 'standard' | 'blank';
 }
 
