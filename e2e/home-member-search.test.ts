@@ -66,5 +66,5 @@ test('"Add Lead" lets a TSO choose an architect and opens the site lead form; "C
   const card = modal.locator('.member-card').first();
   await expect(card).toBeVisible();
   await card.click();
-  await expectPageShown(page, 'site-lead-authorization', 'Approve Site Lead');
+  await expectPageShown(page, 'site-lead-authorization', 'Add Lead');
 });

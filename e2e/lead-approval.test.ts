@@ -61,7 +61,7 @@ test('on 7 March 2026 the list asks from 01-Mar-2010 with the login record\'s le
   await expect(p).toHaveURL(/\/site-lead-authorization$/);
   const slot = (await slotOf(p)) as { enrollmentDetails: Record<string, unknown> };
   expect(Object.keys(slot)).toEqual(['enrollmentDetails']);
-  expect(slot.enrollmentDetails).toMatchObject({ RecommendedLeadId: 402, IsStatus: 'L', Latitude: '26.4499', MobileNo: architect.MobileNo });
+  expect(slot.enrollmentDetails).toMatchObject({ RecommendedLeadId: 402, IsStatus: 'L', Latitude: '26.8692', MobileNo: architect.MobileNo });
 });
 
 test('bulk rejection: only the ticks of the tab on screen, in ticking order; "Dismiss" keeps them; home after the server\'s text', async ({ openApp, server }) => {

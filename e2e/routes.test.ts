@@ -32,7 +32,10 @@ test('every path opens its own page with its title', async ({ openApp }) => {
     // the rewards pages that need a redeeming person stay on screen with one stored (logout clears it)
     await page.evaluate(() => localStorage.setItem('vaviz_redemtionPersonMobile', '9876500004'));
     // the order confirmation stays only with the cart's hand-over in the slot
-    // the architects' lead list stays only for staff or with an architect in the slot
+    // the architects' lead list and lead form stay only for staff or with an architect in the slot
+    if (path === 'site-lead-authorization') {
+      await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ enrollmentDetails: { RecommendedLeadId: 401, MobileNo: '9876500005', Name: 'Anita Mathur', IsStatus: 'P' } }));
+    }
     if (path === 'view-lead') {
       await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ architecSiteData: { MembershipId: '9876500005', MemberType: 'P' } }));
     }

@@ -168,4 +168,70 @@ describe('architect site lists', () => {
     assert.equal(reply.ErrorCode, '0', reply.ErrorMessage);
     assert.equal(s.db.approvals.stageRequests[0].CurrentStatus, 'Rejected');
   });
+
+  it('AddApprovedLeadAPI adds a pending lead for an architect, approves a pending lead as a lead and an approved lead as a site', async () => {
+    const arch = architect();
+    const dealers = s.db.members.filter((m) => m.MemberType === 'D' && m.FifthLevelId === arch.FifthLevelId);
+    const body = (extra: JsonObject = {}): JsonObject => ({
+      LoginMobileNo: s.seeded.tso.mobile,
+      LoginMemberType: 'J',
+      Category: 'A',
+      MobileNo: arch.MobileNo,
+      Name: arch.Name,
+      SiteType: 'R',
+      OwnerName: 'Kamal Nath',
+      OwnerContactNumber: '8123456789',
+      SiteAddress: '12 Lake Road',
+      ThirdLevelId: String(arch.ThirdLevelId),
+      FourthLevelId: String(arch.FourthLevelId),
+      FifthLevelId: String(arch.FifthLevelId),
+      DealerId: String(dealers[1].DealerId),
+      Numberofslab: '2',
+      StageofConstruction: 'S2',
+      SiteSize: 'M',
+      SiteBalancePotential: '300',
+      ProductPreferred: 'PPC',
+      SitePhysicalVerification: 'Y',
+      SlabCastingDate: today,
+      Bagsqty: '',
+      ...extra,
+    });
+    assert.deepEqual((await call(s, 'GetSiteTypeAPI', { MemberType: 'P', Flag: 'N' })).Response, {
+      SiteTypeDetails: [
+        { Code: 'R', Name: 'Residential' },
+        { Code: 'C', Name: 'Commercial' },
+        { Code: 'I', Name: 'Institutional' },
+      ],
+    });
+
+    const refused: Array<[string, JsonObject, RegExp]> = [
+      ['a contractor', { LoginMobileNo: s.seeded.contractor.mobile, LoginMemberType: 'C' }, /not authorised/],
+      ['no architect', { MobileNo: s.seeded.dealer.mobile }, /No architect/],
+      ['a dealer of another district', { DealerId: '1' }, /does not belong/],
+      ['a stage beyond the slabs', { Numberofslab: '1' }, /does not fit/],
+      ['a coordinate off the globe', { Lat: '123', Long: '80' }, /coordinate/],
+      ['an area office of another state', { FourthLevelId: '1201' }, /area office/],
+      ['a lead already a site', { RecommendedLeadId: 403 }, /already been decided/],
+      ['a lead of another architect', { RecommendedLeadId: 411 }, /another architect/],
+    ];
+    const before = s.db.approvals.architectLeads.length;
+    for (const [what, extra, message] of refused) {
+      const reply = await call(s, 'AddApprovedLeadAPI', body(extra));
+      assert.notEqual(reply.ErrorCode, '0', what);
+      assert.match(reply.ErrorMessage, message, what);
+    }
+    assert.equal(s.db.approvals.architectLeads.length, before);
+
+    assert.equal((await call(s, 'AddApprovedLeadAPI', body({ Lat: '26.9', Long: '75.8' }))).ErrorMessage, 'Lead added successfully.');
+    const added = s.db.approvals.architectLeads.at(-1)!;
+    assert.deepEqual(
+      [added.RecommendedLeadId, added.IsStatus, added.MobileNo, added.DealerId, added.CurrentStage, added.Latitude, added.CreatedBy, added.CreatedDate],
+      [413, 'P', arch.MobileNo, dealers[1].DealerId, 'Slab 2 casting', '26.9', s.seeded.tso.mobile, today],
+    );
+    assert.equal((await call(s, 'AddApprovedLeadAPI', body({ RecommendedLeadId: 413 }))).ErrorMessage, 'Lead approved successfully.');
+    assert.equal(added.IsStatus, 'L');
+    assert.equal(added.Latitude, '26.9', 'a request without a location keeps the stored one');
+    assert.equal((await call(s, 'AddApprovedLeadAPI', body({ RecommendedLeadId: 413, Bagsqty: '25' }))).ErrorMessage, 'Site approved successfully.');
+    assert.deepEqual([added.IsStatus, added.SiteStatus, added.LeadId], ['A', 'A', 9413]);
+  });
 });

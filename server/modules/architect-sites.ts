@@ -1,13 +1,24 @@
 import { ok, refuse } from '../core/envelope';
 import type { ApiHandler, ApiModule } from '../core/registry';
 import type { Envelope, JsonObject } from '../core/types';
-import { date, field, oneOf, optional, Refusal } from '../core/validate';
-import { LEAD_STAGES, SITE_STATUS_TEXT, type ArchitectLead, type ArchitectStageRequest } from '../data/architect-sites';
-import type { Db } from '../data/db';
+import { ADDRESS, date, DIGITS, field, has, id, matches, mobile, NAME, oneOf, optional, Refusal, sameId } from '../core/validate';
+import { serverDate } from '../data/approvals';
+import {
+  ARCHITECT_LEAD_STATUS_TEXT,
+  architectLead,
+  LEAD_STAGES,
+  leadStageOf,
+  SITE_STATUS_TEXT,
+  type ArchitectLead,
+  type ArchitectStageRequest,
+} from '../data/architect-sites';
+import { dealersOfDistrict, memberByMobile, type Db } from '../data/db';
+import { PREFERRED_PRODUCTS, SITE_SIZES, stagesFor } from '../data/lead-sites';
 import type { Member } from '../data/members';
 import { dayOf } from '../data/sales';
 import { loginMember, member } from './common';
 import { inReach } from './enrolment-lists';
+import { placeOfLead, reaches, siteOf } from './lead-forms';
 
 // Staff who work on architects' sites.
 const SITE_STAFF = ['J', 'H'];
@@ -89,6 +100,39 @@ function stageRequestRow(r: ArchitectStageRequest, lead: ArchitectLead): JsonObj
   };
 }
 
+const SITE_TYPES = [
+  { Code: 'R', Name: 'Residential' },
+  { Code: 'C', Name: 'Commercial' },
+  { Code: 'I', Name: 'Institutional' },
+];
+
+
+/** A coordinate as the picker gives it: a number within its bound, as text. */
+function coordinate(body: JsonObject, key: string, bound: number): string {
+  const v = field(body, key, { nonEmpty: true, label: key });
+  const n = Number(v);
+  if (!Number.isFinite(n) || Math.abs(n) > bound) throw new Refusal(`${key} must be a coordinate`);
+  return String(n);
+}
+
+/** The site fields of a lead form's request, with their names. */
+function siteFields(site: ReturnType<typeof siteOf>) {
+  const stage = stagesFor(Number(site.Numberofslab) || 0).find((st) => st.Code === site.StageofConstruction);
+  return {
+    Numberofslab: site.Numberofslab,
+    StageofConstruction: site.StageofConstruction,
+    StageofConstructionId: stage?.StageofConstructionId ?? '',
+    CurrentStage: stage?.Name ?? '',
+    LeadStage: leadStageOf(site.StageofConstruction),
+    SiteSize: site.SiteSize,
+    SiteSizeName: SITE_SIZES.find((x) => x.Code === site.SiteSize)?.Name ?? '',
+    SiteBalancePotential: site.SiteBalancePotential,
+    ProductPreferred: site.ProductPreferred,
+    ProductPreferredName: PREFERRED_PRODUCTS.find((x) => x.Code === site.ProductPreferred)?.Name ?? '',
+    SlabCastingDate: site.SlabCastingDate,
+  };
+}
+
 /** Architects' site leads, sites and stage update requests. */
 export const architectSiteApis: ApiModule = {
   ViewRecommendedLeadAPI: leadList({ allowed: (v) => v.MemberType !== 'C', stageFilter: false }),
@@ -143,5 +187,81 @@ export const architectSiteApis: ApiModule = {
       'LeadDetails',
       rows.map((l) => ({ ...leadRow(l), IsStatus: l.SiteStatus, CurrentStatus: SITE_STATUS_TEXT[l.SiteStatus] })),
     );
+  },
+
+  GetSiteTypeAPI(body) {
+    oneOf(body, 'MemberType', ['P'] as const);
+    oneOf(body, 'Flag', ['N'] as const);
+    return ok({ SiteTypeDetails: SITE_TYPES.map((t) => ({ ...t })) });
+  },
+
+  /** A new lead for an architect (no `RecommendedLeadId`), or a pending lead approved as a lead, an approved lead as a site. */
+  AddApprovedLeadAPI(body, { db }) {
+    const staff = loginMember(db, body);
+    if (!SITE_STAFF.includes(staff.MemberType)) return refuse('You are not authorised to add site leads.');
+    oneOf(body, 'Category', ['A'] as const);
+    const architect = memberByMobile(db, mobile(body, 'MobileNo', 'architect mobile number'));
+    if (!architect || architect.MemberType !== 'P') return refuse('No architect is registered with this mobile number', '2');
+    const place = placeOfLead(body);
+    if (!sameId(place.area.id, id(body, 'FourthLevelId', 'Area office'))) throw new Refusal('The selected district does not lie in the selected area office.');
+    if (!reaches(staff, place)) return refuse('This site lies outside your area.');
+    const owner = matches(field(body, 'OwnerName', { nonEmpty: true, label: 'Owner name' }), NAME, 'Please enter a valid owner name');
+    const ownerMobile = mobile(body, 'OwnerContactNumber', 'owner mobile number');
+    const address = matches(field(body, 'SiteAddress', { nonEmpty: true, label: 'Site address' }), ADDRESS, 'Please enter a valid site address');
+    const siteType = optional(body, 'SiteType');
+    if (siteType !== '' && !SITE_TYPES.some((t) => t.Code === siteType)) throw new Refusal('Please select a valid site type');
+    const site = siteOf(body);
+    if (site.SiteBalancePotential === '') throw new Refusal('Site balance potential is required');
+    const dealer = dealersOfDistrict(db, place.district.id).find((d) => sameId(d.DealerId, id(body, 'DealerId', 'Dealer')));
+    if (!dealer) throw new Refusal('The selected dealer does not belong to the selected district.');
+    oneOf(body, 'SitePhysicalVerification', ['Y'] as const);
+    const located = has(body, 'Lat') || has(body, 'Long');
+    const lat = located ? coordinate(body, 'Lat', 90) : '';
+    const long = located ? coordinate(body, 'Long', 180) : '';
+    const bags = optional(body, 'Bagsqty').trim();
+    if (bags !== '' && !DIGITS.test(bags)) throw new Refusal('Please enter bag quantity');
+    const fields = {
+      Name: architect.Name,
+      MobileNo: architect.MobileNo,
+      CustomerId: architect.CustomerId,
+      DealerId: Number(dealer.DealerId),
+      DealershipName: dealer.DealershipName,
+      SiteType: siteType,
+      OwnerName: owner,
+      OwnerContactNumber: ownerMobile,
+      SiteAddress: address,
+      ThirdLevelId: place.state.id,
+      ThirdLevelName: place.state.name,
+      FourthLevelId: place.area.id,
+      FifthLevelId: place.district.id,
+      FifthLevelName: place.district.name,
+      ...siteFields(site),
+      ...(located ? { Latitude: lat, Longitude: long } : {}),
+      LastUpdatedDate: serverDate(new Date()),
+    };
+    if (!has(body, 'RecommendedLeadId')) {
+      const nextId = Math.max(400, ...db.approvals.architectLeads.map((l) => l.RecommendedLeadId)) + 1;
+      db.approvals.architectLeads.push({
+        ...architectLead(architect, { id: nextId, status: 'P', stage: 'F', slabs: '1' }),
+        ...fields,
+        Latitude: lat,
+        Longitude: long,
+        SourceType: staff.MemberTypeName,
+        CreatedBy: staff.MobileNo,
+      });
+      return ok(undefined, 'Lead added successfully.');
+    }
+    const lead = db.approvals.architectLeads.find((l) => String(l.RecommendedLeadId) === id(body, 'RecommendedLeadId', 'Lead'));
+    if (!lead) return refuse('No such lead', '2');
+    if (lead.MobileNo !== architect.MobileNo) throw new Refusal('The lead is tagged to another architect.');
+    if (lead.IsStatus !== 'P' && lead.IsStatus !== 'L') return refuse('This lead has already been decided.');
+    const next = lead.IsStatus === 'P' ? 'L' : 'A';
+    Object.assign(lead, fields, {
+      IsStatus: next,
+      CurrentStatus: next === 'A' ? SITE_STATUS_TEXT.A : ARCHITECT_LEAD_STATUS_TEXT.L,
+      ...(next === 'A' ? { LeadId: 9000 + lead.RecommendedLeadId, SiteStatus: 'A', BagsQty: bags } : {}),
+      DecidedBy: staff.MobileNo,
+    });
+    return ok(undefined, next === 'A' ? 'Site approved successfully.' : 'Lead approved successfully.');
   },
 };

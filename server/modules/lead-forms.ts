@@ -40,7 +40,7 @@ function codeOf(body: JsonObject, key: string, list: readonly CodeName[], label:
 }
 
 /** The district of the request, which must lie in the state sent with it. */
-function placeOfLead(body: JsonObject): Place {
+export function placeOfLead(body: JsonObject): Place {
   const place = placeOf(id(body, 'FifthLevelId', 'District'));
   if (!place) throw new Refusal('The selected district does not exist');
   if (!sameId(place.state.id, id(body, 'ThirdLevelId', 'State'))) throw new Refusal('The selected district does not lie in the selected state.');
@@ -48,7 +48,7 @@ function placeOfLead(body: JsonObject): Place {
 }
 
 /** The site fields both lead requests send; `slabs` checked against the stage. */
-function siteOf(body: JsonObject) {
+export function siteOf(body: JsonObject) {
   const slabs = count(body, 'Numberofslab', 'Number of slab');
   const stage = optional(body, 'StageofConstruction');
   if (stage !== '' && !stagesFor(slabs).some((s) => s.Code === stage)) {
@@ -84,7 +84,7 @@ function tagged(db: Db, body: JsonObject, key: string, lead: Lead, type: 'C' | '
 }
 
 /** Whether the approver's area reaches the lead's district: a TSO his area office, a state head his state. */
-function reaches(approver: Member, place: Place): boolean {
+export function reaches(approver: Member, place: Place): boolean {
   return approver.MemberType === 'H' ? approver.ThirdLevelId === place.state.id : approver.FourthLevelId === place.area.id;
 }
 

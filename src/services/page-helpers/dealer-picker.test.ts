@@ -165,7 +165,7 @@ describe('DealerPicker', () => {
       ${'dealer-enrollment'}      | ${['502', '9000000002', 'SAP2', '']}
       ${'add-transaction'}        | ${['502', '', '', '']}
       ${'approve-dc-lead-detail'} | ${['502', 'old mobile', '', '']}
-      ${'site-lead-authorization'} | ${['501', 'old mobile', '', '']}
+      ${'site-lead-authorization'} | ${['502', 'old mobile', '', '']}
     `('on $variant gives $after', async ({ variant, after }) => {
       const { picker, shown } = make(variant, { record: { DealerId: 501 } });
       await picker.getDealerByDistrict();

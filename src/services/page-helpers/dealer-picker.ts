@@ -68,6 +68,7 @@ const ENROLMENT: DealerVariant = {
 const APPROVAL: DealerVariant = { ...ENROLMENT, preset: 'record-unless-self-signup', refusal: 'server text' };
 const STAGE: DealerVariant = { ...APPROVAL, preset: 'record' };
 const LEAD_APPROVAL: DealerVariant = { ...STAGE, setDealerAfterLoad: false, onPick: 'record-dealer' };
+const OWN_PICK: DealerVariant = { ...LEAD_APPROVAL, onPick: 'nothing' };
 const SALE: DealerVariant = {
   ...ENROLMENT,
   preset: 'sale',
@@ -93,9 +94,9 @@ export const DEALER_VARIANTS = {
   'enrolment-approval': APPROVAL,
   'lead-stage-status-update': STAGE,
   'update-architect-stage-detail': STAGE,
-  // the approver's pick stands until the next pick
-  'approve-dc-lead-detail': { ...LEAD_APPROVAL, onPick: 'nothing' },
-  'site-lead-authorization': LEAD_APPROVAL,
+  // on the two lead forms the user's own pick of a dealer stands until the next pick
+  'approve-dc-lead-detail': OWN_PICK,
+  'site-lead-authorization': OWN_PICK,
   'add-transaction': SALE,
   profile: MEMBER_PROFILE,
   'update-influencer-profile': { ...MEMBER_PROFILE, refusal: 'server text', failure: 'alert', copiesName: true },

@@ -1,0 +1,189 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { serverDate } from '../server/data/approvals';
+import { expect, test } from './fixtures';
+import { input, select } from './addlead-page';
+import { card, openFromMenu, tab } from './lead-approval-page';
+import { tapMenuRow } from './menu';
+import { expectPageShown, goToPath } from './nav';
+import { bodiesOf, closeAlert, toastText } from './profile-page';
+import { sessionStorageFor } from './session';
+
+const route = 'site-lead-authorization';
+const SUBMIT = 'AddApprovedLeadAPI';
+const form = (page: Page): Locator => page.locator(`app-${route}:not(.ion-page-hidden)`);
+const lead = (server: StandIn, id: number) => server.db.approvals.architectLeads.find((l) => l.RecommendedLeadId === id)!;
+
+/** Picks an option of a select that opens as a popover. */
+async function choose(page: Page, root: Locator, control: string, label: string): Promise<void> {
+  await expect(select(root, control).locator('ion-select-option', { hasText: label }).first()).toBeAttached();
+  await select(root, control).click();
+  await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: label }).first().click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Opens "Approve Lead" / "Approve Site" on a lead of lead-approval. */
+async function openLead(openApp: Parameters<typeof openFromMenu>[0], server: StandIn, id: number, status: 'P' | 'L'): Promise<Page> {
+  const page = await openFromMenu(openApp, server, 'tso', 'Approve Site Lead', 'lead-approval', 'Approve Site Lead', 'ViewRecommendedLeadAPI');
+  await tab(page, 'lead-approval', status);
+  server.requests.splice(0);
+  await card(page, 'lead-approval', id).locator('.action').click();
+  await expectPageShown(page, route, 'Approve Site Lead');
+  await expect.poll(() => bodiesOf(server, 'GetDealerListByDistrictAPI').length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return page;
+}
+
+test('"Add Lead" for an architect from "My Site": his read-only fields, the lookups, the body in order, the server\'s text, home, the lead pending', async ({ openApp, server }) => {
+  const page = await openApp('/home', await sessionStorageFor(server, 'tso'));
+  await expectPageShown(page, 'home', 'Home');
+  await tapMenuRow(page, 'My Site', { expander: true });
+  server.requests.splice(0);
+  await tapMenuRow(page, 'Add Lead');
+  const modal = page.locator('ion-modal member-search-dropdown');
+  const first = modal.locator('.member-card').first();
+  await expect(first).toBeVisible();
+  await first.click();
+  await expectPageShown(page, route, 'Add Lead');
+  await expect.poll(() => bodiesOf(server, 'GetDealerListByDistrictAPI').length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  const f = form(page);
+  const archMobile = await input(f, 'archMobileNo').inputValue();
+  const chosen = server.member(archMobile)!;
+  expect(chosen.MemberType).toBe('P');
+  await expect(input(f, 'archName')).toHaveValue(chosen.Name);
+  await expect(input(f, 'archMobileNo')).toHaveAttribute('readonly');
+  for (const control of ['name', 'mobileNo', 'address', 'siteBalancePotential', 'nos']) await expect(input(f, control)).toHaveValue('');
+  expect(bodiesOf(server, 'GetSiteTypeAPI')).toEqual([{ MemberType: 'P', Flag: 'N' }]);
+  expect(bodiesOf(server, 'GetSiteSizeAPI')).toEqual([{ MemberType: 'P', Flag: 'N' }]);
+  expect(bodiesOf(server, 'GetDealerListByDistrictAPI')).toEqual([{ LoginMobileNo: server.seeded.tso.mobile, MemberType: 'J', DistrictId: chosen.FifthLevelId }]);
+  await expect(f.locator('.dealer ion-select')).toHaveJSProperty('value', String(chosen.DealerId));
+  await expect(f.locator('.bags')).toHaveCount(0);
+
+  await choose(page, f, 'siteType', 'Residential');
+  await input(f, 'name').fill('Kamal Nath');
+  await input(f, 'mobileNo').fill('8123456789');
+  await input(f, 'address').fill('12 Lake Road');
+  await input(f, 'siteBalancePotential').fill('300');
+  await input(f, 'nos').fill('2');
+  await expect.poll(() => bodiesOf(server, 'GetStageofConstructionByNoofslabAPI').at(-1)).toEqual({ MemberType: 'P', Numberofslab: 2 });
+  await choose(page, f, 'soc', 'Slab 1 casting');
+  await choose(page, f, 'size', 'Medium');
+  await choose(page, f, 'prefProduct', 'RQ PPC');
+  await f.locator('ion-button.submit').click();
+  expect(await closeAlert(page)).toEqual({ header: null, message: 'Lead added successfully.' });
+  await expectPageShown(page, 'home', 'Home');
+
+  const [body] = bodiesOf(server, SUBMIT);
+  expect(Object.keys(body)).toEqual([
+    'LoginMobileNo', 'LoginMemberType', 'Category', 'MobileNo', 'Name', 'SiteType', 'OwnerName', 'OwnerContactNumber', 'SiteAddress',
+    'ThirdLevelId', 'FourthLevelId', 'FifthLevelId', 'DealerId', 'Numberofslab', 'StageofConstruction', 'SiteSize',
+    'SiteBalancePotential', 'ProductPreferred', 'SitePhysicalVerification', 'SlabCastingDate', 'Bagsqty',
+  ]);
+  expect(body).toMatchObject({
+    LoginMobileNo: server.seeded.tso.mobile,
+    LoginMemberType: 'J',
+    Category: 'A',
+    MobileNo: chosen.MobileNo,
+    Name: chosen.Name,
+    SiteType: 'R',
+    OwnerName: 'Kamal Nath',
+    OwnerContactNumber: '8123456789',
+    FifthLevelId: String(chosen.FifthLevelId),
+    DealerId: String(chosen.DealerId),
+    Numberofslab: '2',
+    StageofConstruction: 'S1',
+    SitePhysicalVerification: 'Y',
+    SlabCastingDate: serverDate(new Date()),
+    Bagsqty: '',
+  });
+  const added = server.db.approvals.architectLeads.at(-1)!;
+  expect([added.OwnerName, added.IsStatus, added.MobileNo, added.CreatedBy]).toEqual(['Kamal Nath', 'P', chosen.MobileNo, server.seeded.tso.mobile]);
+});
+
+test('"Approve Site" on an approved lead: the stored location shown, the bag count sent, another dealer picked is the one sent, no coordinates', async ({ openApp, server }) => {
+  const page = await openLead(openApp, server, 402, 'L');
+  const f = form(page);
+  await expect(input(f, 'name')).toHaveValue('Site Owner 402');
+  await expect(f.locator('.location-text')).not.toHaveText(/Get Site Physical Location/);
+  await expect.poll(() => bodiesOf(server, 'GetStageofConstructionByNoofslabAPI')).toEqual([{ MemberType: 'P', Numberofslab: 3 }]);
+  await expect(select(f, 'soc')).toHaveJSProperty('value', 'P');
+  const other = server.db.members.find((m) => m.MemberType === 'D' && m.FifthLevelId === lead(server, 402).FifthLevelId && m.DealerId !== lead(server, 402).DealerId)!;
+  await f.locator('.dealer ion-select').click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: other.TaggedDealerSAPCode }).first().click();
+  await expect(f.locator('.dealer ion-select')).toHaveJSProperty('value', String(other.DealerId));
+  await input(f, 'bagsqty').fill('25');
+  await f.locator('ion-button.submit').click();
+  expect(await closeAlert(page)).toEqual({ header: null, message: 'Site approved successfully.' });
+  const [body] = bodiesOf(server, SUBMIT);
+  expect(body).toMatchObject({ RecommendedLeadId: 402, DealerId: String(other.DealerId), Bagsqty: '25', StageofConstruction: 'P', Numberofslab: '3' });
+  expect(Object.keys(body)).not.toContain('Lat');
+  expect(Object.keys(body)).not.toContain('Long');
+  expect(lead(server, 402).IsStatus).toBe('A');
+});
+
+test('a lead whose dealer is not in its district: "Select Dealership", then the form alert, and nothing sent', async ({ openApp, server }) => {
+  lead(server, 401).DealerId = 1;
+  const page = await openLead(openApp, server, 401, 'P');
+  const f = form(page);
+  await expect(f.locator('.dealer ion-select')).toHaveJSProperty('value', '');
+  await expect(f.locator('.bags')).toHaveCount(0);
+  await f.locator('ion-button.submit').click();
+  const alerts = page.locator('ion-alert .alert-message');
+  await expect(alerts).toHaveText(['Select Dealership', 'Please correct the fields marked with * before proceeding.']);
+  expect(bodiesOf(server, SUBMIT)).toEqual([]);
+});
+
+test('stages: 11 refused with the toast, an emptied count sends nothing; "-1019" keeps the page and a resubmit sends the same body; failures', async ({ openApp, server }) => {
+  const page = await openLead(openApp, server, 404, 'P');
+  const f = form(page);
+  const stageBodies = () => bodiesOf(server, 'GetStageofConstructionByNoofslabAPI');
+  await expect.poll(stageBodies).toEqual([{ MemberType: 'P', Numberofslab: 4 }]);
+  await input(f, 'nos').fill('11');
+  expect(await toastText(page)).toBe('Slab Cast should not be greater than 10');
+  await expect(input(f, 'nos')).toHaveValue('');
+  await input(f, 'nos').fill('3');
+  await expect.poll(() => stageBodies().length).toBe(2);
+  await input(f, 'nos').fill('');
+  await page.waitForTimeout(300);
+  expect(stageBodies()).toEqual([{ MemberType: 'P', Numberofslab: 4 }, { MemberType: 'P', Numberofslab: 3 }]);
+  await input(f, 'nos').fill('4');
+  await expect.poll(() => stageBodies().length).toBe(3);
+  await expect(select(f, 'soc')).toHaveJSProperty('value', 'S2');
+
+  // the server's answers, and the bodies that reached it
+  const sent: unknown[] = [];
+  let reply: object | 'fail' | 'empty' = { ErrorCode: '-1019', ErrorMessage: 'OTP sent' };
+  await page.route(/AddApprovedLeadAPI$/, (r) => {
+    sent.push(JSON.parse(r.request().postData() ?? 'null'));
+    if (reply === 'fail') return r.abort();
+    return reply === 'empty' ? r.fulfill({ body: '' }) : r.fulfill({ json: reply });
+  });
+  const submit = f.locator('ion-button.submit');
+  await submit.click();
+  expect(await closeAlert(page)).toEqual({ header: null, message: 'OTP sent' });
+  await expectPageShown(page, route, 'Approve Site Lead');
+  reply = 'fail';
+  await submit.click();
+  expect(await closeAlert(page)).toEqual({ header: 'Alert', message: 'An error occured. Please check your internet connection and try again' });
+  reply = 'empty';
+  await submit.click();
+  expect(await closeAlert(page)).toEqual({ header: 'Failure!', message: 'Error in response from the server' });
+  expect(sent).toHaveLength(3);
+  expect(sent[1]).toEqual(sent[0]);
+  expect(sent[2]).toEqual(sent[0]);
+  expect(sent[0]).toMatchObject({ RecommendedLeadId: 404, Numberofslab: '4', StageofConstruction: 'S2', DealerId: String(lead(server, 404).DealerId) });
+});
+
+test('opened with nothing in the slot it goes back with the toast and sends nothing', async ({ openApp, server }) => {
+  const page = await openApp('/home', await sessionStorageFor(server, 'tso'));
+  await expectPageShown(page, 'home', 'Home');
+  server.requests.splice(0);
+  await goToPath(page, '/' + route);
+  expect(await toastText(page)).toBe('Somthing went wrong.Please try again');
+  await expect(page).toHaveURL(/\/home$/);
+  // home reloads its own figures; the form asked for nothing
+  const formApis = ['GetSiteTypeAPI', 'GetSiteSizeAPI', 'GetProductPreferredAPI', 'GetDealerListByDistrictAPI', 'GetStageofConstructionByNoofslabAPI', SUBMIT];
+  expect(server.requests.filter((r) => formApis.includes(r.api))).toEqual([]);
+});
