@@ -176,6 +176,41 @@ test('stages: 11 refused with the toast, an emptied count sends nothing; "-1019"
   expect(sent[0]).toMatchObject({ RecommendedLeadId: 404, Numberofslab: '4', StageofConstruction: 'S2', DealerId: String(lead(server, 404).DealerId) });
 });
 
+test('the date follows the stage and the count; a late stage reply is dropped; an area office change clears district and dealer', async ({ openApp, server }) => {
+  const page = await openLead(openApp, server, 404, 'P');
+  const f = form(page);
+  const date = f.locator('.slab-date');
+  await expect(select(f, 'soc')).toHaveJSProperty('value', 'S2');
+  await expect(date).toBeVisible();
+  // the last slab of four: no next slab to cast
+  await choose(page, f, 'soc', 'Slab 4 casting');
+  await expect(date).toHaveCount(0);
+  await input(f, 'nos').fill('');
+  await expect(date).toBeVisible();
+
+  // the reply for 3 slabs comes after the one for 5, and is dropped
+  await page.route(/GetStageofConstructionByNoofslabAPI$/, async (r) => {
+    if (JSON.parse(r.request().postData() ?? '{}').Numberofslab === 3) await new Promise((done) => setTimeout(done, 1500));
+    await r.continue();
+  });
+  await input(f, 'nos').fill('3');
+  await input(f, 'nos').fill('5');
+  await expect(select(f, 'soc').locator('ion-select-option', { hasText: 'Slab 5 casting' })).toBeAttached();
+  await expect.poll(() => server.requests.filter((r) => r.api === 'GetStageofConstructionByNoofslabAPI').length).toBe(3);
+  await page.waitForTimeout(300);
+  await expect(select(f, 'soc').locator('ion-select-option', { hasText: 'Slab 5 casting' })).toBeAttached();
+  await page.unroute(/GetStageofConstructionByNoofslabAPI$/);
+
+  await f.locator('.level-areaOffice ion-select').click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Jodhpur' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(f.locator('.level-district ion-select')).toHaveJSProperty('value', '');
+  await expect(f.locator('.dealer ion-select')).toHaveJSProperty('value', '');
+  await f.locator('ion-button.submit').click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(['Select Dealership', 'Please correct the fields marked with * before proceeding.']);
+  expect(bodiesOf(server, SUBMIT)).toEqual([]);
+});
+
 test('opened with nothing in the slot it goes back with the toast and sends nothing', async ({ openApp, server }) => {
   const page = await openApp('/home', await sessionStorageFor(server, 'tso'));
   await expectPageShown(page, 'home', 'Home');

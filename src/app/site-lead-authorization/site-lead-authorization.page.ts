@@ -111,6 +111,10 @@ export class SiteLeadAuthorizationPage implements OnInit {
     const recordDate = this.mode === 'approve' ? toPickerDate(record?.SlabCastingDate) : undefined;
     this.firstSlabDate = recordDate ?? isoDay(new Date());
     if (record) this.loadFormData(record);
+    // a district cleared by a new area office takes the dealers of the old one with it
+    this.controls.district.valueChanges.subscribe((district) => {
+      if (district === '' || district === null) void this.dealers.getDealerByDistrict();
+    });
   }
 
   ngOnInit(): void {
