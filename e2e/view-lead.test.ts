@@ -60,6 +60,11 @@ test('on behalf of an architect: the stage request and the list with his identit
   const slot = (await slotOf(page)) as { enrollmentDetails: Record<string, unknown> };
   expect(Object.keys(slot)).toEqual(['enrollmentDetails']);
   expect(slot.enrollmentDetails).toMatchObject({ RecommendedLeadId: 401, OwnerName: 'Site Owner 401', IsStatus: 'P', StageofConstruction: 'F' });
+  // the site lead form opens prefilled from the lead
+  const leadForm = page.locator('app-site-lead-authorization:not(.ion-page-hidden)');
+  await expect(leadForm.locator('ion-title')).toHaveText('Approve Site Lead');
+  await expect(leadForm.locator('ion-input[formcontrolname="name"] input')).toHaveValue('Site Owner 401');
+  await expect(leadForm.locator('ion-input[formcontrolname="archMobileNo"] input')).toHaveValue(String(architect['MembershipId']));
 });
 
 test('a TSO\'s own leads from "My Site"; a site-stage failure leaves the filter empty', async ({ openApp, server, fault }) => {
