@@ -79,6 +79,10 @@ test('bulk rejection: only the ticks of the tab on screen, in ticking order; "Di
   await chooseReason(p, 'Dismiss');
   expect(bodiesOf(server, BULK)).toEqual([]);
   await expect(card(p, route, 402).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+  // the tick on "Pending" stays there, out of this tab's decision
+  await tab(p, route, 'P');
+  await expect(card(p, route, 401).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+  await tab(p, route, 'L');
 
   await reject.click();
   await chooseReason(p, 'Owner not reachable');

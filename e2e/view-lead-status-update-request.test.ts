@@ -55,8 +55,8 @@ test('the list asks with empty levels; "Approve" only on pending requests; a bul
   await tab(page, route, 'A');
   await expect(reject).toHaveCount(0);
   await tab(page, route, 'P');
-  await tick(page, route, 501);
-  await tick(page, route, 502);
+  // the ticks came back with their tab
+  for (const id of [501, 502]) await expect(card(page, route, id).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
   await reject.click();
   await chooseReason(page, 'Dismiss');
   expect(bodiesOf(server, BULK)).toEqual([]);

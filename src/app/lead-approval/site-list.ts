@@ -70,8 +70,10 @@ export abstract class SiteListPage<Row extends { IsStatus: string }> {
     return { architectMobileNo: this.architectMobileNo, ownerMobileNo: this.ownerMobileNo };
   }
 
-  /** What the page does once the rows on screen changed (a tab or a load). */
-  protected shown(): void {}
+  /** What the page does with the rows of a new load. */
+  protected loaded(rows: readonly Row[]): void {
+    void rows;
+  }
 
   filterShowMethod(): void {
     this.dates.filterShowMethod();
@@ -86,7 +88,6 @@ export abstract class SiteListPage<Row extends { IsStatus: string }> {
   filterByStatus(code: string): void {
     this.selectedStatus = code;
     this.filteredEnrolmentList = rowsOfStatus(this.enrolmentList, code);
-    this.shown();
   }
 
   async getEnrolments(): Promise<void> {
@@ -104,6 +105,7 @@ export abstract class SiteListPage<Row extends { IsStatus: string }> {
 
   private showRows(rows: Row[]): void {
     this.enrolmentList = rows;
+    this.loaded(rows);
     this.filterByStatus(this.selectedStatus);
   }
 
@@ -154,7 +156,8 @@ export abstract class SiteListPage<Row extends { IsStatus: string }> {
 
 /**
  * A site list whose approvers tick rows and reject them in bulk with a reason. A decision carries
- * only ticks of the rows on screen: a tab change or a reload drops the others.
+ * only ticks of the rows on screen: a tick on another tab stays for that tab, and a reload keeps
+ * only ticks of rows it still offers.
  */
 @Directive()
 export abstract class RejectingSiteListPage<Row extends { IsStatus: string }> extends SiteListPage<Row> implements OnInit {
@@ -162,7 +165,7 @@ export abstract class RejectingSiteListPage<Row extends { IsStatus: string }> ex
 
   protected constructor(route: DateRangePage, tabs: readonly ListTab[], variant: BulkRejectionVariant<Row, object>) {
     super(route, tabs);
-    this.rejection = new BulkRejection(variant);
+    this.rejection = new BulkRejection(variant, () => this.filteredEnrolmentList);
   }
 
   ngOnInit(): void {
@@ -170,8 +173,8 @@ export abstract class RejectingSiteListPage<Row extends { IsStatus: string }> ex
     void this.rejection.getRejectionRemarkList();
   }
 
-  protected override shown(): void {
-    this.rejection.keepSelectable(this.filteredEnrolmentList);
+  protected override loaded(rows: readonly Row[]): void {
+    this.rejection.keepSelectable(rows);
   }
 
   /** A row of a status this page decides on, for a member who may decide. */
