@@ -8,7 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 
-import type { LevelHierarchyPicker, LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { LEVEL_SELECT_TEXTS, type LevelHierarchyPicker, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
 import type { DateRangeFilter } from '../date-picker-modal/date-range';
 
 
@@ -54,12 +54,6 @@ export class StatusTabsComponent<T extends string> {
   @Output() readonly choose = new EventEmitter<T>();
 }
 
-const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
-  { level: 'state', label: 'State', placeholder: 'Select State' },
-  { level: 'areaOffice', label: 'Area Office', placeholder: 'Select Area Office' },
-  { level: 'district', label: 'District', placeholder: 'Select District' },
-];
-
 /**
  * State, area office and district as action sheets over the page's level hierarchy picker. A pick
  * of the value already held sends nothing (a select also reports the values the page sets).
@@ -95,7 +89,7 @@ const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: st
 export class LevelFiltersComponent {
   @Input({ required: true }) levels!: LevelHierarchyPicker;
   @Input({ required: true }) controls!: Readonly<Record<LevelName, FormControl<LevelValue | null>>>;
-  readonly selects = LEVEL_SELECTS;
+  readonly selects = LEVEL_SELECT_TEXTS;
 
   pick(level: LevelName, value: LevelValue): void {
     if (String(this.controls[level].value ?? '') === String(value ?? '')) return;
