@@ -243,3 +243,22 @@ test('without a lead in the slot: the missing-data alert, home, and nothing sent
   await expectPageShown(page, 'home', 'Home');
   for (const api of ['StateDistrictMappingAPI', STAGE_API, 'GetSiteSizeAPI', API]) expect(bodiesOf(server, api)).toEqual([]);
 });
+
+test('from the lead approval list: "Approve Lead" opens the lead on the form, and its approval ends on home', async ({ openApp, server }) => {
+  const page = await openApp('/', await sessionStorageFor(server, 'tso'));
+  await expectPageShown(page, 'home', 'Home');
+  await tapMenuRow(page, 'Approve Dealer/Contractor Lead');
+  await expectPageShown(page, 'approve-dc-lead', 'Approve Lead');
+  const card = page.locator('app-approve-dc-lead:not(.ion-page-hidden) .lead[data-id="301"]');
+  await card.locator('.approve').click();
+  await expectPageShown(page, 'approve-dc-lead-detail', 'Approve Lead');
+  const lead = leadOf(server, 301);
+  await expect(input(form(page), 'name')).toHaveValue(lead.OwnerName);
+  await expect(select(form(page), 'dealer')).toHaveJSProperty('value', String(lead.DealerId));
+  await form(page).locator('ion-button', { hasText: 'Submit' }).click();
+  expect(await closeAlert(page)).toEqual({ header: null, message: 'Lead approved successfully.' });
+  await expectPageShown(page, 'home', 'Home');
+  const [sent] = bodiesOf(server, API);
+  expect([sent['RecommendedLeadId'], sent['DealerId'], sent['SupplyingDealerId']]).toEqual([301, lead.DealerId, lead.DealerId]);
+  expect(lead.IsStatus).toBe('A');
+});
