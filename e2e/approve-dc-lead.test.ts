@@ -9,6 +9,7 @@ import { expectPageShown } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
 import { sessionStorageFor } from './session';
 import { askForOtp, verifyOtp } from './signin';
+import { input, leadForm, openAddLead, select } from './addlead-page';
 
 const LIST_API = 'ViewDealerContractorLeadRecomAPI';
 const BULK_API = 'DealerContractorLeadBulkRejectionAPI';
@@ -177,4 +178,64 @@ test('the list\'s failures: an empty reply, failing reasons, a refused rejection
   await openFromMenu(page, server);
   await expect(list(page).locator('.no-record')).toHaveText('No Record Found');
   await expect(list(page).locator('.lead')).toHaveCount(0);
+});
+
+async function signInAs(page: Page, server: StandIn, mobile: string): Promise<void> {
+  await tapMenuRow(page, 'Logout');
+  await askForOtp(page, mobile);
+  await verifyOtp(page, server.devOtp);
+  await expectPageShown(page, 'home', 'Home');
+}
+
+test('a contractor captures a lead; the approver finds it under "Pending Unique", approves it on its form, and both lists show it approved', async ({ openApp, server }) => {
+  test.setTimeout(120_000);
+  const OWNER = '9812345678';
+  const page = await openAddLead(openApp, server);
+  const capture = leadForm(page);
+  await expect(select(capture, 'district')).toContainText('Jaipur');
+  await input(capture, 'name').fill('Hari Prasad');
+  await input(capture, 'mobileNo').fill(OWNER);
+  await input(capture, 'address').fill('9 Canal Road');
+  await input(capture, 'siteBalancePotential').fill('250');
+  await capture.locator('ion-button', { hasText: 'Submit' }).click();
+  expect((await closeAlert(page)).message).toMatch(/OTP sent/);
+  await capture.locator('.otp-view .otp-input input').fill(server.devOtp);
+  await capture.locator('.otp-view ion-button', { hasText: 'Verify' }).click();
+  expect((await closeAlert(page)).message).toBe('Lead submitted successfully. It is waiting for approval.');
+  await expectPageShown(page, 'home', 'Home');
+  const lead = server.db.approvals.dealerContractorLeads.find((l) => l.OwnerContactNumber === OWNER);
+  if (!lead) throw new Error('the lead was not recorded');
+  const id = lead.RecommendedLeadId;
+
+  // the approver signs in after him and finds it among the unique pending leads
+  await signInAs(page, server, server.seeded.tso.mobile);
+  await openFromMenu(page, server);
+  await expect(card(page, id)).toContainText(`Owner Contact : ${OWNER}`);
+  await expect(card(page, id)).toContainText('Lead By : Contractor');
+  await expect(card(page, id)).toContainText('Duplicate Lead Count : 0');
+  await card(page, id).locator('.approve').click();
+  await expectPageShown(page, 'approve-dc-lead-detail', 'Approve Lead');
+  const approval = page.locator('app-approve-dc-lead-detail:not(.ion-page-hidden)');
+  await expect(input(approval, 'mobileNo')).toHaveValue(OWNER);
+  await expect(select(approval, 'dealer').locator('ion-select-option').first()).toBeAttached();
+  await select(approval, 'dealer').click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: /\(SAP/ }).first().click();
+  await expect(popover).toHaveCount(0);
+  await approval.locator('ion-button', { hasText: 'Submit' }).click();
+  expect(await closeAlert(page)).toEqual({ header: null, message: 'Lead approved successfully.' });
+  await expectPageShown(page, 'home', 'Home');
+  expect(lead.IsStatus).toBe('A');
+
+  await openFromMenu(page, server);
+  await tab(page, 'A').click();
+  await expect(card(page, id)).toContainText('Status : Approved');
+
+  // and the contractor sees it approved in his own list
+  await signInAs(page, server, server.seeded.contractor.mobile);
+  await tapMenuRow(page, 'View Lead');
+  await expectPageShown(page, 'viewlead', 'View Lead');
+  const own = page.locator('app-viewlead:not(.ion-page-hidden)');
+  await own.locator('.tab[data-tab="A"]').click();
+  await expect(own.locator(`.lead[data-id="${id}"] .status`)).toHaveText('Status : Approved');
 });
