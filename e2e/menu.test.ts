@@ -162,7 +162,8 @@ for (const [label, modal, key, route] of [
     await expect(first).toBeVisible();
     const name = (await first.locator('.name').textContent()) ?? '';
     await first.click();
-    await expectPageShown(page, route, TITLES.get(route)!);
+    // the site lead form opened for an architect is "Add Lead"
+    await expectPageShown(page, route, key === 'architecData' ? 'Add Lead' : TITLES.get(route)!);
     const slot = (await slotOf(page)) as Record<string, { Name: string; MemberType: string }>;
     expect(Object.keys(slot)).toEqual([key]);
     expect(slot[key]).toMatchObject({ Name: name, MemberType: key === 'architecData' ? 'P' : 'D' });
