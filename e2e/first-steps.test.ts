@@ -10,7 +10,10 @@ import { TERMS_MESSAGE, answerAlert, askForOtp, mobileInput, verifyOtp } from '.
 // Where members start: a fresh start, the sign-in page, the real terms gate, then each menu row that
 // opens a page. Each page's own tests go on from there.
 
-/** A menu row (an expander's sub-row as "Expander > Row"), the page it opens and the request that fills it. */
+/**
+ * A menu row (an expander's sub-row as "Expander > Row", a home tile as "tile:Label"), the page it opens and the
+ * request that fills it ('' for a page that only frames an outside page).
+ */
 type Step = readonly [row: string, route: string, api: string];
 
 const WALKS: ReadonlyArray<readonly [SeededRole, readonly Step[]]> = [
@@ -22,6 +25,10 @@ const WALKS: ReadonlyArray<readonly [SeededRole, readonly Step[]]> = [
       ['Rewards Catalogue', 'redemption', 'GetRedemptionCategoryListAPI'],
       ['Add Sale', 'add-transaction', 'GetDealerListByDistrictAPI'],
       ['View Transactions', 'my-transaction', 'GetInfluencerPunchTransactionsAPI'],
+      ['Redemption History', 'redemption-history', 'OrderHistoryAPI'],
+      ['Add Lead', 'addlead', 'GetSiteSizeAPI'],
+      ['View Lead', 'viewlead', 'ViewDealerContractorLeadRecomAPI'],
+      ['tile:Order History', 'order-history', ''],
     ],
   ],
   [
@@ -31,6 +38,8 @@ const WALKS: ReadonlyArray<readonly [SeededRole, readonly Step[]]> = [
       ['Manage Member', 'new-member-search', 'TaggedMemberManageAPI'],
       ['Approve Enrolment > Contractor Enrolment', 'authorization', 'GetRecommendedDealerTSOAPI'],
       ['Approve Enrolment > Architect Enrolment', 'architec-enroll-data', 'GetRecommendedArchitectTSOAPI'],
+      ['Redemption History', 'dcredemption-history', 'RedemptionHistoryAPI'],
+      ['tile:Contractor Transaction Approval', 'authorize-transaction', 'GetInfluencerPunchTransactionsAPI'],
     ],
   ],
   [
@@ -38,6 +47,11 @@ const WALKS: ReadonlyArray<readonly [SeededRole, readonly Step[]]> = [
     [
       ['Manage Member', 'new-member-search', 'TaggedMemberManageAPI'],
       ['Capping Request Status', 'view-dealer-caping', 'ViewDealerCappingAPI'],
+      ['My Site > Approve Site Lead', 'lead-approval', 'ViewRecommendedLeadAPI'],
+      ['My Site > View Site Lead', 'view-lead', 'ViewLeadAPI'],
+      ['My Site > Approve Site Status', 'view-lead-status-update-request', 'ViewLeadStatusUpdateRequestAPI'],
+      ['Approve Dealer/Contractor Lead', 'approve-dc-lead', 'ViewDealerContractorLeadRecomAPI'],
+      ['tile:Approve Lead', 'lead-approval', 'ViewRecommendedLeadAPI'],
     ],
   ],
   ['zhMarketing', [['Capping Request Status', 'view-dealer-caping', 'ViewDealerCappingAPI']]],
@@ -56,6 +70,7 @@ async function signInThroughTerms(page: Page, server: StandIn, role: SeededRole)
 }
 
 async function tapRow(page: Page, row: string): Promise<void> {
+  if (row.startsWith('tile:')) return page.locator('app-home:not(.ion-page-hidden) .tile', { hasText: row.slice(5) }).first().click();
   const [expander, sub] = row.split(' > ');
   if (!sub) return tapMenuRow(page, row);
   await openSideMenu(page);
@@ -64,7 +79,7 @@ async function tapRow(page: Page, row: string): Promise<void> {
 }
 
 for (const [role, steps] of WALKS) {
-  test(`a ${role} signs in through the terms and opens each page from the menu`, async ({ page, openApp, server }) => {
+  test(`a ${role} signs in through the terms and opens each page from the menu or home`, async ({ page, openApp, server }) => {
     test.setTimeout(120_000);
     await openApp('/');
     await signInThroughTerms(page, server, role);
@@ -72,7 +87,7 @@ for (const [role, steps] of WALKS) {
       const before = server.requests.length;
       await tapRow(page, row);
       await expectPageShown(page, route, TITLES.get(route) ?? '');
-      await expect.poll(() => server.requests.slice(before).some((r) => r.api === api), { message: `${row}: ${api}` }).toBe(true);
+      if (api) await expect.poll(() => server.requests.slice(before).some((r) => r.api === api), { message: `${row}: ${api}` }).toBe(true);
       await tapMenuRow(page, 'Home');
       await expectPageShown(page, 'home', 'Home');
     }
