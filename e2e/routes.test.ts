@@ -36,6 +36,10 @@ test('every path opens its own page with its title', async ({ openApp }) => {
     if (path === 'site-lead-authorization') {
       await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ enrollmentDetails: { RecommendedLeadId: 401, MobileNo: '9876500005', Name: 'Anita Mathur', IsStatus: 'P' } }));
     }
+    // the two stage update forms stay only with their record in the slot
+    if (path === 'lead-stage-status-update' || path === 'update-architect-stage-detail') {
+      await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ enrollmentDetails: { LeadId: 9403, MobileNo: '9876500005', Name: 'Anita Mathur', Numberofslab: '3' } }));
+    }
     if (path === 'view-lead') {
       await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ architecSiteData: { MembershipId: '9876500005', MemberType: 'P' } }));
     }

@@ -62,7 +62,10 @@ describe('DealerPicker', () => {
     ${'enrolment-approval'}         | ${'J'} | ${'J'}   | ${{ record: { DealerId: 501, EnrolType: 'D' } }}                       | ${['501', '9000000001', 'SAP1', '']}
     ${'architec-enroll-auth'}       | ${'H'} | ${'H'}   | ${{ record: { DealerId: 501, EnrolType: 'S' } }}                       | ${['', '', '', '']}
     ${'lead-stage-status-update'}   | ${'J'} | ${'J'}   | ${{ record: { DealerId: '502' } }}                                     | ${['502', '9000000002', 'SAP2', '']}
+    ${'lead-stage-status-update'}   | ${'J'} | ${'J'}   | ${{ record: { DealerId: '502', EnrolType: 'S' } }}                     | ${['', '', '', '']}
     ${'update-architect-stage-detail'} | ${'J'} | ${'J'} | ${{ record: { DealerId: 777 } }}                                      | ${['', '', '', '']}
+    ${'update-architect-stage-detail'} | ${'J'} | ${'J'} | ${{ record: { DealerId: 501, EnrolType: 'N' } }}                      | ${['501', '9000000001', 'SAP1', '']}
+    ${'update-architect-stage-detail'} | ${'J'} | ${'J'} | ${{ record: { DealerId: 501, EnrolType: 'S' } }}                      | ${['', '', '', '']}
     ${'approve-dc-lead-detail'}     | ${'J'} | ${'J'}   | ${{ record: { DealerId: 501 } }}                                       | ${['501', 'old mobile', '', '']}
     ${'site-lead-authorization'}    | ${'J'} | ${'J'}   | ${{ record: { DealerId: 9 } }}                                         | ${['', '', '', '']}
     ${'add-transaction'}            | ${'C'} | ${'C'}   | ${{ district: 222, record: { FifthLevelId: '222', DealerId: 502 } }}   | ${['502', 'old mobile', '', '']}

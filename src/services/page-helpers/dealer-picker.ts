@@ -66,8 +66,7 @@ const ENROLMENT: DealerVariant = {
   copiesName: false,
 };
 const APPROVAL: DealerVariant = { ...ENROLMENT, preset: 'record-unless-self-signup', refusal: 'server text' };
-const STAGE: DealerVariant = { ...APPROVAL, preset: 'record' };
-const LEAD_APPROVAL: DealerVariant = { ...STAGE, setDealerAfterLoad: false, onPick: 'record-dealer' };
+const LEAD_APPROVAL: DealerVariant = { ...APPROVAL, preset: 'record', setDealerAfterLoad: false, onPick: 'record-dealer' };
 const OWN_PICK: DealerVariant = { ...LEAD_APPROVAL, onPick: 'nothing' };
 const SALE: DealerVariant = {
   ...ENROLMENT,
@@ -92,8 +91,9 @@ export const DEALER_VARIANTS = {
   'register-architec': ENROLMENT,
   'architec-enroll-auth': APPROVAL,
   'enrolment-approval': APPROVAL,
-  'lead-stage-status-update': STAGE,
-  'update-architect-stage-detail': STAGE,
+  // a self sign-up names no dealer of its own on the stage forms either
+  'lead-stage-status-update': APPROVAL,
+  'update-architect-stage-detail': APPROVAL,
   // on the two lead forms the user's own pick of a dealer stands until the next pick
   'approve-dc-lead-detail': OWN_PICK,
   'site-lead-authorization': OWN_PICK,
