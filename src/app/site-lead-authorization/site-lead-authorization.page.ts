@@ -5,19 +5,18 @@ import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 
 import { AppConfigService } from '../../services/app-config.service';
-import type { ReplyEnvelope } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, toPickerDate, toServerDate } from '../../services/dates';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
 import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
 import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
-import { SiteLookupsService, type CodeNameEntry } from '../../services/page-helpers/site-lookups';
+import { SiteLookupsService } from '../../services/page-helpers/site-lookups';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
-import { asNumber, asRecords } from '../../services/wire';
+import { asNumber } from '../../services/wire';
 import { GEOCODER_OPTIONS, joinAddress } from '../geo-location/geo-location.records';
 import { MapsLayer } from '../geo-location/maps-layer';
 import { SiteLocationOpener } from '../geo-location/site-location';
@@ -28,7 +27,6 @@ import { approvedLeadBody, siteLeadSlot, type SiteLeadMode, type SiteLeadRecord 
 const LAST_SLAB_DATE = '2030-12-31';
 const NO_LOCATION = 'Get Site Physical Location';
 
-type SiteTypeReply = ReplyEnvelope & { Response?: { SiteTypeDetails?: unknown } };
 type ControlName = keyof SiteLeadAuthorizationPage['addLeadForm']['controls'];
 
 const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
@@ -92,7 +90,6 @@ export class SiteLeadAuthorizationPage implements OnInit {
   });
   readonly stages = inject(ConstructionStagesService).create('site-lead-authorization', this.controls, () => this.enrollmentData);
   readonly lookups = inject(SiteLookupsService).lookups('record');
-  siteTypeList: CodeNameEntry[] = [];
 
   /** what the location item shows, and the place picked on this page (only that is sent) */
   locationText = NO_LOCATION;
@@ -123,7 +120,7 @@ export class SiteLeadAuthorizationPage implements OnInit {
       void this.navCtrl.back();
       return;
     }
-    void this.getSiteTypeList();
+    void this.lookups.getSiteTypeList();
     void this.levels.getLevelHirachy();
     void this.lookups.loadAll();
     this.stages.hideSlabDate();
@@ -174,16 +171,6 @@ export class SiteLeadAuthorizationPage implements OnInit {
 
   statePlaceholder(): string {
     return this.enrollmentData?.ThirdLevelName ?? '';
-  }
-
-  async getSiteTypeList(): Promise<void> {
-    await this.requests.run<SiteTypeReply>(AppSettings.GET_SITE_TYPE_API, { MemberType: 'P', Flag: 'N' }, {
-      failure: 'toast',
-      onEmpty: () => void this.settings.showAlert('', ''),
-      onSuccess: (reply) => {
-        this.siteTypeList = asRecords<CodeNameEntry>(reply.Response?.SiteTypeDetails);
-      },
-    });
   }
 
   /** The record's stored location, named by the geocoder; the coordinates are shown only, never sent again. */

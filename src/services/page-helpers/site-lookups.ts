@@ -24,6 +24,9 @@ export interface CurrentBrandReply extends ReplyEnvelope {
 export interface ProductPreferredReply extends ReplyEnvelope {
   Response?: { ProductPreferredDetails?: CodeNameEntry[] };
 }
+export interface SiteTypeReply extends ReplyEnvelope {
+  Response?: { SiteTypeDetails?: CodeNameEntry[] };
+}
 
 /** The site-size request of a form that starts empty, and of a form that shows a record. */
 export type SiteSizeRequest = { LoginMobileNo: string; MemberType: string } | { MemberType: 'P'; Flag: 'N' };
@@ -48,6 +51,7 @@ export class SiteLookups {
   siteSizeList: CodeNameEntry[] = [];
   currentBrandList: CodeNameEntry[] = [];
   productList: CodeNameEntry[] = [];
+  siteTypeList: CodeNameEntry[] = [];
 
   private readonly sizeLoads = new LatestReply();
   private readonly brandLoads = new LatestReply();
@@ -55,7 +59,11 @@ export class SiteLookups {
 
   constructor(
     readonly kind: 'capture' | 'record',
-    private readonly deps: { requests: RequestRunner; login: Pick<StoredLogin, 'loginMobile' | 'memberType'> },
+    private readonly deps: {
+      requests: RequestRunner;
+      login: Pick<StoredLogin, 'loginMobile' | 'memberType'>;
+      settings: Pick<AppSettings, 'showAlert'>;
+    },
   ) {}
 
   /** All three at once, each applied when it arrives. */
@@ -95,6 +103,17 @@ export class SiteLookups {
       onSuccess: (r) => {
         this.productList = asRecords<CodeNameEntry>(r.Response?.ProductPreferredDetails);
         loaded?.();
+      },
+    });
+  }
+
+  /** The site types of the architects' site forms; an empty reply is an alert without text. */
+  async getSiteTypeList(): Promise<void> {
+    await this.deps.requests.run<SiteTypeReply>(AppSettings.GET_SITE_TYPE_API, { MemberType: 'P', Flag: 'N' }, {
+      failure: 'toast',
+      onEmpty: () => void this.deps.settings.showAlert('', ''),
+      onSuccess: (r) => {
+        this.siteTypeList = asRecords<CodeNameEntry>(r.Response?.SiteTypeDetails);
       },
     });
   }
@@ -204,7 +223,7 @@ export class SiteLookupsService {
 
   /** In a field initializer of the page, so that the lookups end with it. */
   lookups(kind: 'capture' | 'record'): SiteLookups {
-    return new SiteLookups(kind, { requests: callerRequests(this.requests), login: this.member.snapshot() });
+    return new SiteLookups(kind, { requests: callerRequests(this.requests), login: this.member.snapshot(), settings: this.settings });
   }
 
   stateDistricts(fields: { state: LevelControl; district: LevelControl }, setup: StateDistrictSetup): StateDistrictList {
