@@ -14,6 +14,7 @@ import { rewardsApis } from './rewards';
 import { salesApis } from './sales';
 import { shellApis } from './shell';
 import { siteLeadsApis } from './siteLeads';
+import { siteStageUpdateApis } from './site-stage-update';
 import { statementApis } from './statements';
 import { cappingApis } from './capping';
 
@@ -31,6 +32,7 @@ export const allModules: ApiModule[] = [
   dcLeadListApis,
   siteLeadsApis,
   architectSiteApis,
+  siteStageUpdateApis,
   salesApis,
   drawApis,
   statementApis,

@@ -1,4 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+
+import { AppSettings } from '../../services/constants.service';
+import { toServerDate } from '../../services/dates';
+import { MyNavParamsService } from '../../services/navParams.service';
+import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
+import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
+import { LevelHierarchyService, sameLevelId, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { blocks, firstBlocking, recordDay, RecordFill, slotRecord } from '../../services/page-helpers/record-form';
+import { LAST_SLAB_DATE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { pageRequests } from '../../services/page-requests';
+import { SubmitLock } from '../../services/request-site.service';
+import { SignedInMember } from '../../services/signed-in-member';
+import { ValidatorsService } from '../../services/validators.service';
+import { asText } from '../../services/wire';
+import {
+  architectCustomerId,
+  SELECT_DEALERSHIP,
+  siteStageBody,
+  type ArchitectSite,
+  type SiteStageSlot,
+  type SiteStageUpdateReply,
+} from './update-architect-stage-detail.records';
+
+type ControlName = keyof UpdateArchitectStageDetailPage['addLeadForm']['controls'];
+
+const text = (v: unknown): string => asText(v) ?? '';
+
+/** The site's details, shown as they are: the form holds, checks and sends them but nobody edits them here. */
+const SITE_DETAILS = ['siteType', 'name', 'mobileNo', 'address', 'state', 'areaOffice', 'currentStage', 'nos', 'size', 'siteBalancePotential', 'prefProduct'] as const;
 
 @Component({
   selector: 'app-update-architect-stage-detail',
@@ -6,4 +39,174 @@ import { Component } from '@angular/core';
   styleUrls: ['./update-architect-stage-detail.page.scss'],
   standalone: false,
 })
-export class UpdateArchitectStageDetailPage {}
+export class UpdateArchitectStageDetailPage implements OnInit {
+  private readonly requests = pageRequests();
+  private readonly settings = inject(AppSettings);
+  private readonly nav = inject(NavController);
+  private readonly member = inject(SignedInMember);
+  private readonly navParams = inject(MyNavParamsService);
+  private readonly slot = slotRecord<ArchitectSite>('enrollmentDetails', 'toast-back');
+
+  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
+  /** the site from the list; none when the page was opened without one */
+  enrollmentData: ArchitectSite | undefined;
+  private customerId = '';
+
+  readonly addLeadForm = new FormGroup({
+    siteType: new FormControl<string>(''),
+    name: new FormControl<string>('', [Validators.required, Validators.pattern(ValidatorsService.NAME_VALIDATOR)]),
+    mobileNo: new FormControl<string>('', [Validators.required, Validators.pattern(ValidatorsService.CONTACT_VALIDATOR)]),
+    address: new FormControl<string>('', [Validators.required, Validators.pattern(ValidatorsService.ADDRESS_VALIDATOR)]),
+    state: new FormControl<LevelValue>('', Validators.required),
+    areaOffice: new FormControl<LevelValue>('', Validators.required),
+    district: new FormControl<LevelValue>('', Validators.required),
+    dealer: new FormControl<LevelValue>(''),
+    dealerMobileNo: new FormControl<string | null>(''),
+    dealerSAPCode: new FormControl<string | null>(''),
+    currentStage: new FormControl<string>(''),
+    nos: new FormControl<string | number | null>(''),
+    soc: new FormControl<string | null>(''),
+    size: new FormControl<string>(''),
+    siteBalancePotential: new FormControl<string>('', [Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]),
+    prefProduct: new FormControl<string>(''),
+    scDate: new FormControl<string>('', Validators.required),
+    bagQty: new FormControl<string | number | null>(''),
+  });
+
+  readonly fill = new RecordFill<ArchitectSite>((site) => this.loadFormData(site));
+  readonly levels = inject(LevelHierarchyService).create('update-architect-stage-detail', this.controls, {
+    record: this.fill.presets,
+    onLoad: () => this.dealers.getDealerByDistrict(),
+  });
+  readonly dealers = inject(DealerPickerService).create('update-architect-stage-detail', this.controls, {
+    district: () => this.controls.district.value,
+    record: this.fill.presets,
+  });
+  readonly stages = inject(ConstructionStagesService).create('update-architect-stage-detail', this.controls, () => this.enrollmentData);
+  // this form asks for the site sizes with the signed-in member's own login
+  readonly lookups = inject(SiteLookupsService).lookups('capture');
+
+  readonly lastSlabDate = LAST_SLAB_DATE;
+  slabDatePickerOpen = false;
+  isEnrollmentSubmitted = false;
+  private readonly submitting = new SubmitLock();
+
+  constructor() {
+    addIcons({ calendar });
+    for (const name of SITE_DETAILS) this.controls[name].disable({ emitEvent: false });
+  }
+
+  ngOnInit(): void {
+    const site = this.slot.take();
+    if (!site) return;
+    this.enrollmentData = site;
+    this.customerId = architectCustomerId(this.navParams.getData() as SiteStageSlot | undefined);
+    void this.lookups.getSiteTypeList();
+    void this.lookups.getSizeList();
+    void this.lookups.getPreferredBrandList();
+    void this.fill.start(site);
+  }
+
+  get controls() {
+    return this.addLeadForm.controls;
+  }
+
+  /** The one fill from the site: its values, its stages, then the levels down to its dealer. */
+  private async loadFormData(site: ArchitectSite): Promise<void> {
+    const c = this.controls;
+    c.siteType.setValue(text(site.SiteType));
+    c.currentStage.setValue(text(site.CurrentStage));
+    c.mobileNo.setValue(text(site.OwnerContactNumber));
+    c.name.setValue(text(site.OwnerName));
+    c.address.setValue(text(site.SiteAddress));
+    c.size.setValue(text(site.SiteSize));
+    c.siteBalancePotential.setValue(text(site.SiteBalancePotential));
+    c.prefProduct.setValue(text(site.ProductPreferred));
+    c.scDate.setValue(recordDay(site.SlabCastingDate));
+    // the site's count and stage as they are: the mechanism follows only the user's changes
+    c.nos.setValue(text(site.Numberofslab), { emitEvent: false });
+    c.soc.setValue(text(site.StageofConstruction), { emitEvent: false });
+    this.stages.hideSlabDate();
+    void this.stages.loadRecordStages();
+    await this.levels.getLevelHirachy();
+  }
+
+  /** A field shows as invalid once changed, or after a submit. */
+  isMarked(name: ControlName): boolean {
+    const c = this.controls[name];
+    if (name === 'scDate' && !this.stages.hideSlabCastDate) return false;
+    return blocks(c) && (c.dirty || this.isEnrollmentSubmitted);
+  }
+
+  pickDistrict(value: LevelValue): void {
+    if (sameLevelId(this.controls.district.value ?? '', value ?? '')) return;
+    this.controls.district.markAsDirty();
+    void this.fill.byUser(() => this.levels.pick('district', value));
+  }
+
+  pickDealer(value: LevelValue): void {
+    this.fill.byUser(() => this.dealers.pickDealer(value));
+  }
+
+  get stateName(): string {
+    return text(this.enrollmentData?.ThirdLevelName);
+  }
+
+  get areaOfficeName(): string {
+    const id = this.controls.areaOffice.value;
+    return this.levels.optionsOf('areaOffice').find((o) => sameLevelId(o.value, id))?.label ?? '';
+  }
+
+  get siteTypeName(): string {
+    const code = this.controls.siteType.value;
+    return this.lookups.siteTypeList.find((t) => t.Code === code)?.Name ?? text(code);
+  }
+
+  get productName(): string {
+    const code = this.controls.prefProduct.value;
+    return text(this.enrollmentData?.ProductPreferredName) || (this.lookups.productList.find((p) => p.Code === code)?.Name ?? text(code));
+  }
+
+  get sizeName(): string {
+    return text(this.enrollmentData?.SiteSizeName) || 'Select Size';
+  }
+
+  /** The picked date as shown ("05-Jan-2030"). */
+  get slabDateText(): string {
+    return toServerDate(this.controls.scDate.value) ?? '';
+  }
+
+  openSlabDatePicker(): void {
+    this.slabDatePickerOpen = true;
+  }
+
+  /**
+   * Update: a dealer of the list, the form's checks (the site's own details only when missing),
+   * then the request; on "0" the server's text and home, any other code only its text.
+   */
+  async upadateLeadStage(): Promise<void> {
+    const site = this.enrollmentData;
+    if (!site) return;
+    await this.submitting.run(async () => {
+      this.isEnrollmentSubmitted = true;
+      const slabCastingDate = toServerDate(this.controls.scDate.value);
+      const dealer = this.dealers.chosen;
+      if (!dealer) {
+        void this.settings.showAlert('', SELECT_DEALERSHIP);
+        return;
+      }
+      // a hidden date is no check
+      if (firstBlocking(this.controls, this.stages.hideSlabCastDate ? [] : ['scDate'])) {
+        void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+        return;
+      }
+      const body = siteStageBody(this.login, site, this.customerId, this.addLeadForm.getRawValue(), dealer.Id, slabCastingDate);
+      await this.requests.run<SiteStageUpdateReply>(AppSettings.UPDATE_LEADS_BY_CTS, body, {
+        loading: 'Processing. Please  wait...',
+        successAlert: true,
+        onSuccess: () => void this.nav.navigateRoot('/home'),
+        onFailure: () => void this.settings.showAlert('Alert', AppSettings.SERVER_ERROR),
+      });
+    });
+  }
+}
