@@ -15,6 +15,7 @@ import { salesApis } from './sales';
 import { shellApis } from './shell';
 import { siteLeadsApis } from './siteLeads';
 import { siteStageUpdateApis } from './site-stage-update';
+import { stageApprovalApis } from './stage-approval';
 import { statementApis } from './statements';
 import { cappingApis } from './capping';
 
@@ -33,6 +34,7 @@ export const allModules: ApiModule[] = [
   siteLeadsApis,
   architectSiteApis,
   siteStageUpdateApis,
+  stageApprovalApis,
   salesApis,
   drawApis,
   statementApis,

@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonText } from '@ionic/angular/ion-text';
 
+import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { LeadStageStatusUpdatePageRoutingModule } from './lead-stage-status-update-routing.module';
 import { LeadStageStatusUpdatePage } from './lead-stage-status-update.page';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, LeadStageStatusUpdatePageRoutingModule],
+  imports: [...FORM_PAGE_IMPORTS, IonLabel, IonText, LeadStageStatusUpdatePageRoutingModule],
   declarations: [LeadStageStatusUpdatePage],
 })
 export class LeadStageStatusUpdatePageModule {}

@@ -1,0 +1,107 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { JsonObject } from '../core/types';
+import { serverDate } from '../data/approvals';
+import { dealersOfDistrict } from '../data/db';
+import { call, list, useStandIn } from '../test-client';
+
+const today = serverDate(new Date());
+const API = 'UpdateApproveLeadStatusAPI';
+
+describe('stage update approval', () => {
+  const s = useStandIn();
+  const request = (id: number) => s.db.approvals.stageRequests.find((r) => r.LeadStatusRequestId === id)!;
+  const lead = (id: number) => s.db.approvals.architectLeads.find((l) => l.RecommendedLeadId === id)!;
+
+  /** The request's row from the list, sent back as the approval form sends it. */
+  async function approval(requestId: number, changes: JsonObject = {}, who = s.seeded.tso): Promise<JsonObject> {
+    const reply = await call(s, 'ViewLeadStatusUpdateRequestAPI', {
+      LoginMobileNo: who.mobile,
+      LoginMemberType: who.type,
+      FromDate: `01-${today.slice(3)}`,
+      ToDate: today,
+      IsStatus: '',
+      SearchText: '',
+      ThirdLevelId: '',
+      FourthLevelId: '',
+      FifthLevelId: '',
+      OwnerContactNumber: '',
+      ArchitectContactNumber: '',
+    });
+    const row = list(reply, 'LeadDetails').find((r) => r['LeadStatusRequestId'] === requestId)!;
+    return {
+      LoginMobileNo: who.mobile,
+      LoginMemberType: who.type,
+      LeadId: row['LeadId'],
+      CustomerId: row['CustomerId'],
+      LeadStatusRequestId: row['LeadStatusRequestId'],
+      Category: 'A',
+      MobileNo: row['MobileNo'],
+      Name: row['Name'],
+      SiteType: row['SiteType'],
+      OwnerName: row['OwnerName'],
+      OwnerContactNumber: row['OwnerContactNumber'],
+      SiteAddress: row['SiteAddress'],
+      ThirdLevelId: row['ThirdLevelId'],
+      FourthLevelId: row['FourthLevelId'],
+      FifthLevelId: row['FifthLevelId'],
+      DealerId: row['DealerId'],
+      Numberofslab: row['Numberofslab'],
+      StageofConstruction: row['StageofConstruction'],
+      CurrentSiteStage: row['CurrentStage'],
+      SiteSize: row['SiteSize'],
+      ProductPreferred: row['ProductPreferred'],
+      SlabCastingDate: row['SlabCastingDate'] || null,
+      BagsQty: row['BagsQty'],
+      RQQuantityOrderedMT: '',
+      Dateofpurchase: today,
+      ...changes,
+    };
+  }
+
+  it('approves a pending request and moves the site to the approved stage, with the dealer, slabs and bags sent', async () => {
+    const other = dealersOfDistrict(s.db, lead(403).FifthLevelId).find((d) => Number(d.DealerId) !== lead(403).DealerId)!;
+    const body = await approval(501, { Numberofslab: 4, StageofConstruction: 'S3', DealerId: String(other.DealerId), BagsQty: 150, SlabCastingDate: '10-Jan-2030' });
+    const reply = await call(s, API, body);
+    assert.deepEqual([reply.ErrorCode, reply.ErrorMessage], ['0', 'Stage updated successfully.']);
+    assert.deepEqual([request(501).IsStatus, request(501).CurrentStatus, request(501).DecidedBy], ['A', 'Approved', s.seeded.tso.mobile]);
+    const site: ReturnType<typeof lead> & { BagsQty?: string } = lead(403);
+    assert.deepEqual(
+      [site.Numberofslab, site.StageofConstruction, site.StageofConstructionId, site.CurrentStage, site.LeadStage, site.SlabCastingDate, site.DealerId, site.BagsQty, site.LastUpdatedDate],
+      ['4', 'S3', '5', 'Slab 3 casting', '2', '10-Jan-2030', Number(other.DealerId), '150', today],
+    );
+    // the list shows the request decided
+    const again = await call(s, API, body);
+    assert.deepEqual([again.ErrorCode, again.ErrorMessage], ['1', 'This request has already been decided.']);
+  });
+
+  it('a state head of technical services approves too; the stage "X" without a slab date', async () => {
+    const body = await approval(502, { SlabCastingDate: null }, s.seeded.shTechnical);
+    const reply = await call(s, API, body);
+    assert.equal(reply.ErrorCode, '0', String(reply.ErrorMessage));
+    assert.deepEqual([lead(406).StageofConstruction, lead(406).SlabCastingDate, lead(406).LeadStage], ['X', '', '4']);
+  });
+
+  it('refuses other members, another site, a decided request, a dealer of another district, a stage the slabs lack and a missing or bad purchase date', async () => {
+    const cases: Array<[string, () => Promise<JsonObject>, RegExp]> = [
+      ['a contractor', async () => ({ ...(await approval(501)), LoginMobileNo: s.seeded.contractor.mobile, LoginMemberType: 'C' }), /not authorised/],
+      ['another site', async () => approval(501, { LeadId: 9406 }), /does not belong to this site/],
+      ['a decided request', async () => approval(501, { LeadStatusRequestId: 503 }), /already been decided/],
+      ['no such request', async () => approval(501, { LeadStatusRequestId: 999 }), /No such stage update request/],
+      ['a dealer of another district', async () => approval(501, { DealerId: 1 }), /dealer does not belong/],
+      ['no dealer', async () => approval(501, { DealerId: '' }), /Dealer is required/],
+      ['a stage beyond the slabs', async () => approval(501, { StageofConstruction: 'S5' }), /does not fit the number of slabs/],
+      ['no stage', async () => approval(501, { StageofConstruction: '' }), /new stage of construction/],
+      ['no purchase date', async () => approval(501, { Dateofpurchase: null }), /date of purchase/],
+      ['a purchase date that is no date', async () => approval(501, { Dateofpurchase: '2026-01-05' }), /Date of purchase must be a date/],
+      ['a bag quantity that is no number', async () => approval(501, { BagsQty: '12a' }), /bag quantity/],
+    ];
+    for (const [what, make, message] of cases) {
+      const reply = await call(s, API, await make());
+      assert.notEqual(reply.ErrorCode, '0', what);
+      assert.match(String(reply.ErrorMessage), message, what);
+    }
+    assert.equal(request(501).IsStatus, 'P');
+    assert.equal(lead(403).StageofConstruction, 'S1');
+  });
+});

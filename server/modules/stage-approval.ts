@@ -1,0 +1,58 @@
+import { ok, refuse } from '../core/envelope';
+import type { ApiModule } from '../core/registry';
+import { date, DIGITS, field, id, oneOf, optional, Refusal, sameId } from '../core/validate';
+import { serverDate } from '../data/approvals';
+import { leadStageOf, STAGE_REQUEST_STATUS_TEXT } from '../data/architect-sites';
+import { dealersOfDistrict } from '../data/db';
+import { PREFERRED_PRODUCTS, stagesFor } from '../data/lead-sites';
+import { loginMember } from './common';
+import { placeOfLead, reaches, siteOf } from './lead-forms';
+
+// Staff who decide on architects' stage update requests.
+const SITE_STAFF = ['J', 'H'];
+
+/** The approval of a stage update request: the request approved, the site moved to the approved stage. */
+export const stageApprovalApis: ApiModule = {
+  UpdateApproveLeadStatusAPI(body, { db }) {
+    const staff = loginMember(db, body);
+    if (!SITE_STAFF.includes(staff.MemberType)) return refuse('You are not authorised to approve stage update requests.');
+    oneOf(body, 'Category', ['A'] as const);
+    const requestId = id(body, 'LeadStatusRequestId', 'Stage update request');
+    const request = db.approvals.stageRequests.find((r) => String(r.LeadStatusRequestId) === requestId);
+    if (!request) return refuse('No such stage update request', '2');
+    const lead = db.approvals.architectLeads.find((l) => l.RecommendedLeadId === request.RecommendedLeadId);
+    if (!lead || !sameId(lead.LeadId, id(body, 'LeadId', 'Lead'))) throw new Refusal('The request does not belong to this site.');
+    if (request.IsStatus !== 'P') return refuse('This request has already been decided.');
+    const place = placeOfLead(body);
+    if (!sameId(place.area.id, id(body, 'FourthLevelId', 'Area office'))) throw new Refusal('The selected district does not lie in the selected area office.');
+    if (!reaches(staff, place)) return refuse('This site lies outside your area.');
+    const dealer = dealersOfDistrict(db, place.district.id).find((d) => sameId(d.DealerId, id(body, 'DealerId', 'Dealer')));
+    if (!dealer) throw new Refusal('The selected dealer does not belong to the selected district.');
+    const site = siteOf(body);
+    if (site.StageofConstruction === '') throw new Refusal('Please select the new stage of construction');
+    const stage = stagesFor(Number(site.Numberofslab) || 0).find((s) => s.Code === site.StageofConstruction);
+    if (!stage) throw new Refusal('The stage of construction does not fit the number of slabs');
+    const purchased = date(body, 'Dateofpurchase', 'Date of purchase');
+    if (purchased === null) throw new Refusal('Please select the date of purchase');
+    const bags = optional(body, 'BagsQty').trim();
+    if (bags !== '' && !DIGITS.test(bags)) throw new Refusal('Please enter bag quantity');
+    field(body, 'CurrentSiteStage');
+    const product = site.ProductPreferred;
+
+    Object.assign(request, { IsStatus: 'A', CurrentStatus: STAGE_REQUEST_STATUS_TEXT.A, DecidedBy: staff.MobileNo });
+    Object.assign(lead, {
+      Numberofslab: site.Numberofslab,
+      StageofConstruction: stage.Code,
+      StageofConstructionId: stage.StageofConstructionId,
+      CurrentStage: stage.Name,
+      LeadStage: leadStageOf(stage.Code),
+      SlabCastingDate: site.SlabCastingDate,
+      DealerId: Number(dealer.DealerId),
+      DealershipName: dealer.DealershipName,
+      ...(product === '' ? {} : { ProductPreferred: product, ProductPreferredName: PREFERRED_PRODUCTS.find((p) => p.Code === product)?.Name ?? '' }),
+      BagsQty: bags,
+      LastUpdatedDate: serverDate(new Date()),
+    });
+    return ok(undefined, 'Stage updated successfully.');
+  },
+};
