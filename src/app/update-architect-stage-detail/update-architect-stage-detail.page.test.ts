@@ -149,6 +149,20 @@ describe('UpdateArchitectStageDetailPage', () => {
     expect(env.api.bodies(UPDATE)[0]).toMatchObject({ FifthLevelId: '7013', DealerId: '5003' });
   });
 
+  it('two quick district picks: only the last district\'s dealers apply', async () => {
+    const page = await open();
+    env.api.hold(DEALERS_API);
+    page.pickDistrict(7013);
+    page.pickDistrict(7012);
+    await vi.waitFor(() => expect(env.api.pending(DEALERS_API)).toHaveLength(3));
+    const [, tonk, ajmer] = env.api.pending(DEALERS_API);
+    ajmer.answer(ok({ Response: { DealerDataDetails: DEALERS[7012] } }));
+    await vi.waitFor(() => expect(page.dealers.dealerByDistrictList.map((d) => d.Id)).toEqual([5001]));
+    tonk.answer(ok({ Response: { DealerDataDetails: DEALERS[7013] } }));
+    await settle();
+    expect([page.dealers.dealerByDistrictList.map((d) => d.Id), page.controls.dealer.value]).toEqual([[5001], '']);
+  });
+
   it.each([
     ['a self sign-up: no dealer chosen', site({ EnrolType: 'S' }), undefined, 'Select Dealership'],
     ['a site dealer the district lacks', site({ DealerId: 9999 }), undefined, 'Select Dealership'],
