@@ -13,21 +13,23 @@ describe('stage update approval', () => {
   const request = (id: number) => s.db.approvals.stageRequests.find((r) => r.LeadStatusRequestId === id)!;
   const lead = (id: number) => s.db.approvals.architectLeads.find((l) => l.RecommendedLeadId === id)!;
 
+  const listBody = (who: { mobile: string; type: string }): JsonObject => ({
+    LoginMobileNo: who.mobile,
+    LoginMemberType: who.type,
+    FromDate: `01-${today.slice(3)}`,
+    ToDate: today,
+    IsStatus: '',
+    SearchText: '',
+    ThirdLevelId: '',
+    FourthLevelId: '',
+    FifthLevelId: '',
+    OwnerContactNumber: '',
+    ArchitectContactNumber: '',
+  });
+
   /** The request's row from the list, sent back as the approval form sends it. */
   async function approval(requestId: number, changes: JsonObject = {}, who = s.seeded.tso): Promise<JsonObject> {
-    const reply = await call(s, 'ViewLeadStatusUpdateRequestAPI', {
-      LoginMobileNo: who.mobile,
-      LoginMemberType: who.type,
-      FromDate: `01-${today.slice(3)}`,
-      ToDate: today,
-      IsStatus: '',
-      SearchText: '',
-      ThirdLevelId: '',
-      FourthLevelId: '',
-      FifthLevelId: '',
-      OwnerContactNumber: '',
-      ArchitectContactNumber: '',
-    });
+    const reply = await call(s, 'ViewLeadStatusUpdateRequestAPI', listBody(who));
     const row = list(reply, 'LeadDetails').find((r) => r['LeadStatusRequestId'] === requestId)!;
     return {
       LoginMobileNo: who.mobile,
@@ -70,7 +72,10 @@ describe('stage update approval', () => {
       [site.Numberofslab, site.StageofConstruction, site.StageofConstructionId, site.CurrentStage, site.LeadStage, site.SlabCastingDate, site.DealerId, site.BagsQty, site.LastUpdatedDate],
       ['4', 'S3', '5', 'Slab 3 casting', '2', '10-Jan-2030', Number(other.DealerId), '150', today],
     );
-    // the list shows the request decided
+    // the list shows the request approved, on the site's new stage
+    const shown = await call(s, 'ViewLeadStatusUpdateRequestAPI', listBody(s.seeded.tso));
+    const row = list(shown, 'LeadDetails').find((r) => r['LeadStatusRequestId'] === 501)!;
+    assert.deepEqual([row['IsStatus'], row['CurrentStatus'], row['CurrentStage'], row['CurrentStageName']], ['A', 'Approved', 'S3', 'Slab 3 casting']);
     const again = await call(s, API, body);
     assert.deepEqual([again.ErrorCode, again.ErrorMessage], ['1', 'This request has already been decided.']);
   });

@@ -184,6 +184,26 @@ describe('LeadStageStatusUpdatePage', () => {
     expect(env.api.bodies(STAGES_API).map((b) => b['Numberofslab'])).toEqual([3, 5, null]);
   });
 
+  it('the slab date follows a new count; a late reply for an earlier count is dropped', async () => {
+    const page = await open();
+    expect(page.stages.hideSlabCastDate).toBe(true);
+    // the requested stage is the fourth: with two slabs it is the last slab, with no next one to cast
+    page.controls.nos.setValue(2);
+    await vi.waitFor(() => expect(page.stages.constructionStageList).toHaveLength(6));
+    expect([page.controls.soc.value, page.stages.hideSlabCastDate]).toEqual(['S2', false]);
+
+    env.api.hold(STAGES_API);
+    page.controls.nos.setValue(4);
+    page.controls.nos.setValue(5);
+    const [four, five] = env.api.pending(STAGES_API).slice(-2);
+    five.answer(ok({ Response: { StageofConstructionDetails: stagesFor(5) } }));
+    await vi.waitFor(() => expect(page.stages.constructionStageList).toHaveLength(9));
+    four.answer(ok({ Response: { StageofConstructionDetails: stagesFor(4) } }));
+    await settle();
+    expect(page.stages.constructionStageList).toHaveLength(9);
+    expect([page.controls.soc.value, page.stages.hideSlabCastDate]).toEqual(['S2', true]);
+  });
+
   it('a refused dealer lookup shows its text and leaves no dealer: Submit says "Select Dealership"', async () => {
     env.api.on(DEALERS_API, refused('No dealers here'));
     const page = await open();
