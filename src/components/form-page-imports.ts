@@ -18,7 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** What the member forms (profile, enrolment, enrolment approval) draw with: header, fields, date and picture cards. */
+/** What the member and site forms (profile, enrolment and its approval, leads, sites) draw with: header, fields, date and picture cards. */
 export const FORM_PAGE_IMPORTS = [
   ReactiveFormsModule,
   IonHeader,
