@@ -51,6 +51,43 @@ function median(values) {
   return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
 }
 
+/** busy and total CPU ticks of the machine so far (Linux); undefined elsewhere */
+function cpuTicks() {
+  try {
+    const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
+    const total = fields.reduce((a, b) => a + b, 0);
+    const idle = fields[3] + (fields[4] ?? 0);
+    return { busy: total - idle, total };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Waits until the machine's own work has settled (under 15% busy for 3 s in a row, at most 2
+ * minutes): what ran just before (a test run's browsers, a build) would otherwise slow the larger
+ * app's cold starts more than the reference's and move the ratio.
+ */
+async function waitForQuiet() {
+  const started = Date.now();
+  let quietSeconds = 0;
+  let last = cpuTicks();
+  if (!last) return;
+  while (quietSeconds < 3) {
+    if (Date.now() - started > 120_000) {
+      console.log('the machine stayed busy for 2 minutes: measuring anyway');
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 1000));
+    const now = cpuTicks();
+    const busy = (now.busy - last.busy) / Math.max(1, now.total - last.total);
+    last = now;
+    quietSeconds = busy < 0.15 ? quietSeconds + 1 : 0;
+  }
+  const waited = (Date.now() - started) / 1000;
+  if (waited > 4) console.log(`waited ${waited.toFixed(0)} s for the machine to settle`);
+}
+
 /** rejects after ms with a message naming what was awaited */
 function within(ms, what, promise) {
   let timer;
@@ -461,6 +498,7 @@ async function main() {
   const [app, ref] = APPS;
   const samples = { app: [], reference: [] };
 
+  await waitForQuiet();
   // warm-up, not counted; it also finds out whether start-up chooses a first page at "/"
   for (const a of APPS) {
     a.start = '/';
@@ -496,6 +534,7 @@ async function main() {
   if (!(firstRenderRatio() <= GUARD.firstRender)) {
     console.log(`first render ${firstRenderRatio().toFixed(2)} times the reference's: ${RUNS} cold starts more each`);
     runs = 2 * RUNS;
+    await waitForQuiet();
     await measure(RUNS, runs);
   }
   await cleanup();
