@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module helper
 import { findChromium } from './scripts/chromium.mjs';
 
+// The app runs on phones in India and the stand-in keeps India's calendar days: the test runner, the
+// stand-in it starts and the browser share that zone, so that "today" is one day for all three
+// (in UTC it is already tomorrow in India from 18:30).
+process.env['TZ'] = 'Asia/Kolkata';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -14,6 +19,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     viewport: { width: 360, height: 740 },
+    timezoneId: 'Asia/Kolkata',
     launchOptions: {
       executablePath: findChromium() as string,
       args: ['--disable-gpu', '--disable-quic'],

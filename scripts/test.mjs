@@ -6,9 +6,9 @@ import { existsSync, readFileSync, readdirSync, rmSync, mkdirSync } from 'node:f
 const results = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
 
-function run(title, cmd, args) {
+function run(title, cmd, args, env = {}) {
   console.log(`\n=== ${title} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) console.log(`--- ${title} exited with ${r.status ?? r.signal}`);
   return r.status === 0;
 }
@@ -40,7 +40,8 @@ const serverOk = run('stand-in server and build tool tests', 'node', [
   ...readdirSync('server', { recursive: true }).filter((f) => f.endsWith('.test.ts')).map((f) => `server/${f}`),
   ...readdirSync('tools', { recursive: true }).filter((f) => f.endsWith('.test.mjs')).map((f) => `tools/${f}`),
   ...readdirSync('scripts').filter((f) => f.endsWith('.test.mjs')).map((f) => `scripts/${f}`),
-]);
+  // the stand-in keeps India's calendar days, as it does when it serves the app
+], { TZ: 'Asia/Kolkata' });
 if (existsSync('test-results/server.tap')) {
   const tap = readFileSync('test-results/server.tap', 'utf8');
   const num = (k) => Number(tap.match(new RegExp(`^# ${k} (\\d+)$`, 'm'))?.[1] ?? 0);

@@ -4,6 +4,10 @@ import { networkInterfaces } from 'node:os';
 import { startServer } from './app';
 import { listenProblem, settingsFromEnv } from './listen-settings';
 
+// the programme's calendar days are India's: the seeded dates and the day a decision is taken
+// agree whatever zone this machine is in
+process.env['TZ'] ??= 'Asia/Kolkata';
+
 const settings = settingsFromEnv(process.env);
 if ('problem' in settings) {
   console.error(settings.problem);
