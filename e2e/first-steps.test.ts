@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
 import type { SeededRole } from '../server/data/members';
 import { expect, test } from './fixtures';
 import { menuRow, openSideMenu, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { ROUTES } from './routes';
-import { TERMS_MESSAGE, answerAlert, askForOtp, mobileInput, verifyOtp } from './signin';
+import { signInThroughTerms } from './signin';
 
 // Where members start: a fresh start, the sign-in page, the real terms gate, then each menu row that
 // opens a page. Each page's own tests go on from there.
@@ -58,16 +57,6 @@ const WALKS: ReadonlyArray<readonly [SeededRole, readonly Step[]]> = [
 ];
 
 const TITLES = new Map(ROUTES);
-
-async function signInThroughTerms(page: Page, server: StandIn, role: SeededRole): Promise<void> {
-  await expect(mobileInput(page)).toBeVisible();
-  await askForOtp(page, server.seeded[role].mobile);
-  await verifyOtp(page, server.devOtp);
-  await answerAlert(page, 'Terms & Conditions', TERMS_MESSAGE, 'Read');
-  await expectPageShown(page, 'terms-and-condition', 'Terms & Conditions');
-  await page.locator('app-terms-and-condition ion-button', { hasText: 'Accept' }).click();
-  await expectPageShown(page, 'home', 'Home');
-}
 
 async function tapRow(page: Page, row: string): Promise<void> {
   if (row.startsWith('tile:')) return page.locator('app-home:not(.ion-page-hidden) .tile', { hasText: row.slice(5) }).first().click();

@@ -4,7 +4,7 @@ import { tapMenuRow } from './menu';
 import { cards, listPage, openMemberList, searchBox } from './new-member-search-page';
 import { expectPageShown } from './nav';
 import { bodiesOf } from './profile-page';
-import { sessionStorageFor } from './session';
+import { signedIn, type SignIn } from './session';
 import type { SeededRole } from '../server/data/members';
 
 type OpenApp = (path?: string, storage?: Record<string, string>) => Promise<Page>;
@@ -40,9 +40,18 @@ export async function listLoaded(page: Page, server: StandIn, api: string, count
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Signed in as `role` (stored keys), opens a "My Site" row from the side menu. */
-export async function openFromMenu(openApp: OpenApp, server: StandIn, role: SeededRole, row: string, route: SiteListRoute, title: string, api: string): Promise<Page> {
-  const page = await openApp('/home', await sessionStorageFor(server, role));
+/** Signed in as `role` (stored keys, or through the sign-in page), opens a "My Site" row from the side menu. */
+export async function openFromMenu(
+  openApp: OpenApp,
+  server: StandIn,
+  role: SeededRole,
+  row: string,
+  route: SiteListRoute,
+  title: string,
+  api: string,
+  signIn: SignIn = 'stored keys',
+): Promise<Page> {
+  const page = await signedIn(openApp, server, role, signIn);
   await expectPageShown(page, 'home', 'Home');
   await tapMenuRow(page, 'My Site', { expander: true });
   server.requests.splice(0);
@@ -53,8 +62,17 @@ export async function openFromMenu(openApp: OpenApp, server: StandIn, role: Seed
 }
 
 /** Signed in as `role`, opens a row of the manage-member popover on the seeded architect. */
-export async function openForArchitect(openApp: OpenApp, server: StandIn, role: SeededRole, row: string, route: SiteListRoute, title: string, api: string): Promise<{ page: Page; architect: Record<string, unknown> }> {
-  const page = await openMemberList(openApp, server, role);
+export async function openForArchitect(
+  openApp: OpenApp,
+  server: StandIn,
+  role: SeededRole,
+  row: string,
+  route: SiteListRoute,
+  title: string,
+  api: string,
+  signIn: SignIn = 'stored keys',
+): Promise<{ page: Page; architect: Record<string, unknown> }> {
+  const page = await openMemberList(openApp, server, role, { signIn });
   await searchBox(page).fill(ARCHITECT);
   await listPage(page).locator('ion-button', { hasText: 'Search' }).click();
   await expect(cards(page)).toHaveCount(1);

@@ -7,7 +7,7 @@ import { card, openFromMenu } from './lead-approval-page';
 import { slotOf } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
-import { sessionStorageFor } from './session';
+import { sessionStorageFor, type SignIn } from './session';
 
 const route = 'lead-stage-status-update';
 const TITLE = 'Lead Stage Update';
@@ -21,8 +21,8 @@ const request = (server: StandIn, id: number) => server.db.approvals.stageReques
 const readOnly = (f: Locator, row: string): Locator => f.locator(`ion-item.${row} input`);
 
 /** Signed in, "Approve Site Status" from the side menu, then "Approve" on the request: the form filled and its lists in. */
-async function openRequest(openApp: Parameters<typeof openFromMenu>[0], server: StandIn, id: number): Promise<Page> {
-  const page = await openFromMenu(openApp, server, 'tso', 'Approve Site Status', 'view-lead-status-update-request', 'Approve Site Status', 'ViewLeadStatusUpdateRequestAPI');
+async function openRequest(openApp: Parameters<typeof openFromMenu>[0], server: StandIn, id: number, signIn?: SignIn): Promise<Page> {
+  const page = await openFromMenu(openApp, server, 'tso', 'Approve Site Status', 'view-lead-status-update-request', 'Approve Site Status', 'ViewLeadStatusUpdateRequestAPI', signIn);
   server.requests.splice(0);
   await card(page, 'view-lead-status-update-request', id).locator('.action', { hasText: 'Approve' }).click();
   await expectPageShown(page, route, TITLE);
@@ -54,7 +54,8 @@ async function chooseStage(page: Page, name: string): Promise<void> {
 
 test('"Approve" on a request: its details read-only, its dealer, the later stages only; the body in order, home, the request approved and the site moved', async ({ openApp, server }) => {
   Object.assign(lead(server, 403), { Latitude: '26.8692', Longitude: '80.9125' });
-  const page = await openRequest(openApp, server, 501);
+  // where a member starts: the sign-in page and the terms gate
+  const page = await openRequest(openApp, server, 501, 'sign-in page');
   const f = form(page);
   const site = lead(server, 403);
   const row = ((await slotOf(page)) as { enrollmentDetails: Record<string, unknown> }).enrollmentDetails;

@@ -3,7 +3,7 @@ import type { StandIn } from '../server/app';
 import type { SeededRole } from '../server/data/members';
 import { expect } from './fixtures';
 import { expectPageShown, goToPath } from './nav';
-import { sessionStorageFor } from './session';
+import { signedIn, type SignIn } from './session';
 
 type OpenApp = (path?: string, storage?: Record<string, string>) => Promise<Page>;
 
@@ -34,7 +34,7 @@ export async function choose(page: Page, select: Locator, label: string): Promis
 }
 
 /**
- * Signs in as `role` (stored keys), lets home store the level cache (or removes it), then opens
+ * Signs in as `role` (stored keys, or through the sign-in page), lets home store the level cache (or removes it), then opens
  * the page: from the home tile "Manage Member", or by its address. The server's record of
  * requests then holds only what the page sent.
  */
@@ -42,10 +42,10 @@ export async function openMemberList(
   openApp: OpenApp,
   server: StandIn,
   role: SeededRole,
-  opts: { route?: Route; cache?: boolean } = {},
+  opts: { route?: Route; cache?: boolean; signIn?: SignIn } = {},
 ): Promise<Page> {
   const route = opts.route ?? 'new-member-search';
-  const page = await openApp('/home', await sessionStorageFor(server, role));
+  const page = await signedIn(openApp, server, role, opts.signIn);
   await expect(page.locator('app-home .tile').first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vaviz_stateList') !== null)).toBe(true);
   if (opts.cache === false) await page.evaluate(() => localStorage.removeItem('vaviz_stateList'));

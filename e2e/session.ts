@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
 import { API_PATH, type StandIn } from '../server/app';
 import type { SeededRole } from '../server/data/members';
 import devSettings from '../server/fixtures/dev-settings.json';
+import { signInThroughTerms } from './signin';
 
 const AUTH = 'Basic ' + Buffer.from(`${devSettings.basicUser}:${devSettings.basicPassword}`).toString('base64');
 
@@ -48,4 +50,20 @@ export async function sessionStorageForMobile(server: StandIn, mobile: string): 
     vaviz_userName: text(record['Name']),
     'CapacitorStorage.hasSeenTerms': 'true',
   };
+}
+
+/** How a test's member is signed in: stored keys of an earlier sign-in, or the sign-in page and the real terms gate. */
+export type SignIn = 'stored keys' | 'sign-in page';
+
+/** The app on home with `role` signed in, as `how` says. */
+export async function signedIn(
+  openApp: (path?: string, storage?: Record<string, string>) => Promise<Page>,
+  server: StandIn,
+  role: SeededRole,
+  how: SignIn = 'stored keys',
+): Promise<Page> {
+  if (how === 'stored keys') return openApp('/home', await sessionStorageFor(server, role));
+  const page = await openApp('/');
+  await signInThroughTerms(page, server, role);
+  return page;
 }

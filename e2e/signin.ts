@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import type { RecordedRequest } from '../server/core/types';
+import type { SeededRole } from '../server/data/members';
+import { expectPageShown } from './nav';
 
 /** The "LoginAPI" request fields, in the order the app must send them. */
 export const LOGIN_FIELDS = ['MobileNo', 'OTP', 'OTPType', 'DeviceId', 'ProgramType', 'OSType'];
@@ -78,4 +80,15 @@ export function watchConsole(page: Page): string[] {
   page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
   return lines;
+}
+
+/** A fresh start's sign-in as `role` through the sign-in page and the real terms gate ("Read", then "Accept"), ending on home. */
+export async function signInThroughTerms(page: Page, server: StandIn, role: SeededRole): Promise<void> {
+  await expect(mobileInput(page)).toBeVisible();
+  await askForOtp(page, server.seeded[role].mobile);
+  await verifyOtp(page, server.devOtp);
+  await answerAlert(page, 'Terms & Conditions', TERMS_MESSAGE, 'Read');
+  await expectPageShown(page, 'terms-and-condition', 'Terms & Conditions');
+  await page.locator('app-terms-and-condition ion-button', { hasText: 'Accept' }).click();
+  await expectPageShown(page, 'home', 'Home');
 }

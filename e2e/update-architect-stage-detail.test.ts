@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { card, openForArchitect } from './lead-approval-page';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
-import { sessionStorageFor } from './session';
+import { sessionStorageFor, type SignIn } from './session';
 
 const route = 'update-architect-stage-detail';
 const LIST_ROUTE = 'update-architech-site-status';
@@ -21,8 +21,8 @@ const site = (server: StandIn, id: number) => server.db.approvals.architectLeads
 const dealersOf = (server: StandIn, district: number) => server.db.members.filter((m) => m.MemberType === 'D' && m.FifthLevelId === district);
 
 /** From the architect's site list (home tile, manage-member popover), "Update" on a running site; waits for its dealers. */
-async function openSite(openApp: OpenApp, server: StandIn, id: number): Promise<{ page: Page; architect: Record<string, unknown> }> {
-  const opened = await openForArchitect(openApp, server, 'tso', 'Update Site Stage', LIST_ROUTE, 'Update Site Status', 'ViewAllLeadByCustomerIdAPI');
+async function openSite(openApp: OpenApp, server: StandIn, id: number, signIn?: SignIn): Promise<{ page: Page; architect: Record<string, unknown> }> {
+  const opened = await openForArchitect(openApp, server, 'tso', 'Update Site Stage', LIST_ROUTE, 'Update Site Status', 'ViewAllLeadByCustomerIdAPI', signIn);
   server.requests.splice(0);
   await card(opened.page, LIST_ROUTE, id).locator('.update').click();
   await expectPageShown(opened.page, route, 'Update Site Status');
@@ -44,7 +44,8 @@ async function pickInSheet(page: Page, item: string, label: string): Promise<voi
 const submit = (page: Page) => form(page).locator('ion-button.submit').click();
 
 test('from "Update": the site\'s details, its dealer and stage; a later stage picked; the body in order with the architect and the dealer; home; the site moved', async ({ openApp, server }) => {
-  const { page, architect } = await openSite(openApp, server, 403);
+  // where a member starts: the sign-in page and the terms gate
+  const { page, architect } = await openSite(openApp, server, 403, 'sign-in page');
   const f = form(page);
   const s403 = site(server, 403);
   await expect(f.locator('.owner-name h3')).toHaveText('Site Owner 403');
