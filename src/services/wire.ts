@@ -14,6 +14,11 @@ export function asText(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
+/** A text or finite number as text; anything else the empty text. */
+export function textOf(value: unknown): string {
+  return asText(value) ?? '';
+}
+
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /** A finite number, or a text that is one decimal number; anything else undefined. */

@@ -1,3 +1,5 @@
+import { textOf } from '../../services/wire';
+
 /** The first entry of the older "logindata" record, as far as this page reads it. */
 export interface OlderLoginEntry {
   RegisteredMobileNo?: unknown;
@@ -24,13 +26,12 @@ export interface AllocationRow {
 
 export const ALLOCATION_HISTORY_REQUEST = 'AllocationHistory';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The `UserId` of the stored list's first entry; '' when there is no list, no entry or no id. */
 export function olderUserId(stored: unknown): string {
   const first: unknown = Array.isArray(stored) ? stored[0] : undefined;
   if (first === null || typeof first !== 'object') return '';
-  return text((first as OlderLoginEntry).UserId);
+  return textOf((first as OlderLoginEntry).UserId);
 }
 
 export function allocationHistoryRequest(userId: string, fromDate: string, toDate: string): AllocationHistoryRequest {

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import type { AddressRecord, GeocoderOptions, LatLng, MapOptions, PredictionQuery } from './geo-location.records';
+import { asNumber } from '../../services/wire';
+import { GEOCODER_OPTIONS, joinAddress, type AddressRecord, type GeocoderOptions, type LatLng, type MapOptions, type PredictionQuery } from './geo-location.records';
 
 /** A map drawn in an element; the picker reads its centre when it reports its tiles loaded. */
 export interface SiteMap {
@@ -57,5 +58,22 @@ export class MapsLayer implements MapsProvider {
   }
   async forward(text: string, options: GeocoderOptions): Promise<LatLng[]> {
     return (await this.get()).forward(text, options);
+  }
+
+  /**
+   * The address named at a record's stored coordinates (its first result, joined as the picker
+   * shows it); '' without coordinates, without a result, or when the geocoder fails.
+   */
+  async addressAt(latitude: unknown, longitude: unknown): Promise<string> {
+    const lat = asNumber(latitude);
+    const lng = asNumber(longitude);
+    if (lat === undefined || lng === undefined) return '';
+    try {
+      const [first] = await this.reverse({ lat, lng }, GEOCODER_OPTIONS);
+      return first ? joinAddress(first) : '';
+    } catch (e) {
+      console.debug('stored location not found', e);
+      return '';
+    }
   }
 }

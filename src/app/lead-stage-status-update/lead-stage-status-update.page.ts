@@ -16,8 +16,6 @@ import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
-import { asNumber } from '../../services/wire';
-import { GEOCODER_OPTIONS, joinAddress } from '../geo-location/geo-location.records';
 import { MapsLayer } from '../geo-location/maps-layer';
 import { approvalBody, type StageRequestRecord } from './lead-stage-status-update.records';
 
@@ -161,17 +159,8 @@ export class LeadStageStatusUpdatePage implements OnInit {
 
   /** The place at the request's coordinates; without a geocoder or a result the request's address stays. */
   private async getAddressFromCoords(latitude: unknown, longitude: unknown): Promise<void> {
-    const lat = asNumber(latitude);
-    const lng = asNumber(longitude);
-    if (lat === undefined || lng === undefined) return;
-    try {
-      const [first] = await this.maps.reverse({ lat, lng }, GEOCODER_OPTIONS);
-      if (!first || !this.requests.alive) return;
-      const found = joinAddress(first);
-      if (found !== '') this.locationText = found;
-    } catch (e) {
-      console.debug('site location not found', e);
-    }
+    const found = await this.maps.addressAt(latitude, longitude);
+    if (found !== '' && this.requests.alive) this.locationText = found;
   }
 
   /** The checks that block: the slab casting date only while its field is shown. */

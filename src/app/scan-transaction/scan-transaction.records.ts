@@ -1,3 +1,5 @@
+import { textOf } from '../../services/wire';
+
 /** Request "ScanTransaction", fields in this order. */
 export interface ScanTransactionRequest {
   UserId: string;
@@ -28,7 +30,6 @@ export const MEMBER_SEARCH_SCAN_TITLE = 'Dealer Scan Transction';
 
 /** What "scan-transaction" was opened for: `pageName` parsed, '' for whatever is missing, not JSON or not text. */
 export function parseScanPageName(pageName: unknown): { title: string; mobileNumber: string } {
-  const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
   if (typeof pageName !== 'string') return { title: '', mobileNumber: '' };
   let parsed: unknown;
   try {
@@ -38,7 +39,7 @@ export function parseScanPageName(pageName: unknown): { title: string; mobileNum
   }
   if (parsed === null || typeof parsed !== 'object') return { title: '', mobileNumber: '' };
   const o = parsed as { pageTitle?: unknown; mobileNumber?: unknown };
-  return { title: text(o.pageTitle), mobileNumber: text(o.mobileNumber) };
+  return { title: textOf(o.pageTitle), mobileNumber: textOf(o.mobileNumber) };
 }
 
 /** The `pageName` a member card's "Add Transaction" passes: the search field's text, not the card's number. */

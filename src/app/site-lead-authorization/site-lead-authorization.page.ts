@@ -16,8 +16,6 @@ import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
-import { asNumber } from '../../services/wire';
-import { GEOCODER_OPTIONS, joinAddress } from '../geo-location/geo-location.records';
 import { MapsLayer } from '../geo-location/maps-layer';
 import { SiteLocationOpener } from '../geo-location/site-location';
 import { MISSING_DATA_TOAST } from '../lead-approval/site-list';
@@ -175,18 +173,8 @@ export class SiteLeadAuthorizationPage implements OnInit {
 
   /** The record's stored location, named by the geocoder; the coordinates are shown only, never sent again. */
   private async showStoredLocation(): Promise<void> {
-    const lat = asNumber(this.enrollmentData?.Latitude);
-    const lng = asNumber(this.enrollmentData?.Longitude);
-    if (lat === undefined || lng === undefined) return;
-    try {
-      const [first] = await this.maps.reverse({ lat, lng }, GEOCODER_OPTIONS);
-      if (first && this.requests.alive) {
-        const text = joinAddress(first);
-        if (text !== '' && this.picked === undefined) this.locationText = text;
-      }
-    } catch (e) {
-      console.debug('stored location not found', e);
-    }
+    const found = await this.maps.addressAt(this.enrollmentData?.Latitude, this.enrollmentData?.Longitude);
+    if (found !== '' && this.requests.alive && this.picked === undefined) this.locationText = found;
   }
 
   async getSiteLocation(): Promise<void> {

@@ -16,7 +16,7 @@ import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
-import { asText } from '../../services/wire';
+import { textOf } from '../../services/wire';
 import {
   architectCustomerId,
   SELECT_DEALERSHIP,
@@ -28,7 +28,6 @@ import {
 
 type ControlName = keyof UpdateArchitectStageDetailPage['addLeadForm']['controls'];
 
-const text = (v: unknown): string => asText(v) ?? '';
 
 /** The site's details, shown as they are: the form holds, checks and sends them but nobody edits them here. */
 const SITE_DETAILS = ['siteType', 'name', 'mobileNo', 'address', 'state', 'areaOffice', 'currentStage', 'nos', 'size', 'siteBalancePotential', 'prefProduct'] as const;
@@ -114,18 +113,18 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   /** The one fill from the site: its values, its stages, then the levels down to its dealer. */
   private async loadFormData(site: ArchitectSite): Promise<void> {
     const c = this.controls;
-    c.siteType.setValue(text(site.SiteType));
-    c.currentStage.setValue(text(site.CurrentStage));
-    c.mobileNo.setValue(text(site.OwnerContactNumber));
-    c.name.setValue(text(site.OwnerName));
-    c.address.setValue(text(site.SiteAddress));
-    c.size.setValue(text(site.SiteSize));
-    c.siteBalancePotential.setValue(text(site.SiteBalancePotential));
-    c.prefProduct.setValue(text(site.ProductPreferred));
+    c.siteType.setValue(textOf(site.SiteType));
+    c.currentStage.setValue(textOf(site.CurrentStage));
+    c.mobileNo.setValue(textOf(site.OwnerContactNumber));
+    c.name.setValue(textOf(site.OwnerName));
+    c.address.setValue(textOf(site.SiteAddress));
+    c.size.setValue(textOf(site.SiteSize));
+    c.siteBalancePotential.setValue(textOf(site.SiteBalancePotential));
+    c.prefProduct.setValue(textOf(site.ProductPreferred));
     c.scDate.setValue(recordDay(site.SlabCastingDate));
     // the site's count and stage as they are: the mechanism follows only the user's changes
-    c.nos.setValue(text(site.Numberofslab), { emitEvent: false });
-    c.soc.setValue(text(site.StageofConstruction), { emitEvent: false });
+    c.nos.setValue(textOf(site.Numberofslab), { emitEvent: false });
+    c.soc.setValue(textOf(site.StageofConstruction), { emitEvent: false });
     this.stages.hideSlabDate();
     void this.stages.loadRecordStages();
     await this.levels.getLevelHirachy();
@@ -149,7 +148,7 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   }
 
   get stateName(): string {
-    return text(this.enrollmentData?.ThirdLevelName);
+    return textOf(this.enrollmentData?.ThirdLevelName);
   }
 
   get areaOfficeName(): string {
@@ -159,16 +158,16 @@ export class UpdateArchitectStageDetailPage implements OnInit {
 
   get siteTypeName(): string {
     const code = this.controls.siteType.value;
-    return this.lookups.siteTypeList.find((t) => t.Code === code)?.Name ?? text(code);
+    return this.lookups.siteTypeList.find((t) => t.Code === code)?.Name ?? textOf(code);
   }
 
   get productName(): string {
     const code = this.controls.prefProduct.value;
-    return text(this.enrollmentData?.ProductPreferredName) || (this.lookups.productList.find((p) => p.Code === code)?.Name ?? text(code));
+    return textOf(this.enrollmentData?.ProductPreferredName) || (this.lookups.productList.find((p) => p.Code === code)?.Name ?? textOf(code));
   }
 
   get sizeName(): string {
-    return text(this.enrollmentData?.SiteSizeName) || 'Select Size';
+    return textOf(this.enrollmentData?.SiteSizeName) || 'Select Size';
   }
 
   /** The picked date as shown ("05-Jan-2030"). */

@@ -1,6 +1,6 @@
 import type { ReplyEnvelope } from '../../services/api-types';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
-import { asText } from '../../services/wire';
+import { textOf } from '../../services/wire';
 
 /** The architect's running site as the site list hands it over (all texts on the wire, ids may come as numbers). */
 export interface ArchitectSite {
@@ -89,11 +89,10 @@ export type SiteStageUpdateReply = ReplyEnvelope;
 
 export const SELECT_DEALERSHIP = 'Select Dealership';
 
-const text = (v: unknown): string => asText(v) ?? '';
 
 /** The architect's customer id from the slot; "" when the list was opened for nobody in particular. */
 export function architectCustomerId(slot: SiteStageSlot | undefined): string {
-  return text(slot?.architectCustomerId);
+  return textOf(slot?.architectCustomerId);
 }
 
 /**
@@ -109,7 +108,7 @@ export function siteStageBody(
   dealerId: LevelId,
   slabCastingDate: string | null,
 ): SiteStageUpdateRequest {
-  const currentStage = text(site.StageofConstruction);
+  const currentStage = textOf(site.StageofConstruction);
   return {
     LoginMobileNo: login.mobile,
     LoginMemberType: login.memberType,
@@ -117,25 +116,25 @@ export function siteStageBody(
     CustomerId: customerId,
     LeadStatusRequestId: '',
     Category: 'A',
-    MobileNo: text(site.MobileNo),
-    Name: text(site.Name),
-    SiteType: text(form.siteType),
-    OwnerName: text(form.name),
-    OwnerContactNumber: text(form.mobileNo),
-    SiteAddress: text(form.address),
-    ThirdLevelId: text(form.state),
-    FourthLevelId: text(form.areaOffice),
-    FifthLevelId: text(form.district),
+    MobileNo: textOf(site.MobileNo),
+    Name: textOf(site.Name),
+    SiteType: textOf(form.siteType),
+    OwnerName: textOf(form.name),
+    OwnerContactNumber: textOf(form.mobileNo),
+    SiteAddress: textOf(form.address),
+    ThirdLevelId: textOf(form.state),
+    FourthLevelId: textOf(form.areaOffice),
+    FifthLevelId: textOf(form.district),
     DealerId: String(dealerId),
-    Numberofslab: text(form.nos),
-    StageofConstruction: text(form.soc) || currentStage,
+    Numberofslab: textOf(form.nos),
+    StageofConstruction: textOf(form.soc) || currentStage,
     CurrentSiteStage: currentStage,
-    SiteSize: text(form.size),
-    SiteBalancePotential: text(form.siteBalancePotential),
-    ProductPreferred: text(form.prefProduct),
+    SiteSize: textOf(form.size),
+    SiteBalancePotential: textOf(form.siteBalancePotential),
+    ProductPreferred: textOf(form.prefProduct),
     SitePhysicalVerification: 'Y',
     SlabCastingDate: slabCastingDate,
-    BagsQty: text(form.bagQty),
+    BagsQty: textOf(form.bagQty),
     RQQuantityOrderedMT: '',
     Dateofpurchase: '',
   };

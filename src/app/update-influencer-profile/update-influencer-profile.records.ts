@@ -1,5 +1,6 @@
 import { OTP_ASK, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
 import type { IdValue, MemberProfileRecord } from '../profile/member-profile';
+import { textOf } from '../../services/wire';
 
 /** The profile as this page reads it: an architect's also carries his category. */
 export interface StaffProfileRecord extends MemberProfileRecord {
@@ -114,7 +115,6 @@ export const ARCHITECT_CATEGORIES = ['A+', 'A', 'B', 'C', 'D'].map((c) => ({ Mem
 export function viewedMember(slot: unknown): { mobile: string; memberType: string } | undefined {
   if (slot === null || typeof slot !== 'object') return undefined;
   const s = slot as { influencerMobile?: unknown; memberType?: unknown };
-  const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-  const mobile = text(s.influencerMobile);
-  return mobile ? { mobile, memberType: text(s.memberType) } : undefined;
+  const mobile = textOf(s.influencerMobile);
+  return mobile ? { mobile, memberType: textOf(s.memberType) } : undefined;
 }

@@ -1,3 +1,5 @@
+import { textOf } from '../../services/wire';
+
 /** The older "memberdata" record, as far as this page reads it; nothing in the app writes it. */
 export interface OlderMemberRecord {
   UserId?: unknown;
@@ -38,7 +40,6 @@ export const UPDATE_DEALER_PROFILE_REQUEST = 'UpdateDealerProfile';
 /** The fixed firm name: neither the record nor any input supplies one. */
 export const AGENCY_NAME = 'FirmName';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The stored record, or undefined when none is stored or it is no JSON object. */
 export function olderMemberRecord(stored: unknown): OlderMemberRecord | undefined {
@@ -71,18 +72,18 @@ export function emptyUpdateRequest(): UpdateDealerProfileRequest {
 export function filledFrom(request: UpdateDealerProfileRequest, r: OlderMemberRecord): UpdateDealerProfileRequest {
   return {
     ...request,
-    UserId: text(r.UserId),
-    ProprietorName: text(r.FirstName),
-    MobileNumber: text(r.MobileNumber),
-    Address1: text(r.Address1),
-    Address2: text(r.Address2),
-    State: text(r.StateID),
-    District: text(r.DistrictID),
-    Pincode: text(r.Pincode),
+    UserId: textOf(r.UserId),
+    ProprietorName: textOf(r.FirstName),
+    MobileNumber: textOf(r.MobileNumber),
+    Address1: textOf(r.Address1),
+    Address2: textOf(r.Address2),
+    State: textOf(r.StateID),
+    District: textOf(r.DistrictID),
+    Pincode: textOf(r.Pincode),
   };
 }
 
 /** A picture address of the record, as it is; '' when it holds none. */
 export function recordPicture(v: unknown): string {
-  return text(v);
+  return textOf(v);
 }
