@@ -24,6 +24,19 @@ export function leadStageOf(code: string): string {
   return code === 'X' ? '4' : '';
 }
 
+/** The four fields of an architect's lead that name its stage of construction. */
+export function leadStageFields(stage: Stage): Pick<ArchitectLead, 'StageofConstruction' | 'StageofConstructionId' | 'CurrentStage' | 'LeadStage'> {
+  return {
+    StageofConstruction: stage.Code,
+    StageofConstructionId: stage.StageofConstructionId,
+    CurrentStage: stage.Name,
+    LeadStage: leadStageOf(stage.Code),
+  };
+}
+
+/** Staff who work on architects' sites: their leads, stage requests and stages. */
+export const SITE_STAFF: readonly string[] = ['J', 'H'];
+
 /** The stage of `code` for a building of `slabs` slabs. */
 export function stageOf(slabs: string, code: string): Stage {
   const stage = stagesFor(Number(slabs) || 0).find((s) => s.Code === code);
@@ -145,10 +158,7 @@ export function architectLead(architect: Member, s: LeadSeed): ArchitectLead {
     SiteSize: size,
     SiteSizeName: SITE_SIZES[size],
     Numberofslab: s.slabs,
-    StageofConstruction: stage.Code,
-    StageofConstructionId: stage.StageofConstructionId,
-    CurrentStage: stage.Name,
-    LeadStage: leadStageOf(stage.Code),
+    ...leadStageFields(stage),
     SiteBalancePotential: String(200 + (s.id % 7) * 50),
     ProductPreferred: s.id % 2 === 0 ? 'PPC' : 'OPC',
     ProductPreferredName: PRODUCTS[s.id % 2 === 0 ? 'PPC' : 'OPC'],

@@ -11,6 +11,7 @@ import {
   SITE_STATUS_TEXT,
   type ArchitectLead,
   type ArchitectStageRequest,
+  SITE_STAFF,
 } from '../data/architect-sites';
 import { dealersOfDistrict, memberByMobile, type Db } from '../data/db';
 import { PREFERRED_PRODUCTS, SITE_SIZES, stagesFor } from '../data/lead-sites';
@@ -19,9 +20,6 @@ import { dayOf } from '../data/sales';
 import { loginMember, member } from './common';
 import { inReach } from './enrolment-lists';
 import { placeOfLead, reaches, siteOf } from './lead-forms';
-
-// Staff who work on architects' sites.
-const SITE_STAFF = ['J', 'H'];
 
 /** The request's period as day numbers; refused when either end is missing. */
 function period(body: JsonObject): { from: number; to: number } {

@@ -2,14 +2,11 @@ import { ok, refuse } from '../core/envelope';
 import type { ApiModule } from '../core/registry';
 import { date, DIGITS, field, id, oneOf, optional, Refusal, sameId } from '../core/validate';
 import { serverDate } from '../data/approvals';
-import { leadStageOf } from '../data/architect-sites';
+import { SITE_STAFF, leadStageFields } from '../data/architect-sites';
 import { dealersOfDistrict } from '../data/db';
 import { stagesFor } from '../data/lead-sites';
 import { loginMember } from './common';
 import { placeOfLead, reaches } from './lead-forms';
-
-// Staff who move architects' sites through their stages.
-const SITE_STAFF = ['J', 'H'];
 
 /** Staff moving an architect's running site to a later stage of construction. */
 export const siteStageUpdateApis: ApiModule = {
@@ -63,10 +60,7 @@ export const siteStageUpdateApis: ApiModule = {
       FifthLevelName: place.district.name,
       DealerId: Number(dealer.DealerId),
       DealershipName: dealer.DealershipName,
-      StageofConstruction: stage.Code,
-      StageofConstructionId: stage.StageofConstructionId,
-      CurrentStage: stage.Name,
-      LeadStage: leadStageOf(stage.Code),
+      ...leadStageFields(stage),
       SlabCastingDate: slabDate,
       BagsQty: bags,
       LastUpdatedDate: serverDate(new Date()),

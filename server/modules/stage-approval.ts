@@ -2,14 +2,11 @@ import { ok, refuse } from '../core/envelope';
 import type { ApiModule } from '../core/registry';
 import { date, DIGITS, field, id, oneOf, optional, Refusal, sameId } from '../core/validate';
 import { serverDate } from '../data/approvals';
-import { leadStageOf, STAGE_REQUEST_STATUS_TEXT } from '../data/architect-sites';
+import { STAGE_REQUEST_STATUS_TEXT, SITE_STAFF, leadStageFields } from '../data/architect-sites';
 import { dealersOfDistrict } from '../data/db';
 import { PREFERRED_PRODUCTS, stagesFor } from '../data/lead-sites';
 import { loginMember } from './common';
 import { placeOfLead, reaches, siteOf } from './lead-forms';
-
-// Staff who decide on architects' stage update requests.
-const SITE_STAFF = ['J', 'H'];
 
 /** The approval of a stage update request: the request approved, the site moved to the approved stage. */
 export const stageApprovalApis: ApiModule = {
@@ -42,10 +39,7 @@ export const stageApprovalApis: ApiModule = {
     Object.assign(request, { IsStatus: 'A', CurrentStatus: STAGE_REQUEST_STATUS_TEXT.A, DecidedBy: staff.MobileNo });
     Object.assign(lead, {
       Numberofslab: site.Numberofslab,
-      StageofConstruction: stage.Code,
-      StageofConstructionId: stage.StageofConstructionId,
-      CurrentStage: stage.Name,
-      LeadStage: leadStageOf(stage.Code),
+      ...leadStageFields(stage),
       SlabCastingDate: site.SlabCastingDate,
       DealerId: Number(dealer.DealerId),
       DealershipName: dealer.DealershipName,
