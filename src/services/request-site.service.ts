@@ -45,8 +45,9 @@ export interface RequestSiteOptions<R extends ReplyEnvelope> {
   /** The indicator was closed by something else before the outcome came (sign-in's time-out alert). */
   onLoadingLost?: () => void;
   /**
-   * The indicator covers the page's header too, so that back waits for the reply. Set for a request
-   * that holds a submit lock; a page's load leaves its header, and with it the back button, within reach.
+   * The indicator covers the page's header too, so that back waits for the reply: a submit (the preset,
+   * or a request holding a submit lock). A page's load leaves its header, and with it the back button,
+   * within reach.
    */
   coversHeader?: boolean;
   /** False once the asking page is gone: its reply is then dropped unseen (set by `pageRequests`). */
@@ -83,7 +84,7 @@ export class SubmitLock {
 /** Common kinds of request; spread one and add the page's own handlers. */
 export const REQUEST_PRESETS = {
   /** A submit: spinner while it runs, the server's text in an alert on success. */
-  submit: { loading: true, successAlert: true },
+  submit: { loading: true, successAlert: true, coversHeader: true },
   /** A lookup the page waits for: spinner, refusal and failure in alerts. */
   lookup: { loading: true },
   /** A list or option load in the background of a form: no spinner, refusal and failure as toasts. */
@@ -116,7 +117,7 @@ export class LoadingHandle {
 
   constructor(ctrl: Promise<LoadingController>, message: string | undefined, onLost?: () => void, coversHeader = true) {
     this.shown = ctrl
-      .then((c) => c.create({ message, cssClass: coversHeader ? undefined : PAGE_LOAD_CLASS }))
+      .then((c) => c.create(coversHeader ? { message } : { message, cssClass: PAGE_LOAD_CLASS }))
       .then(async (el) => {
         if (this.closed) {
           // closed before it was shown: never show it, and leave nothing behind
