@@ -25,7 +25,7 @@ import type { DateRangeFilter } from '../date-picker-modal/date-range';
   selector: 'app-list-toolbar',
   standalone: true,
   imports: [IonBackButton, IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar],
-  styles: ':host { display: block; }',
+  styleUrl: './list-bars.component.scss',
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
