@@ -98,6 +98,8 @@ describe('the ticket list', () => {
       ['Q', '11', '2026'],
       ['Q', '11', '2025'],
     ]);
+    // the replies land while the page is open
+    await idle();
   });
 
   it('shows only the reply to the latest load when loads overlap', async () => {
