@@ -1,24 +1,21 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { BarController, BarElement, CategoryScale, Chart, LinearScale, Tooltip } from 'chart.js';
+import uPlot from 'uplot';
 
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
 import { MEMBER_TYPE_KEY } from '../../services/login-record';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
+import { barChartData, barChartOptions } from './bar-chart';
 import {
   ACHIEVEMENT_COLOUR,
-  barColours,
   chartFigures,
   TARGET_ACHIEVEMENT_REQUEST,
   TARGET_COLOUR,
   type TargetAchievementReply,
   type TargetAchievementRequest,
 } from './target-detail.records';
-
-// only what a bar chart with a tooltip needs, so that the chart code stays small
-Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
 
 /** Member types for which nothing is drawn; no member of the programme has them. */
 const NOT_DRAWN = ['I', 'T'];
@@ -35,7 +32,9 @@ export class TargetDetailPage implements OnDestroy {
   private readonly settings = inject(AppSettings);
   private readonly member = inject(SignedInMember);
 
-  @ViewChild('barCanvas', { static: true }) barCanvas!: ElementRef<HTMLCanvasElement>;
+  private readonly doc = inject(DOCUMENT);
+
+  @ViewChild('chartBox', { static: true }) chartBox!: ElementRef<HTMLElement>;
 
   readonly achievementColour = ACHIEVEMENT_COLOUR;
   readonly targetColour = TARGET_COLOUR;
@@ -44,7 +43,7 @@ export class TargetDetailPage implements OnDestroy {
   readonly userId = this.member.userId;
   chartlabel: string[] = [];
   chartData: (number | null)[] = [];
-  barChart: Chart<'bar', (number | null)[], string> | undefined;
+  barChart: uPlot | undefined;
 
   constructor() {
     void inject(MenuController).close().catch(() => undefined);
@@ -75,24 +74,11 @@ export class TargetDetailPage implements OnDestroy {
     this.barChart?.destroy();
     this.barChart = undefined;
     if (NOT_DRAWN.includes(this.memberType)) return;
-    this.barChart = new Chart(this.barCanvas.nativeElement, {
-      type: 'bar',
-      data: {
-        labels: [...this.chartlabel],
-        datasets: [{ label: 'Quantity', data: [...this.chartData], backgroundColor: barColours(this.chartData.length), borderWidth: 1 }],
-      },
-      options: {
-        maintainAspectRatio: false,
-        animation: false,
-        plugins: {
-          tooltip: { callbacks: { label: (item) => String(item.raw ?? '') } },
-        },
-        scales: {
-          x: { title: { display: true, text: 'Monthly Transaction' } },
-          y: { beginAtZero: true, title: { display: false, text: '' } },
-        },
-      },
-    });
+    this.barChart = new uPlot(
+      barChartOptions([...this.chartlabel], [...this.chartData], this.doc),
+      barChartData([...this.chartData]),
+      this.chartBox.nativeElement,
+    );
   }
 
   ngOnDestroy(): void {
