@@ -24,7 +24,7 @@ const CPU_SLOWDOWN = 4;
 const QUIET_MS = 500;
 const VIEWPORT = { width: 360, height: 740 };
 const WAIT = { build: 240_000, goto: 30_000, firstPage: 30_000, quiet: 30_000, route: 10_000, walk: 150_000, probe: 15_000, cdp: 30_000, close: 10_000 };
-const WATCHDOG_MS = 12 * 60_000;
+const WATCHDOG_MS = 40 * 60_000;
 
 const args = process.argv.slice(2);
 function option(name, fallback) {
@@ -41,7 +41,7 @@ const STRATEGY_RUNS = Math.max(3, option('--strategy-runs', 11));
 
 // the background loading strategies (VZ_PRELOAD) and what each does
 const STRATEGIES = {
-  member: "the member's menu and tile pages, one at a time on idle",
+  member: "the member's menu and tile pages, at the first idle moment",
   all: 'every page at once, after the first page',
   none: 'each page on its first opening',
 };

@@ -89,7 +89,7 @@ describe('AfterFirstPagePreloading, none', () => {
 describe("AfterFirstPagePreloading, the member's pages", () => {
   afterEach(() => vi.useRealTimers());
 
-  it('with nobody signed in loads where a sign-in leads, one at a time, after the first page', async () => {
+  it('with nobody signed in loads where a sign-in leads, after the first page', async () => {
     const { started, results, preload } = setup('member');
     for (const page of ['login', 'home', 'profile', 'terms-and-condition']) preload(page);
     await vi.advanceTimersByTimeAsync(PRELOAD_FALLBACK_MS / 2);

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { type PreloadingStrategy, type Route } from '@angular/router';
-import { type Observable, catchError, from, lastValueFrom, of, switchMap } from 'rxjs';
+import { type Observable, catchError, from, of, switchMap } from 'rxjs';
 
 import { AppConfigService } from '../services/app-config.service';
 import { SignedInMember } from '../services/signed-in-member';
@@ -12,8 +12,8 @@ export { FIRST_PAGE_FALLBACK_MS as PRELOAD_FALLBACK_MS } from './first-page-show
 
 /**
  * Which pages load in the background once the first page is shown: `member`, those the signed-in
- * member's side-menu rows and home tiles open (with nobody signed in, where a sign-in leads), one at
- * a time when the browser is idle; `all`, every page at once; `none`, each page on its first opening.
+ * member's side-menu rows and home tiles open (with nobody signed in, where a sign-in leads), together
+ * at the first idle moment; `all`, every page at once; `none`, each page on its first opening.
  */
 export type PreloadMode = Environment['preload'];
 
@@ -22,10 +22,7 @@ export const PRELOAD_MODE = new InjectionToken<PreloadMode>('background loading 
   factory: () => environment.preload,
 });
 
-/**
- * longest wait for an idle moment before a background load goes ahead anyway: home's slides keep
- * the browser busy, and a longer wait left the member's pages unloaded when he tapped
- */
+/** longest wait for an idle moment after the first page: home's slides keep the browser busy */
 export const IDLE_TIMEOUT_MS = 250;
 
 /**
@@ -42,8 +39,8 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
   private readonly zone = inject(NgZone);
   private readonly win = inject(DOCUMENT).defaultView;
   readonly mode = inject(PRELOAD_MODE);
-  /** the member mode's loads, one after the other */
-  private queue: Promise<unknown> = Promise.resolve();
+  /** the member mode's start: the first idle moment after the first page */
+  private idleAfterFirstPage?: Promise<void>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (this.mode === 'none') return of(null);
@@ -53,8 +50,10 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
         catchError(() => of(null)),
       );
     }
-    return from(this.firstPage.done.then(() => this.wanted(route.path ?? ''))).pipe(
-      switchMap((wanted) => (wanted ? this.whenIdle(load) : of(null))),
+    // together, not one after the other: in a row, a tap soon after the first page found its page still waiting
+    this.idleAfterFirstPage ??= this.firstPage.done.then(() => this.idle());
+    return from(this.idleAfterFirstPage.then(() => this.wanted(route.path ?? ''))).pipe(
+      switchMap((wanted) => (wanted ? load() : of(null))),
       catchError(() => of(null)),
     );
   }
@@ -70,15 +69,6 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
       { memberType: this.member.memberType, internalMemberType: this.member.internalMemberType, flags: this.config },
     );
     return pages.includes(path);
-  }
-
-  private whenIdle(load: () => Observable<unknown>): Observable<unknown> {
-    const next = this.queue
-      .then(() => this.idle())
-      .then(() => lastValueFrom(load(), { defaultValue: null }))
-      .catch(() => null);
-    this.queue = next;
-    return from(next);
   }
 
   private idle(): Promise<void> {
