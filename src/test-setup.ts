@@ -12,15 +12,6 @@ class NoopObserver {
 const g = globalThis as Record<string, unknown>;
 g['IntersectionObserver'] ??= NoopObserver;
 g['ResizeObserver'] ??= NoopObserver;
-// the chart kit reads the screen's pixel density through a media query when it loads
-g['matchMedia'] ??= (query: string) => ({
-  matches: false,
-  media: query,
-  addEventListener: () => undefined,
-  removeEventListener: () => undefined,
-  addListener: () => undefined,
-  removeListener: () => undefined,
-});
 
 // Each file has its own document (vitest.config.ts), but its tests share it: a test that fails
 // half-way must not leave fake clocks, open overlays or stored keys to the next one. An earlier

@@ -16,6 +16,11 @@ const AXIS_LOOK = { font: FONT, stroke: '#666', grid: LINES, ticks: { ...LINES, 
 const ORDINAL = 2 as uPlot.Scale.Distr;
 const COLOUR = 3 as uPlot.Series.BarsPathBuilderFacetUnit;
 
+/** Draws the chart into `box`. */
+export function drawBarChart(labels: string[], values: (number | null)[], box: HTMLElement): uPlot {
+  return new uPlot(barChartOptions(labels, values, box.ownerDocument), barChartData(values), box);
+}
+
 /** The data the kit draws: the bar positions 0..n-1 and their values (null: no bar). */
 export function barChartData(values: (number | null)[]): uPlot.AlignedData {
   return [values.map((_, i) => i), values];

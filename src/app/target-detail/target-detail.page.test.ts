@@ -1,3 +1,9 @@
+// the chart kit reads the screen's pixel density through a media query when it loads; jsdom has none
+vi.hoisted(() => {
+  const g = globalThis as Record<string, unknown>;
+  g['matchMedia'] ??= (media: string) => ({ matches: false, media, addEventListener: () => undefined, removeEventListener: () => undefined });
+});
+
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideRouter } from '@angular/router';
@@ -115,7 +121,7 @@ describe('TargetDetailPage', () => {
   it('three months draw six bars with their labels and alternating colours, each with a border; a second fill replaces them on a new chart', async () => {
     const f = open();
     const page = f.componentInstance;
-    page.showTargetAchievement(reply(['Jan', 10, 12], ['Feb', 8, 12], ['Mar', 14, 12]));
+    await page.showTargetAchievement(reply(['Jan', 10, 12], ['Feb', 8, 12], ['Mar', 14, 12]));
     const first = page.barChart;
     expect(first).toBeDefined();
     expect(first!.data).toEqual([
@@ -141,8 +147,9 @@ describe('TargetDetailPage', () => {
     expect(new Set(drawn.filter((d) => d.op === 'stroke' && d.lefts.length).map((d) => d.width))).toEqual(new Set([1]));
 
     const destroy = vi.spyOn(first!, 'destroy');
-    page.showTargetAchievement(reply(['Apr', 3, 5]));
+    const second = page.showTargetAchievement(reply(['Apr', 3, 5]));
     expect(destroy).toHaveBeenCalledTimes(1);
+    await second;
     expect(page.barChart).not.toBe(first);
     expect(page.chartlabel).toEqual(['Apr', '']);
     expect(page.barChart!.data[1]).toEqual([3, 5]);
@@ -165,10 +172,10 @@ describe('TargetDetailPage', () => {
     expect(destroy).toHaveBeenCalled();
   });
 
-  it('with the stored type "I" the lists fill but nothing is drawn', () => {
+  it('with the stored type "I" the lists fill but nothing is drawn', async () => {
     localStorage.setItem('MemberType', 'I');
     const page = open().componentInstance;
-    page.showTargetAchievement(reply(['Jan', 1, 2]));
+    await page.showTargetAchievement(reply(['Jan', 1, 2]));
     expect(page.chartData).toEqual([1, 2]);
     expect(page.barChart).toBeUndefined();
   });

@@ -1,13 +1,12 @@
-import { Component, DOCUMENT, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import uPlot from 'uplot';
+import type uPlot from 'uplot';
 
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
 import { MEMBER_TYPE_KEY } from '../../services/login-record';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
-import { barChartData, barChartOptions } from './bar-chart';
 import {
   ACHIEVEMENT_COLOUR,
   chartFigures,
@@ -32,7 +31,8 @@ export class TargetDetailPage implements OnDestroy {
   private readonly settings = inject(AppSettings);
   private readonly member = inject(SignedInMember);
 
-  private readonly doc = inject(DOCUMENT);
+  /** the latest drawing asked for; an earlier one that arrives later draws nothing */
+  private drawing = 0;
 
   @ViewChild('chartBox', { static: true }) chartBox!: ElementRef<HTMLElement>;
 
@@ -59,29 +59,32 @@ export class TargetDetailPage implements OnDestroy {
   }
 
   /** A reply as unwrapped: false (an empty reply) is the failure alert; figures replace the earlier ones. */
-  showTargetAchievement(reply: TargetAchievementReply | false | null | undefined): void {
+  showTargetAchievement(reply: TargetAchievementReply | false | null | undefined): Promise<void> {
     if (!reply) {
       void this.settings.showErrorInResponseAlert();
-      return;
+      return Promise.resolve();
     }
     const { labels, values } = chartFigures(reply);
     this.chartlabel = labels;
     this.chartData = values;
-    this.loadBarchart();
+    return this.loadBarchart();
   }
 
-  loadBarchart(): void {
+  /** Replaces the chart; the chart code comes with the first one (nothing on the page asks for one). */
+  async loadBarchart(): Promise<void> {
     this.barChart?.destroy();
     this.barChart = undefined;
+    const drawing = ++this.drawing;
     if (NOT_DRAWN.includes(this.memberType)) return;
-    this.barChart = new uPlot(
-      barChartOptions([...this.chartlabel], [...this.chartData], this.doc),
-      barChartData([...this.chartData]),
-      this.chartBox.nativeElement,
-    );
+    const labels = [...this.chartlabel];
+    const values = [...this.chartData];
+    const { drawBarChart } = await import('./bar-chart');
+    if (drawing !== this.drawing) return;
+    this.barChart = drawBarChart(labels, values, this.chartBox.nativeElement);
   }
 
   ngOnDestroy(): void {
+    this.drawing++;
     this.barChart?.destroy();
     this.barChart = undefined;
   }
