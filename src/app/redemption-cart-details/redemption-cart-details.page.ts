@@ -10,13 +10,14 @@ import { MyNavParamsService } from '../../services/navParams.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
-import { StoredKeys } from '../../services/stored-keys';
+import { RedeemingPerson } from '../../services/redeeming-person';
+import { SignedInMember } from '../../services/signed-in-member';
 import {
   cartTotal,
   confirmRemoval,
   linesOf,
   shownValue,
-  storedIdentity,
+  lineIdentity,
   type LineListReply,
   type LineRequest,
   type ServerCartLine,
@@ -39,7 +40,7 @@ export class RedemptionCartDetailsPage implements OnInit {
   private readonly overlays = inject(OverlayControllers);
   private readonly requests = pageRequests();
   private readonly submitting = new SubmitLock();
-  private readonly who = storedIdentity(inject(StoredKeys), AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+  private readonly who = lineIdentity(inject(SignedInMember), inject(RedeemingPerson).mobile);
 
   /** the lines on screen; a line's input edits its `Quantity` */
   cartItemList: ServerCartLine[] = [];

@@ -5,8 +5,8 @@ import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { VoucherFilesService } from '../../services/native/voucher-files.service';
 import { pageRequests } from '../../services/page-requests';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import { asRecords } from '../../services/wire';
 import {
   HISTORY_LABELS,
@@ -32,8 +32,6 @@ export class RedemptionHistoryPage implements OnInit {
   private readonly files = inject(VoucherFilesService);
   private readonly member = inject(SignedInMember);
 
-  readonly loginMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
   /** the member whose history is shown */
   readonly influencerMobileNumber: string;
 
@@ -45,8 +43,8 @@ export class RedemptionHistoryPage implements OnInit {
 
   constructor() {
     void inject(MenuController).close();
-    this.influencerMobileNumber = historyMobile(inject(MyNavParamsService).getData(), this.loginMobile);
-    inject(StoredKeys).set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, this.influencerMobileNumber);
+    this.influencerMobileNumber = historyMobile(inject(MyNavParamsService).getData(), this.member.loginMobile);
+    inject(RedeemingPerson).choose(this.influencerMobileNumber);
   }
 
   ngOnInit(): void {
@@ -55,7 +53,7 @@ export class RedemptionHistoryPage implements OnInit {
   }
 
   async getOrderHistoryMethod(): Promise<void> {
-    const body = orderHistoryBody(this.loginMobile, this.loginMemberType, this.influencerMobileNumber);
+    const body = orderHistoryBody(this.member, this.influencerMobileNumber);
     await this.requests.run<OrderHistoryReply>(AppSettings.ORDER_HISTORY_API, body, {
       loading: 'Please wait...',
       onSuccess: (reply) => {

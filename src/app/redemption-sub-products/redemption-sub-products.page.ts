@@ -11,8 +11,8 @@ import { LatestReply } from '../../services/latest-reply';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
 import { pageRequests } from '../../services/page-requests';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import {
   addProductBody,
@@ -56,7 +56,7 @@ export class RedemptionSubProductsPage implements OnInit {
   readonly config = inject(AppConfigService);
   readonly defaultProductPicture = DEFAULT_PRODUCT_PICTURE;
 
-  private readonly who: Redeemer = redeemerOf(inject(SignedInMember), inject(StoredKeys));
+  private readonly who: Redeemer = redeemerOf(inject(SignedInMember), inject(RedeemingPerson));
   readonly isCheckoutUser = this.config.isRedemptionCheckoutAvailable;
 
   pageTitle = DEFAULT_PAGE_TITLE;

@@ -1,6 +1,7 @@
 import type { ListReply } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import { fieldText, type MemberRecord } from '../../services/member-record';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
 
@@ -16,6 +17,10 @@ export interface CategoryListRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
   MobileNo: string;
+}
+
+export function categoryListBody(login: MemberLogin, redeemingMobile: string): CategoryListRequest {
+  return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, MobileNo: redeemingMobile };
 }
 
 export type CategoryListReply = ListReply<{ RedemptionCategoryDetails?: RewardCategory[] }>;

@@ -1,7 +1,6 @@
 import type { ListReply } from '../../../services/api-types';
-import { AppSettings } from '../../../services/constants.service';
-import type { SignedInMember } from '../../../services/signed-in-member';
-import type { StoredKeys } from '../../../services/stored-keys';
+import type { RedeemingPerson } from '../../../services/redeeming-person';
+import type { MemberLogin } from '../../../services/signed-in-member';
 
 /** The title of a rewards page that was not told its category. */
 export const DEFAULT_PAGE_TITLE = 'Redemption';
@@ -30,20 +29,14 @@ export type ProductListReply = ListReply<{ ProductSearchByCategoryPointDetails?:
 export type PointRangeReply = ListReply<{ RedemptionPointRangeDetails?: PointRangeEntry[] }>;
 
 /** Who asks: the signed-in member, and the member whose points are spent. */
-export interface Redeemer {
-  loginMobile: string;
-  loginMemberType: string;
+export interface Redeemer extends MemberLogin {
   /** the stored redeeming person's mobile */
   redeemingMobile: string;
 }
 
 /** The signed-in member and the redeeming person as stored when a rewards page is built. */
-export function redeemerOf(member: SignedInMember, keys: StoredKeys): Redeemer {
-  return {
-    loginMobile: member.loginMobile,
-    loginMemberType: member.memberType,
-    redeemingMobile: keys.text(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER),
-  };
+export function redeemerOf(member: MemberLogin, redeeming: Pick<RedeemingPerson, 'mobileText'>): Redeemer {
+  return { loginMobile: member.loginMobile, memberType: member.memberType, redeemingMobile: redeeming.mobileText };
 }
 
 /** "ProductSearchByCategoryPointAPI", fields in this order. */
@@ -73,15 +66,15 @@ export interface AddProductRequest {
 }
 
 export function productsByCategoryPointBody(who: Redeemer, categoryId: string, pointRange: string): ProductsByCategoryPointRequest {
-  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.loginMemberType, MobileNo: who.redeemingMobile, CategoryId: categoryId, PointRange: pointRange };
+  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MobileNo: who.redeemingMobile, CategoryId: categoryId, PointRange: pointRange };
 }
 
 export function productsByMemberTypeBody(who: Redeemer, memberType: string, categoryId: string, pointRange: string): ProductsByMemberTypeRequest {
-  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.loginMemberType, MemberType: memberType, CategoryId: categoryId, PointRange: pointRange };
+  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MemberType: memberType, CategoryId: categoryId, PointRange: pointRange };
 }
 
 export function addProductBody(who: Redeemer, productId: string): AddProductRequest {
-  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.loginMemberType, MobileNo: who.redeemingMobile, ProductId: productId };
+  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MobileNo: who.redeemingMobile, ProductId: productId };
 }
 
 /** An id or a server value as text: numbers written out, anything but a text or number ''. */
