@@ -4,6 +4,7 @@ import { AppSettings } from '../../services/constants.service';
 import type { DealerRecord } from '../../services/page-helpers/dealer-picker';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
 import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** Ids and counts arrive as numbers or as text, depending on the record. */
 export type IdValue = number | string;
@@ -20,12 +21,6 @@ export interface SaleMember extends DealerRecord {
   FifthLevelId?: LevelId | null;
   DealerId?: LevelId | null;
   TaggedDealerSAPCode?: string | null;
-}
-
-/** Who is signed in, as the requests of the page need him. */
-export interface SaleLogin {
-  loginMobile: string;
-  memberType: string;
 }
 
 export interface SaleProfileRequest {
@@ -126,11 +121,11 @@ export const SALE_TEXTS = {
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-export function profileBody(login: SaleLogin): SaleProfileRequest {
+export function profileBody(login: MemberLogin): SaleProfileRequest {
   return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, MobileNo: login.loginMobile, MemberType: login.memberType };
 }
 
-export function dealerSearchBody(login: SaleLogin, typed: string): DealerSearchRequest {
+export function dealerSearchBody(login: MemberLogin, typed: string): DealerSearchRequest {
   return {
     LoginMobileNo: login.loginMobile,
     MobileNo: typed,
@@ -146,7 +141,7 @@ export function kittyBody(dealer: ChosenDealer): KittyRequest {
   return { LoginMobileNo: dealer.dealerMobile, LoginMemberType: 'D' };
 }
 
-export function brandBody(login: SaleLogin, dealer: ChosenDealer): BrandRequest {
+export function brandBody(login: MemberLogin, dealer: ChosenDealer): BrandRequest {
   return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, DealerId: dealer.dealershipId, QuantityinBags: '0' };
 }
 
@@ -218,7 +213,7 @@ export function saleRefusal(brands: readonly BrandEntry[], selectedBagId: IdValu
 
 /** The punch of the selected brand; call only once `saleRefusal` gave nothing. */
 export function punchBody(
-  login: SaleLogin,
+  login: MemberLogin,
   sale: { customerId: string; state: LevelValue; district: LevelValue; dealer: ChosenDealer; brand: BrandEntry },
   now: Date,
 ): PunchRequest {

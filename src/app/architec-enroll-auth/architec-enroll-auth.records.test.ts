@@ -25,8 +25,7 @@ describe('approval bodies', () => {
     ${'10-Jun-1980'} | ${'14-Feb-2010'} | ${'10-Jun-1980'} | ${'14-Feb-2010'}
   `('architect: the dates as given ($mad), the enrolment id as ArchitectRecommendedId, the dealer by name and id', ({ dateOfBirth, anniversary, dob, mad }) => {
     const body = architectApprovalBody({
-      loginMobile: '9876500001',
-      loginMemberType: 'J',
+      login: { loginMobile: '9876500001', memberType: 'J' },
       row: { DealerRecommendedId: 201 },
       form: architectForm,
       dateOfBirth,

@@ -1,3 +1,5 @@
+import type { MemberLogin } from '../../services/signed-in-member';
+
 /** The chosen dealer's tagged member row, as the dealer search hands it over. */
 export interface CapingDealerRow {
   Name?: string;
@@ -7,11 +9,6 @@ export interface CapingDealerRow {
   DealerId?: string | number;
   DealershipName?: string;
   DealerMobileNo?: string | number;
-}
-
-export interface CapingLogin {
-  loginMobile: string;
-  memberType: string;
 }
 
 /** "DealerCappingAPI", fields in wire order. */
@@ -56,7 +53,7 @@ export function cappingRefusal(newCapping: number, current: CapingDealerRow['Dea
   return undefined;
 }
 
-export function dealerCappingBody(login: CapingLogin, row: CapingDealerRow, capping: number): DealerCappingBody {
+export function dealerCappingBody(login: MemberLogin, row: CapingDealerRow, capping: number): DealerCappingBody {
   return {
     LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,

@@ -27,8 +27,7 @@ describe('approval bodies', () => {
     ${undefined} | ${'01-Jan-1990'} | ${''}    | ${{ EnrolType: '', DOB: '01-Jan-1990', GovtIdContent: '' }}
   `('contractor: the row\'s EnrolType $enrolType, the dealer by name, brands "" when reset', ({ enrolType, dateOfBirth, idImage, sent }) => {
     const body = contractorApprovalBody({
-      loginMobile: '9876500001',
-      loginMemberType: 'J',
+      login: { loginMobile: '9876500001', memberType: 'J' },
       row: { DealerRecommendedId: 102, DealerId: 5001, IsStatus: 'N', EnrolType: enrolType },
       form: contractorForm,
       dateOfBirth,

@@ -43,7 +43,7 @@ export class LeadStageStatusUpdatePage implements OnInit {
   private readonly maps = inject(MapsLayer);
   private readonly slot = slotRecord<StageRequestRecord>('enrollmentDetails', 'toast-back');
 
-  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
+  private readonly login = this.member;
   enrollmentData: StageRequestRecord | undefined;
 
   // the request's own details are shown, not edited: they are locked

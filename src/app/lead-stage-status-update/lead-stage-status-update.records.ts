@@ -2,6 +2,7 @@ import type { RecordId } from '../../components/authorization-rejection/rejectio
 import { toServerDate } from '../../services/dates';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
 import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** What the form reads of the stage update request handed over by the request list: its site's fields, and its own. */
 export interface StageRequestRecord extends Omit<SiteLeadRecord, 'RecommendedLeadId' | 'SiteSizeName' | 'SiteBalancePotential' | 'IsStatus' | 'CurrentStage'> {
@@ -42,13 +43,13 @@ const held = <T>(v: T | null | undefined): T | '' => (v === null || v === undefi
 
 /** "UpdateApproveLeadStatusAPI": fields in the order the server lists them. */
 export function approvalBody(
-  login: { mobile: string; memberType: string },
+  login: MemberLogin,
   record: StageRequestRecord,
   form: StageApprovalValues,
   dealerId: RecordId,
 ) {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     LeadId: held(record.LeadId),
     CustomerId: text(record.CustomerId),

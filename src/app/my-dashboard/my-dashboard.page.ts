@@ -72,9 +72,6 @@ export class MyDashboardPage implements OnInit {
   private readonly countLoads = new LatestReply();
   private readonly skuLoads = new LatestReply();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  readonly loggedInUserMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
   readonly monthNames = MONTH_NAMES;
   readonly years: number[];
   readonly activeTiles = ACTIVE_TILES;
@@ -109,7 +106,7 @@ export class MyDashboardPage implements OnInit {
   }
 
   private body() {
-    return dashboardBody(this.loggedInUserMobile, this.loginMemberType, this.month, this.year);
+    return dashboardBody(this.member, this.month, this.year);
   }
 
   async getCount(): Promise<void> {

@@ -38,8 +38,7 @@ const RECORD: MemberProfileRecord = {
 
 function source(over: Partial<UpdateSource> = {}, form: Partial<ProfileFormValues> = {}): UpdateSource {
   return {
-    loginMobile: '9876500004',
-    loginMemberType: 'C',
+    login: { loginMobile: '9876500004', memberType: 'C' },
     form: { ...FORM, ...form },
     record: RECORD,
     dateOfBirth: '16-Oct-1983',
@@ -124,7 +123,7 @@ describe('the OTP steps', () => {
 
 describe('TSO/CTS update body', () => {
   it('carries the 33 fields in order, names under the id keys and the record values unchanged', () => {
-    const body = wire(dealerUpdateBody(source({ loginMemberType: 'J', loginMobile: '9876500001' })));
+    const body = wire(dealerUpdateBody(source({ login: { loginMobile: '9876500001', memberType: 'J' } })));
     expect(Object.keys(body)).toEqual([
       'LoginMobileNo',
       'LoginMemberType',
@@ -181,7 +180,7 @@ describe('TSO/CTS update body', () => {
 
   it('leaves out what the record lacks and sends its nulls as null', () => {
     const record: MemberProfileRecord = { ErrorCode: '0', ErrorMessage: '', SOId: null, CustomerId: 'CU1' };
-    const body = wire(dealerUpdateBody(source({ record, loginMemberType: 'J' })));
+    const body = wire(dealerUpdateBody(source({ record, login: { loginMobile: '9876500004', memberType: 'J' } })));
     for (const key of ['Address1', 'DealerContactPerson', 'DealerCapping', 'DealershipName', 'TierId', 'ZoneId', 'AreaId']) {
       expect(body).not.toHaveProperty(key);
     }

@@ -49,7 +49,7 @@ export class SiteLeadAuthorizationPage implements OnInit {
   private readonly maps = inject(MapsLayer);
   readonly config = inject(AppConfigService);
 
-  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
+  private readonly login = this.member;
   private readonly opened = siteLeadSlot(inject(MyNavParamsService).getData());
   readonly mode: SiteLeadMode = this.opened?.mode ?? 'approve';
   /** the lead, or the architect's row; none when the page was opened without either */

@@ -18,7 +18,7 @@ const form: SiteLeadValues = {
   prefProduct: 'PPC',
   bagsqty: null,
 };
-const login = { mobile: '9876500001', memberType: 'J' };
+const login = { loginMobile: '9876500001', memberType: 'J' };
 
 describe('the site lead form', () => {
   it.each([

@@ -1,6 +1,7 @@
 import type { RecordId } from '../../components/authorization-rejection/rejection-reason';
 import { asRecord, asText, type WireRecord } from '../../services/wire';
 import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 export type SiteLeadMode = 'add' | 'approve';
 
@@ -39,7 +40,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 
 /** "AddApprovedLeadAPI": fields in the order the server lists them; the lead's id only in approval mode, the location only once picked here. */
 export function approvedLeadBody(
-  login: { mobile: string; memberType: string },
+  login: MemberLogin,
   mode: SiteLeadMode,
   record: SiteLeadRecord,
   form: SiteLeadValues,
@@ -47,7 +48,7 @@ export function approvedLeadBody(
   slabCastingDate: string,
 ) {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     ...(mode === 'approve' ? { RecommendedLeadId: record.RecommendedLeadId ?? '' } : {}),
     Category: 'A',

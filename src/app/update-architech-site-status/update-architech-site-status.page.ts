@@ -4,7 +4,8 @@ import { AppSettings } from '../../services/constants.service';
 import { SiteListPage } from '../families/site-list/site-list';
 import { ENROLMENT_LIST_STYLES } from '../families/enrolment-list/enrolment-list.template';
 import { SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES } from '../families/site-list/site-list.template';
-import { ARCHITECT_SITE_TABS, architectIdentity, architectSiteListBody, type ActingMember, type ArchitectSiteRow } from '../families/site-list/site-lists.records';
+import { ARCHITECT_SITE_TABS, architectIdentity, architectSiteListBody, type ArchitectSiteRow } from '../families/site-list/site-lists.records';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 const CARD = `
 <ion-content>
@@ -46,12 +47,12 @@ export class UpdateArchitechSiteStatusPage extends SiteListPage<ArchitectSiteRow
   protected readonly listApi = AppSettings.VIEW_ALLLEAD_BY_CUSTID;
   protected readonly formRoute = '/update-architect-stage-detail';
   /** the architect in the slot, or the signed-in member with no customer id; fixed at creation */
-  private readonly acting: ActingMember & { customerId: string };
+  private readonly acting: MemberLogin & { customerId: string };
 
   constructor() {
     super('update-architech-site-status', ARCHITECT_SITE_TABS);
     this.acting = architectIdentity(this.slot.getData()?.architecStageData) ?? {
-      mobile: this.member.loginMobile,
+      loginMobile: this.member.loginMobile,
       memberType: this.member.memberType,
       customerId: '',
     };

@@ -46,7 +46,7 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   private readonly navParams = inject(MyNavParamsService);
   private readonly slot = slotRecord<ArchitectSite>('enrollmentDetails', 'toast-back');
 
-  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
+  private readonly login = this.member;
   /** the site from the list; none when the page was opened without one */
   enrollmentData: ArchitectSite | undefined;
   private customerId = '';

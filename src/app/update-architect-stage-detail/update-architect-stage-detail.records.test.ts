@@ -18,7 +18,7 @@ const form: SiteStageValues = {
   prefProduct: 'OPC',
   bagQty: null,
 };
-const login = { mobile: '9876500001', memberType: 'J' };
+const login = { loginMobile: '9876500001', memberType: 'J' };
 
 describe('the site stage update request', () => {
   it('carries its keys in order, the staff login, the architect and the chosen dealer', () => {

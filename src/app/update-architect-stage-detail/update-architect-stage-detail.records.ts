@@ -1,6 +1,7 @@
 import type { ReplyEnvelope } from '../../services/api-types';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
 import { textOf } from '../../services/wire';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** The architect's running site as the site list hands it over (all texts on the wire, ids may come as numbers). */
 export interface ArchitectSite {
@@ -101,7 +102,7 @@ export function architectCustomerId(slot: SiteStageSlot | undefined): string {
  * a site without a stage.
  */
 export function siteStageBody(
-  login: { mobile: string; memberType: string },
+  login: MemberLogin,
   site: ArchitectSite,
   customerId: string,
   form: SiteStageValues,
@@ -110,7 +111,7 @@ export function siteStageBody(
 ): SiteStageUpdateRequest {
   const currentStage = textOf(site.StageofConstruction);
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     LeadId: site.LeadId ?? '',
     CustomerId: customerId,

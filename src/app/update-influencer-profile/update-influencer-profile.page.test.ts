@@ -39,7 +39,7 @@ describe('the staff update record', () => {
   };
 
   it('carries 25 fields in order, the member type, tier, levels and customer from the profile', () => {
-    const body = staffUpdateBody({ loginMobile: 'L1', loginMemberType: 'J', form, record: CONTRACTOR, dateOfBirth: null, profileImage: '', idImage: 'QUJD' });
+    const body = staffUpdateBody({ login: { loginMobile: 'L1', memberType: 'J' }, form, record: CONTRACTOR, dateOfBirth: null, profileImage: '', idImage: 'QUJD' });
     expect(Object.keys(body)).toEqual([
       'LoginMobileNo', 'LoginMemberType', 'OTPType', 'OTP', 'TierId', 'MemberType', 'MobileNo', 'Name', 'DOB', 'FathersName', 'Address',
       'Pincode', 'State', 'AreaOffice', 'DistrictName', 'DealerName', 'TaggedDealerSAPCode', 'DealerMobileNo', 'OtherPreferredBrands',

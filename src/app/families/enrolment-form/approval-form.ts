@@ -52,9 +52,6 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
   private readonly slot = slotRecord<ApprovalRow>('enrollmentDetails');
   readonly config = inject(AppConfigService);
 
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
-
   enrollmentData: ApprovalRow | undefined;
   isSelfSignup = false;
   isEnrollmentSubmitted = false;

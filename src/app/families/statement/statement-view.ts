@@ -54,10 +54,6 @@ export class StatementView {
   private readonly requests = pageRequests();
   private readonly loads = new LatestReply();
 
-  /** Read once, when the page is built; sent as the login fields in both modes. */
-  readonly loggedInUserMobile = this.signedIn.loginMobile;
-  readonly loginMemberType = this.signedIn.memberType;
-
   readonly dates: DateRangeFilter;
   member: StatementMember | undefined;
   statementList: StatementEntry[] = [];
@@ -87,8 +83,8 @@ export class StatementView {
 
   private get login(): StatementLogin {
     return {
-      loginMobile: this.loggedInUserMobile,
-      loginMemberType: this.loginMemberType,
+      loginMobile: this.signedIn.loginMobile,
+      memberType: this.signedIn.memberType,
       recordCustomerId: this.signedIn.field('CustomerId'),
       recordMemberType: this.signedIn.field('MemberType'),
     };

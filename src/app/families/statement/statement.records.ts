@@ -1,5 +1,6 @@
 import type { ReplyEnvelope } from '../../../services/api-types';
 import type { NavSlot } from '../../../services/navParams.service';
+import type { MemberLogin } from '../../../services/signed-in-member';
 
 /** A value as the server sends it; shown as received. */
 export type ServerValue = string | number | null | undefined;
@@ -10,10 +11,8 @@ export interface StatementMember {
   memberType: string;
 }
 
-/** The signed-in member, as the statement pages read him. */
-export interface StatementLogin {
-  loginMobile: string;
-  loginMemberType: string;
+/** The signed-in member, as the statement pages read him: his login fields, and what his record says. */
+export interface StatementLogin extends MemberLogin {
   /** the login record's `CustomerId` and `MemberType`; '' when absent */
   recordCustomerId: string;
   recordMemberType: string;
@@ -37,7 +36,7 @@ export function chooseStatementMember(
       memberType: typeof row.MemberType === 'string' ? row.MemberType : '',
     };
   }
-  if (ownTypes.includes(login.loginMemberType)) {
+  if (ownTypes.includes(login.memberType)) {
     return { customerId: login.recordCustomerId, memberType: login.recordMemberType };
   }
   return undefined;
@@ -62,7 +61,7 @@ export interface StatementPeriod {
 export function accountStatementBody(login: StatementLogin, period: StatementPeriod, member: StatementMember): AccountStatementRequest {
   return {
     LoginMobileNo: login.loginMobile,
-    LoginMemberType: login.loginMemberType,
+    LoginMemberType: login.memberType,
     FromDate: period.fromDate,
     ToDate: period.toDate,
     CustomerId: member.customerId,
