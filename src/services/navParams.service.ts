@@ -9,7 +9,7 @@ export interface NavSlot {
   architecStageData?: object;
   enrollmentDetails?: object;
   /** with an architect's site in `enrollmentDetails`: that architect's customer id ("" for the member's own sites) */
-  architectCustomerId?: string;
+  architectCustomerId?: string | number;
   duplicateDetail?: { FifthLevelId?: string | number; OwnerContactNumber?: string };
   dealerMobile?: string;
   influencerMobile?: string;

@@ -68,7 +68,7 @@ export class AddTransactionPage implements OnInit {
   /** The contractor of the sale: the slot's row, or the own profile once it is in. */
   influencerData: SaleMember | undefined;
   influncerMemberType = '';
-  transactionCustomerId = '';
+  transactionCustomerId: IdValue | '' = '';
   name = '';
   mobileNumber = '';
   profileImage = '';

@@ -1,5 +1,5 @@
 import { formatServerDate, isoDay, parseIsoDay } from '../../services/dates';
-import type { ListReply, ReplyEnvelope } from '../../services/api-types';
+import { heldValue, type ListReply, type ReplyEnvelope } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import type { DealerRecord } from '../../services/page-helpers/dealer-picker';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
@@ -55,14 +55,15 @@ export interface FoundDealer extends ReplyEnvelope {
 }
 
 export interface KittyRequest {
-  LoginMobileNo: string;
+  /** the chosen dealer's mobile, as his row gave it */
+  LoginMobileNo: string | number;
   LoginMemberType: 'D';
 }
 
 export interface BrandRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
-  DealerId: LevelValue;
+  DealerId: LevelId | '';
   QuantityinBags: '0';
 }
 
@@ -85,21 +86,21 @@ export type BrandReply = ListReply<{ SKUCodeDetails?: Omit<BrandEntry, 'bagLifti
 export interface PunchRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
-  CustomerId: string;
+  CustomerId: IdValue | '';
   StateId: string;
   DistrictId: string;
-  DealerId: string;
+  DealerId: LevelId | '';
   BagLiftingDate: string;
   SystemDate: string;
   ProductId: IdValue;
   QuantityinBags: number;
 }
 
-/** The dealer the sale is for, fixed when step 1 is left. */
+/** The dealer the sale is for, fixed when step 1 is left: his id and mobile as his row gave them, the rest as shown. */
 export interface ChosenDealer {
-  dealershipId: string;
+  dealershipId: LevelId | '';
   dealershipName: string;
-  dealerMobile: string;
+  dealerMobile: string | number;
   dealerSAPId: string;
   dealerCappingLiit: string;
 }
@@ -148,9 +149,9 @@ export function brandBody(login: MemberLogin, dealer: ChosenDealer): BrandReques
 /** The chosen dealer of a dealer row or of the found dealer record. */
 export function chosenDealer(row: { Id: LevelId; Name?: string; DealerMobileNo?: string; SapCode?: string; DealerCapping?: IdValue }): ChosenDealer {
   return {
-    dealershipId: asText(row.Id),
+    dealershipId: heldValue(row.Id),
     dealershipName: asText(row.Name),
-    dealerMobile: asText(row.DealerMobileNo),
+    dealerMobile: heldValue(row.DealerMobileNo),
     dealerSAPId: asText(row.SapCode),
     dealerCappingLiit: asText(row.DealerCapping),
   };
@@ -214,7 +215,7 @@ export function saleRefusal(brands: readonly BrandEntry[], selectedBagId: IdValu
 /** The punch of the selected brand; call only once `saleRefusal` gave nothing. */
 export function punchBody(
   login: MemberLogin,
-  sale: { customerId: string; state: LevelValue; district: LevelValue; dealer: ChosenDealer; brand: BrandEntry },
+  sale: { customerId: IdValue | ''; state: LevelValue; district: LevelValue; dealer: ChosenDealer; brand: BrandEntry },
   now: Date,
 ): PunchRequest {
   return {
@@ -236,6 +237,6 @@ export function slotMember(value: unknown): SaleMember | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SaleMember) : undefined;
 }
 
-export function memberCustomerId(member: SaleMember | undefined): string {
-  return asText(member?.CustomerId);
+export function memberCustomerId(member: SaleMember | undefined): IdValue | '' {
+  return heldValue(member?.CustomerId);
 }

@@ -38,4 +38,17 @@ describe('approval bodies', () => {
     expect(body).toMatchObject({ ...sent, DealerRecommendedId: 102, DealerName: 'Balaji Cement House Jaipur', OtherPreferredBrands: '', ShareofVADazizedinBag: '40' });
     expect(body).not.toHaveProperty('DealerId');
   });
+
+  it.each([4711, '4711'])('contractor: the row\'s enrolment id goes back with its own type (%j)', (v) => {
+    const body = contractorApprovalBody({
+      login: { loginMobile: '9876500001', memberType: 'J' },
+      row: { DealerRecommendedId: v, DealerId: 5001, IsStatus: 'N' },
+      form: contractorForm,
+      dateOfBirth: null,
+      dealerName: 'Balaji Cement House Jaipur',
+      idImage: '',
+      profileImage: '',
+    });
+    expect(body.DealerRecommendedId).toBe(v);
+  });
 });

@@ -43,7 +43,6 @@ export class LeadStageStatusUpdatePage implements OnInit {
   private readonly maps = inject(MapsLayer);
   private readonly slot = slotRecord<StageRequestRecord>('enrollmentDetails', 'toast-back');
 
-  private readonly login = this.member;
   enrollmentData: StageRequestRecord | undefined;
 
   // the request's own details are shown, not edited: they are locked
@@ -178,7 +177,7 @@ export class LeadStageStatusUpdatePage implements OnInit {
         void this.settings.showAlert('', 'Select Dealership');
         return;
       }
-      const body = approvalBody(this.login, record, this.addLeadForm.getRawValue(), dealer.Id);
+      const body = approvalBody(this.member, record, this.addLeadForm.getRawValue(), dealer.Id);
       if (this.blocking()) {
         void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
         return;

@@ -187,4 +187,11 @@ describe('TSO/CTS update body', () => {
     expect(body['SoId']).toBeNull();
     expect(body['CustomerId']).toBe('CU1');
   });
+
+  it.each([4711, '4711'])('the profile\'s own ids and figures go back with their own type (%j)', (v) => {
+    const record: MemberProfileRecord = { ...RECORD, TierId: v, SOId: v, SecondLevelId: v, FourthLevelId: v, DealerCapping: v };
+    const body = dealerUpdateBody(source({ record }, { dealer: v }));
+    expect([body.TierId, body.SoId, body.ZoneId, body.AreaId, body.DealerCapping, body.DealerId]).toEqual([v, v, v, v, v, v]);
+  });
 });
+

@@ -1,8 +1,9 @@
-import { asText } from '../families/rewards/products.records';
+import { heldValue } from '../../services/api-types';
+import { asText, type ServerId } from '../families/rewards/products.records';
 
-/** What the details page shows of the product handed over; every field a text. */
+/** What the details page shows of the product handed over: texts, and the id as the list gave it (it goes back in the add requests). */
 export interface ProductView {
-  ProductId: string;
+  ProductId: ServerId;
   ProductName: string;
   NoOfPoints: string;
   ProductImageUrl: string;
@@ -15,7 +16,7 @@ export function productViewOf(data: unknown): ProductView | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const row = data as Record<string, unknown>;
   const view: ProductView = {
-    ProductId: asText(row['ProductId']),
+    ProductId: heldValue(row['ProductId']),
     ProductName: asText(row['ProductName']),
     NoOfPoints: asText(row['NoOfPoints']),
     ProductImageUrl: asText(row['ProductImageUrl']),

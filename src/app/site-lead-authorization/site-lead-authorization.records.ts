@@ -1,6 +1,7 @@
 import type { RecordId } from '../../components/authorization-rejection/rejection-reason';
+import { held } from '../../services/api-types';
 import { asRecord, asText, type WireRecord } from '../../services/wire';
-import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
+import { siteOwnerFields, type SiteLeadRecord, type SitePlaceValues } from '../families/site-list/site-lead-record';
 import type { MemberLogin } from '../../services/signed-in-member';
 
 export type SiteLeadMode = 'add' | 'approve';
@@ -19,14 +20,7 @@ export function siteLeadSlot(slot: { architecData?: unknown; enrollmentDetails?:
 }
 
 /** The form's values as the submit reads them. */
-export interface SiteLeadValues {
-  siteType: string | null;
-  name: string | null;
-  mobileNo: string | null;
-  address: string | null;
-  state: RecordId | null;
-  areaOffice: RecordId | null;
-  district: RecordId | null;
+export interface SiteLeadValues extends SitePlaceValues {
   dealer: RecordId | null;
   nos: number | string | null;
   soc: string | null;
@@ -35,8 +29,6 @@ export interface SiteLeadValues {
   prefProduct: string | null;
   bagsqty: number | string | null;
 }
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** "AddApprovedLeadAPI": fields in the order the server lists them; the lead's id only in approval mode, the location only once picked here. */
 export function approvedLeadBody(
@@ -52,24 +44,16 @@ export function approvedLeadBody(
     LoginMemberType: login.memberType,
     ...(mode === 'approve' ? { RecommendedLeadId: record.RecommendedLeadId ?? '' } : {}),
     Category: 'A',
-    MobileNo: text(record.MobileNo),
-    Name: text(record.Name),
-    SiteType: text(form.siteType),
-    OwnerName: text(form.name),
-    OwnerContactNumber: text(form.mobileNo),
-    SiteAddress: text(form.address),
-    ThirdLevelId: text(form.state),
-    FourthLevelId: text(form.areaOffice),
-    FifthLevelId: text(form.district),
-    DealerId: text(form.dealer),
-    Numberofslab: text(form.nos),
-    StageofConstruction: text(form.soc),
-    SiteSize: text(form.size),
-    SiteBalancePotential: text(form.siteBalancePotential),
-    ProductPreferred: text(form.prefProduct),
+    ...siteOwnerFields(record, form),
+    DealerId: held(form.dealer),
+    Numberofslab: held(form.nos),
+    StageofConstruction: held(form.soc),
+    SiteSize: held(form.size),
+    SiteBalancePotential: held(form.siteBalancePotential),
+    ProductPreferred: held(form.prefProduct),
     SitePhysicalVerification: 'Y',
     ...(picked ? { Lat: String(picked.latitude), Long: String(picked.longitude) } : {}),
     SlabCastingDate: slabCastingDate,
-    Bagsqty: text(form.bagsqty),
+    Bagsqty: held(form.bagsqty),
   };
 }

@@ -47,7 +47,7 @@ export class UpdateArchitechSiteStatusPage extends SiteListPage<ArchitectSiteRow
   protected readonly listApi = AppSettings.VIEW_ALLLEAD_BY_CUSTID;
   protected readonly formRoute = '/update-architect-stage-detail';
   /** the architect in the slot, or the signed-in member with no customer id; fixed at creation */
-  private readonly acting: MemberLogin & { customerId: string };
+  private readonly acting: MemberLogin & { customerId: string | number };
 
   constructor() {
     super('update-architech-site-status', ARCHITECT_SITE_TABS);

@@ -52,6 +52,12 @@ describe('the staff update record', () => {
     expect([verify.OTPType, verify.OTP, withStaffOtp(verify, 'R', '1234').OTP]).toEqual(['V', '1234', '']);
   });
 
+  it.each([4711, '4711'])('the profile\'s tier and levels go back with their own type (%j)', (v) => {
+    const record: StaffProfileRecord = { ...CONTRACTOR, TierId: v, ThirdLevelId: v, FourthLevelId: v, FifthLevelId: v };
+    const body = staffUpdateBody({ login: { loginMobile: 'L1', memberType: 'J' }, form, record, dateOfBirth: null, profileImage: '', idImage: '' });
+    expect([body.TierId, body.State, body.AreaOffice, body.DistrictName]).toEqual([v, v, v, v]);
+  });
+
   it.each([
     [undefined, undefined],
     [{}, undefined],

@@ -46,7 +46,7 @@ describe('cardPoints', () => {
 describe('categoryOf', () => {
   it.each<[unknown, ReturnType<typeof categoryOf>]>([
     [{ Id: '1', Name: 'Kitchen', ImageUrl: '' }, { id: '1', name: 'Kitchen' }],
-    [{ Id: 7, Name: 'Tools' }, { id: '7', name: 'Tools' }],
+    [{ Id: 7, Name: 'Tools' }, { id: 7, name: 'Tools' }],
     [{ Id: '', Name: 'No id' }, undefined],
     [{ Name: 'No id' }, undefined],
     ['', undefined],

@@ -1,6 +1,9 @@
-import type { ListReply } from '../../../services/api-types';
+import { heldValue, type ListReply } from '../../../services/api-types';
 import type { RedeemingPerson } from '../../../services/redeeming-person';
 import type { MemberLogin } from '../../../services/signed-in-member';
+
+/** An id or code as a reply gives it: a text or a number. */
+export type ServerId = string | number;
 
 /** The title of a rewards page that was not told its category. */
 export const DEFAULT_PAGE_TITLE = 'Redemption';
@@ -44,17 +47,18 @@ export interface ProductsByCategoryPointRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
   MobileNo: string;
-  CategoryId: string;
-  PointRange: string;
+  /** the category's `Id` and the range's `SRNo` as the replies gave them */
+  CategoryId: ServerId;
+  PointRange: ServerId;
 }
 
 /** "ProductSearchByMemberTypeAPI", fields in this order. */
 export interface ProductsByMemberTypeRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
-  MemberType: string;
-  CategoryId: string;
-  PointRange: string;
+  MemberType: ServerId;
+  CategoryId: ServerId;
+  PointRange: ServerId;
 }
 
 /** "AddToCartAPI" (also the shape of "AddToWishCartAPI"), fields in this order. */
@@ -62,18 +66,18 @@ export interface AddProductRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
   MobileNo: string;
-  ProductId: string;
+  ProductId: ServerId;
 }
 
-export function productsByCategoryPointBody(who: Redeemer, categoryId: string, pointRange: string): ProductsByCategoryPointRequest {
+export function productsByCategoryPointBody(who: Redeemer, categoryId: ServerId, pointRange: ServerId): ProductsByCategoryPointRequest {
   return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MobileNo: who.redeemingMobile, CategoryId: categoryId, PointRange: pointRange };
 }
 
-export function productsByMemberTypeBody(who: Redeemer, memberType: string, categoryId: string, pointRange: string): ProductsByMemberTypeRequest {
+export function productsByMemberTypeBody(who: Redeemer, memberType: ServerId, categoryId: ServerId, pointRange: ServerId): ProductsByMemberTypeRequest {
   return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MemberType: memberType, CategoryId: categoryId, PointRange: pointRange };
 }
 
-export function addProductBody(who: Redeemer, productId: string): AddProductRequest {
+export function addProductBody(who: Redeemer, productId: ServerId): AddProductRequest {
   return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MobileNo: who.redeemingMobile, ProductId: productId };
 }
 
@@ -88,10 +92,10 @@ export function cardPoints(v: unknown): string {
   return t === '' ? '0' : t;
 }
 
-/** The category the catalogue handed over, or undefined when it is missing or has no id. */
-export function categoryOf(item: unknown): { id: string; name: string } | undefined {
+/** The category the catalogue handed over, its id as the list gave it; undefined when it is missing or has no id. */
+export function categoryOf(item: unknown): { id: ServerId; name: string } | undefined {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
   const row = item as Record<string, unknown>;
-  const id = asText(row['Id']);
+  const id = heldValue(row['Id']);
   return id === '' ? undefined : { id, name: asText(row['Name']) };
 }

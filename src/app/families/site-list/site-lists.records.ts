@@ -1,5 +1,5 @@
 import type { RecordId } from '../../../components/authorization-rejection/rejection-reason';
-import type { ListReply } from '../../../services/api-types';
+import { heldValue, type ListReply } from '../../../services/api-types';
 import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
 import { asRecords, asText, type WireRecord } from '../../../services/wire';
 
@@ -168,7 +168,7 @@ export function stageRequestListBody(login: MemberLogin, period: Period, search:
   };
 }
 
-export function architectSiteListBody(acting: MemberLogin & { customerId: string }, period: Period, search: MobileSearch, stageId: string) {
+export function architectSiteListBody(acting: MemberLogin & { customerId: string | number }, period: Period, search: MobileSearch, stageId: string) {
   return {
     LoginMobileNo: acting.loginMobile,
     LoginMemberType: acting.memberType,
@@ -201,13 +201,13 @@ export function rowsOfStatus<Row extends { IsStatus: string }>(rows: readonly Ro
 }
 
 /** The acting identity from an architect's tagged member row in the slot; undefined without one. */
-export function architectIdentity(row: unknown): (MemberLogin & { customerId: string }) | undefined {
+export function architectIdentity(row: unknown): (MemberLogin & { customerId: string | number }) | undefined {
   if (typeof row !== 'object' || row === null || Array.isArray(row)) return undefined;
   const r = row as WireRecord;
   const mobile = asText(r['MembershipId']);
   const memberType = asText(r['MemberType']);
   if (!mobile || !memberType) return undefined;
-  return { loginMobile: mobile, memberType, customerId: asText(r['CustomerId']) ?? '' };
+  return { loginMobile: mobile, memberType, customerId: heldValue(r['CustomerId']) };
 }
 
 /** A mobile search as typed, cut to its 10 characters. */

@@ -4,6 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { heldValue } from '../../../services/api-types';
 import { AppSettings } from '../../../services/constants.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { MyNavParamsService } from '../../../services/navParams.service';
@@ -85,7 +86,7 @@ export class StatementView {
     return {
       loginMobile: this.signedIn.loginMobile,
       memberType: this.signedIn.memberType,
-      recordCustomerId: this.signedIn.field('CustomerId'),
+      recordCustomerId: heldValue(this.signedIn.record?.CustomerId),
       recordMemberType: this.signedIn.field('MemberType'),
     };
   }

@@ -13,8 +13,8 @@ export interface StatementMember {
 
 /** The signed-in member, as the statement pages read him: his login fields, and what his record says. */
 export interface StatementLogin extends MemberLogin {
-  /** the login record's `CustomerId` and `MemberType`; '' when absent */
-  recordCustomerId: string;
+  /** the login record's `CustomerId` as it came and its `MemberType`; '' when absent */
+  recordCustomerId: string | number;
   recordMemberType: string;
 }
 
