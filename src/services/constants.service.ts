@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../environments/environment';
-import { Alerts } from './alerts';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The four programme web pages of one audience. */
 export interface WebPageSet {
@@ -20,7 +20,7 @@ const PAGES_URL = environment.pagesUrl;
  */
 @Injectable({ providedIn: 'root' })
 export class AppSettings {
-  private readonly alerts = inject(Alerts);
+  private readonly overlays = inject(OverlayControllers);
 
   // addresses
   static readonly server_url: string = environment.serverUrl;
@@ -236,20 +236,33 @@ export class AppSettings {
     }
   }
 
-  // the alerts live with the request helper (Alerts); these stay for the pages that call them here
-  showAlert(title: string, msg: string): Promise<void> {
-    return this.alerts.showAlert(title, msg);
+  // the one way pages, shared widgets and the request helper show their alerts and toasts
+
+  /**
+   * Modal alert with one "Ok" button; an empty title shows no header; a tap outside closes it.
+   * Resolves once it is on screen, not when the user closes it.
+   */
+  async showAlert(title: string, msg: string): Promise<void> {
+    const alert = await (await this.overlays.alert()).create({
+      header: title ? title : undefined,
+      message: msg,
+      buttons: ['Ok'],
+      backdropDismiss: true,
+    });
+    await alert.present();
   }
 
-  showToast(msg: string, duration = 3000): Promise<void> {
-    return this.alerts.showToast(msg, duration);
+  /** Toast at the bottom of the screen, no button; 3 s unless the caller says otherwise. */
+  async showToast(msg: string, duration = 3000): Promise<void> {
+    const toast = await (await this.overlays.toast()).create({ message: msg, duration, position: 'bottom' });
+    await toast.present();
   }
 
   showTimeoutAlert(): Promise<void> {
-    return this.alerts.showTimeoutAlert();
+    return this.showAlert('Attention!', 'Timeout! Server did not respond');
   }
 
   showErrorInResponseAlert(): Promise<void> {
-    return this.alerts.showErrorInResponseAlert();
+    return this.showAlert('Failure!', 'Error in response from the server');
   }
 }
