@@ -35,16 +35,3 @@ export function isEnvelope(value: unknown): value is ReplyEnvelope {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * A value for a request record as the page holds it: a text stays a text and a number a
- * number, as the reply, the slot record or the form control gave it; nothing (null or
- * undefined) goes as the empty text. Display readers never stand between a value and the wire.
- */
-export function held<T extends string | number | boolean>(value: T | null | undefined): T | '' {
-  return value === null || value === undefined ? '' : value;
-}
-
-/** `held` for a value of unknown type: a text or a finite number as it came, anything else "". */
-export function heldValue(value: unknown): string | number | '' {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
-}

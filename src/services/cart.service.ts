@@ -8,16 +8,17 @@ import { RedeemingPerson } from './redeeming-person';
 import { SignedInMember } from './signed-in-member';
 import { asRecords } from './wire';
 
-/** One line of a cart or wishlist (`Response.MemberCartListDetails`). */
+/** One line of a cart or wishlist (`Response.MemberCartListDetails`): the numbers come as numbers or numeric texts. */
 export interface CartLine {
-  CartItemId: string;
-  ProductId: string;
+  CartItemId: string | number;
+  ProductId: string | number;
   ProductName: string;
   ProductImageUrl: string;
   /** points for one piece; may be '' */
-  NoOfPoints: string;
-  Quantity: string;
-  TotalPoints: string;
+  NoOfPoints: string | number | null;
+  /** on the cart page, the text typed into the line's input once it was touched */
+  Quantity: string | number | null;
+  TotalPoints: string | number | null;
 }
 
 /** Request record of "MemberCartListDetailAPI" and "MemberWishCartListDetailAPI". */

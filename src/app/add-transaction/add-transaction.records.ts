@@ -1,7 +1,9 @@
 import { formatServerDate, isoDay, parseIsoDay } from '../../services/dates';
-import { heldValue, type ListReply, type ReplyEnvelope } from '../../services/api-types';
+import type { ListReply, ReplyEnvelope } from '../../services/api-types';
+import { heldValue } from '../../services/request-values';
 import { AppSettings } from '../../services/constants.service';
 import type { DealerRecord } from '../../services/page-helpers/dealer-picker';
+import { isRecord } from '../../services/page-helpers/record-form';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
 import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
 import type { MemberLogin } from '../../services/signed-in-member';
@@ -234,7 +236,7 @@ export function punchBody(
 
 /** The slot's member row, when it holds a usable one. */
 export function slotMember(value: unknown): SaleMember | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SaleMember) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 export function memberCustomerId(member: SaleMember | undefined): IdValue | '' {

@@ -59,7 +59,7 @@ export class ApproveDCLeadDetailPage implements OnInit {
   private readonly settings = inject(AppSettings);
   private readonly nav = inject(NavController);
   private readonly member = inject(SignedInMember);
-  private readonly slot = slotRecord<ApprovalLead>('enrollmentDetails');
+  private readonly slot = slotRecord('enrollmentDetails');
 
   /** the lead under approval, fixed once the page is initialised */
   enrollmentData: ApprovalLead | undefined;

@@ -34,6 +34,8 @@ export interface ApprovalLead {
   ContractorName?: LeadText;
   ContractorMobileNo?: LeadText;
   MappedContractorId?: LeadText;
+  /** the rest of the row, handed on as the list had it */
+  [field: string]: unknown;
 }
 
 /** The text form of a lead field ('' when it has none). */

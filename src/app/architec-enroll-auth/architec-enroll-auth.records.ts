@@ -30,7 +30,7 @@ export interface ArchitectApprovalForm {
 export interface ArchitectApprovalSource {
   /** who sends it */
   login: MemberLogin;
-  row: Pick<EnrolmentRow, 'DealerRecommendedId'>;
+  row: Partial<Pick<EnrolmentRow, 'DealerRecommendedId'>>;
   form: ArchitectApprovalForm;
   /** "dd-MMM-yyyy", null when no date is picked */
   dateOfBirth: string | null;
@@ -43,7 +43,8 @@ export interface ArchitectApprovalSource {
 export interface ArchitectApprovalBody {
   LoginMobileNo: string;
   LoginMemberType: string;
-  ArchitectRecommendedId: EnrolmentRow['DealerRecommendedId'];
+  /** absent when the row lacked it */
+  ArchitectRecommendedId: EnrolmentRow['DealerRecommendedId'] | undefined;
   MemberType: FormText;
   Category: FormText;
   MobileNo: FormText;

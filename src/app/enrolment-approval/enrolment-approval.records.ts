@@ -27,7 +27,8 @@ export interface ContractorApprovalSource {
 export interface ContractorApprovalBody {
   LoginMobileNo: string;
   LoginMemberType: string;
-  DealerRecommendedId: EnrolmentRow['DealerRecommendedId'];
+  /** absent when the row lacked it */
+  DealerRecommendedId: EnrolmentRow['DealerRecommendedId'] | undefined;
   TempTierId: LevelValue;
   MemberType: FormText;
   MobileNo: FormText;

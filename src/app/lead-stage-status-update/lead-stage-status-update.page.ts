@@ -41,7 +41,7 @@ export class LeadStageStatusUpdatePage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly member = inject(SignedInMember);
   private readonly maps = inject(MapsLayer);
-  private readonly slot = slotRecord<StageRequestRecord>('enrollmentDetails', 'toast-back');
+  private readonly slot = slotRecord('enrollmentDetails', 'toast-back');
 
   enrollmentData: StageRequestRecord | undefined;
 
@@ -100,7 +100,7 @@ export class LeadStageStatusUpdatePage implements OnInit {
   }
 
   ngOnInit(): void {
-    const record = this.slot.take();
+    const record: StageRequestRecord | undefined = this.slot.take();
     if (!record) return;
     this.enrollmentData = record;
     this.loadFormData(record);

@@ -1,4 +1,4 @@
-import { held } from '../../services/api-types';
+import { held } from '../../services/request-values';
 import type { RecordId } from '../../components/authorization-rejection/rejection-reason';
 import { toServerDate } from '../../services/dates';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
@@ -17,6 +17,8 @@ export interface StageRequestRecord extends Omit<SiteLeadRecord, 'RecommendedLea
   /** the requested stage's name (its code and number are `StageofConstruction` and `StageofConstructionId`) */
   RequestStageName?: string;
   BagsQty?: string | number | null;
+  /** the rest of the row, handed on as the list had it */
+  [field: string]: unknown;
 }
 
 /** The form's values as the submit reads them (read-only ones included). */

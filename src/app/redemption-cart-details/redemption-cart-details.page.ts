@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 
 import type { ReplyEnvelope } from '../../services/api-types';
-import { CartServiceProvider, type CartLine } from '../../services/cart.service';
+import { CartServiceProvider } from '../../services/cart.service';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
@@ -115,8 +115,8 @@ export class RedemptionCartDetailsPage implements OnInit {
   checkoutClick(): void {
     const lines = this.confirmedLines.map((l) => ({ ...l }));
     this.cartItemList = this.confirmedLines.map((l) => ({ ...l }));
-    // the slot's line type names texts; the lines go on with the types the server gave them
-    this.slot.setData({ cartItems: lines as unknown as CartLine[], totalPoint: this.totalPointsUsed });
+    // the lines go on with the types the server gave them
+    this.slot.setData({ cartItems: lines, totalPoint: this.totalPointsUsed });
     void this.navCtrl.navigateForward('/redemption-confirm-address');
   }
 }

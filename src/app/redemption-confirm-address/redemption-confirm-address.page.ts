@@ -55,20 +55,20 @@ export class RedemptionConfirmAddressPage implements OnInit {
   private createOrderParams: OrderRequest | undefined;
 
   ngOnInit(): void {
-    const data: unknown = this.slot.getData();
+    const data = this.slot.getData();
     if (typeof data !== 'object' || data === null) {
       void this.settings.showAlert('', MISSING_DATA_TEXT);
       void this.navCtrl.navigateRoot('/home');
       return;
     }
-    const { cartItems, totalPoint } = data as { cartItems?: unknown; totalPoint?: unknown };
+    const { cartItems, totalPoint } = data;
     const total = totalOf(totalPoint);
     if (!Array.isArray(cartItems) || total === undefined) {
       void this.settings.showAlert('', MISSING_DATA_TEXT + '.');
       void this.navCtrl.back();
       return;
     }
-    this.cartItems = cartItems as ServerCartLine[];
+    this.cartItems = cartItems;
     this.totalPoint = total;
     void this.getMemberData();
   }

@@ -1,5 +1,6 @@
-import { heldValue } from '../../services/api-types';
+import { heldValue } from '../../services/request-values';
 import { asText, type ServerId } from '../families/rewards/products.records';
+import { isRecord } from '../../services/page-helpers/record-form';
 
 /** What the details page shows of the product handed over: texts, and the id as the list gave it (it goes back in the add requests). */
 export interface ProductView {
@@ -13,8 +14,8 @@ export interface ProductView {
 
 /** The product row of the slot, or undefined when there is none or it has no id. */
 export function productViewOf(data: unknown): ProductView | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const row = data as Record<string, unknown>;
+  if (!isRecord(data)) return undefined;
+  const row = data;
   const view: ProductView = {
     ProductId: heldValue(row['ProductId']),
     ProductName: asText(row['ProductName']),

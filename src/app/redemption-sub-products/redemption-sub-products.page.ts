@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, checkmarkCircle } from 'ionicons/icons';
 
-import { heldValue, type ReplyEnvelope } from '../../services/api-types';
+import type { ReplyEnvelope } from '../../services/api-types';
+import { heldValue } from '../../services/request-values';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';

@@ -10,6 +10,8 @@ export interface RewardCategory {
   Id: string | number;
   Name: string;
   ImageUrl: string;
+  /** the rest of the row, handed on to the category's products as it came */
+  [field: string]: unknown;
 }
 
 /** "GetRedemptionCategoryListAPI", fields in this order. */

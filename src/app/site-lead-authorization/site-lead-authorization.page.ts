@@ -21,7 +21,7 @@ import { SiteLocationOpener } from '../families/site-location/site-location';
 import { MISSING_DATA_TOAST } from '../families/site-list/site-list';
 import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
 import { approvedLeadBody, siteLeadSlot, type SiteLeadMode } from './site-lead-authorization.records';
-import { held } from '../../services/api-types';
+import { held } from '../../services/request-values';
 
 /** The latest slab casting date the picker offers. */
 const LAST_SLAB_DATE = '2030-12-31';

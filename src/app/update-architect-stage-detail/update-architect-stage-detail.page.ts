@@ -22,10 +22,9 @@ import {
   SELECT_DEALERSHIP,
   siteStageBody,
   type ArchitectSite,
-  type SiteStageSlot,
   type SiteStageUpdateReply,
 } from './update-architect-stage-detail.records';
-import { held } from '../../services/api-types';
+import { held } from '../../services/request-values';
 
 type ControlName = keyof UpdateArchitectStageDetailPage['addLeadForm']['controls'];
 
@@ -45,7 +44,7 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly member = inject(SignedInMember);
   private readonly navParams = inject(MyNavParamsService);
-  private readonly slot = slotRecord<ArchitectSite>('enrollmentDetails', 'toast-back');
+  private readonly slot = slotRecord('enrollmentDetails', 'toast-back');
 
   /** the site from the list; none when the page was opened without one */
   enrollmentData: ArchitectSite | undefined;
@@ -96,10 +95,10 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const site = this.slot.take();
+    const site: ArchitectSite | undefined = this.slot.take();
     if (!site) return;
     this.enrollmentData = site;
-    this.customerId = architectCustomerId(this.navParams.getData() as SiteStageSlot | undefined);
+    this.customerId = architectCustomerId(this.navParams.getData());
     void this.lookups.getSiteTypeList();
     void this.lookups.getSizeList();
     void this.lookups.getPreferredBrandList();

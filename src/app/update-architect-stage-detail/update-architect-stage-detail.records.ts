@@ -1,5 +1,6 @@
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
-import { held, heldValue, type ReplyEnvelope } from '../../services/api-types';
+import type { ReplyEnvelope } from '../../services/api-types';
+import { held, heldValue } from '../../services/request-values';
 import { textOf } from '../../services/wire';
 import type { MemberLogin } from '../../services/signed-in-member';
 import { siteOwnerFields } from '../families/site-list/site-lead-record';
@@ -32,6 +33,8 @@ export interface ArchitectSite {
   ProductPreferred?: string;
   ProductPreferredName?: string;
   SlabCastingDate?: string | null;
+  /** the rest of the row, handed on as the list had it */
+  [field: string]: unknown;
 }
 
 /** What the slot holds for this form: the site, and the customer id of the architect the list was opened for. */

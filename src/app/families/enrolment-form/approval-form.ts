@@ -49,7 +49,7 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
   private readonly nav = inject(NavController);
   protected readonly member = inject(SignedInMember);
   private readonly memberTypes = inject(MemberTypeService);
-  private readonly slot = slotRecord<ApprovalRow>('enrollmentDetails');
+  private readonly slot = slotRecord('enrollmentDetails');
   readonly config = inject(AppConfigService);
 
   enrollmentData: ApprovalRow | undefined;
@@ -96,7 +96,7 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
    * the slot holds none. The page then sets its locks and starts the fill.
    */
   protected takeRow(): ApprovalRow | undefined {
-    const row = this.slot.take();
+    const row: ApprovalRow | undefined = this.slot.take();
     if (!row) return undefined;
     this.enrollmentData = row;
     this.isSelfSignup = row.EnrolType === 'S';

@@ -1,18 +1,10 @@
 import type { ListReply } from '../../../services/api-types';
+import type { CartLine } from '../../../services/cart.service';
 import type { OverlayControllers } from '../../../services/overlay-controllers';
 import type { SignedInMember } from '../../../services/signed-in-member';
 
-/** A cart or wishlist line as the server sends it: the numbers come as numbers or numeric texts. */
-export interface ServerCartLine {
-  CartItemId: string | number;
-  ProductId: string | number;
-  ProductName: string;
-  ProductImageUrl: string;
-  NoOfPoints: string | number | null;
-  /** on the cart page, the text typed into the line's input once it was touched */
-  Quantity: string | number | null;
-  TotalPoints: string | number | null;
-}
+/** A cart or wishlist line as the server sends it (the shared cart line). */
+export type ServerCartLine = CartLine;
 
 export type LineListReply = ListReply<{ MemberCartListDetails?: ServerCartLine[] }>;
 

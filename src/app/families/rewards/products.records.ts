@@ -1,4 +1,5 @@
-import { heldValue, type ListReply } from '../../../services/api-types';
+import type { ListReply } from '../../../services/api-types';
+import { heldValue } from '../../../services/request-values';
 import type { RedeemingPerson } from '../../../services/redeeming-person';
 import type { MemberLogin } from '../../../services/signed-in-member';
 
@@ -20,6 +21,8 @@ export interface RewardProduct {
   Description: string;
   CategoryId?: string | number;
   ProductCode?: string;
+  /** the rest of the row, handed on to the details page as it came */
+  [field: string]: unknown;
 }
 
 /** One entry of the "Point Range" select (`Response.RedemptionPointRangeDetails`). */

@@ -1,5 +1,5 @@
 import type { RecordId } from '../../../components/authorization-rejection/rejection-reason';
-import { held } from '../../../services/api-types';
+import { held } from '../../../services/request-values';
 
 /** What the site forms read of their record: an architect site lead, or in "Add Lead" mode the architect's member row. */
 export interface SiteLeadRecord {

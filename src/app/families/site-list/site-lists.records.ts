@@ -1,7 +1,9 @@
 import type { RecordId } from '../../../components/authorization-rejection/rejection-reason';
-import { heldValue, type ListReply } from '../../../services/api-types';
+import type { ListReply } from '../../../services/api-types';
+import { heldValue } from '../../../services/request-values';
 import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
 import { asRecords, asText, type WireRecord } from '../../../services/wire';
+import { isRecord } from '../../../services/page-helpers/record-form';
 
 /** An architect's site lead as the lead lists receive it and hand it to the site lead form. */
 export interface ArchitectLeadRow {
@@ -202,8 +204,8 @@ export function rowsOfStatus<Row extends { IsStatus: string }>(rows: readonly Ro
 
 /** The acting identity from an architect's tagged member row in the slot; undefined without one. */
 export function architectIdentity(row: unknown): (MemberLogin & { customerId: string | number }) | undefined {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) return undefined;
-  const r = row as WireRecord;
+  if (!isRecord(row)) return undefined;
+  const r = row;
   const mobile = asText(r['MembershipId']);
   const memberType = asText(r['MemberType']);
   if (!mobile || !memberType) return undefined;

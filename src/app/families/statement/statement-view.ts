@@ -4,7 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { heldValue } from '../../../services/api-types';
+import { heldValue } from '../../../services/request-values';
 import { AppSettings } from '../../../services/constants.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { MyNavParamsService } from '../../../services/navParams.service';

@@ -28,7 +28,7 @@ export function chooseStatementMember(
   login: StatementLogin,
   ownTypes: readonly string[],
 ): StatementMember | undefined {
-  const row = slot?.influencerData as { CustomerId?: unknown; MemberType?: unknown } | null | undefined;
+  const row = slot?.influencerData;
   if (row !== undefined && row !== null) {
     const id = row.CustomerId;
     return {
