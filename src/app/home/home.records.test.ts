@@ -24,6 +24,8 @@ describe('home\'s point values read through the boundary readers', () => {
   it('a wishlist line of any type gives its line without throwing', () => {
     for (const p of [true, OBJ, null, '100', 100]) expect(typeof requiredPointText(50, p)).toBe('string');
     expect(requiredPointText(50, '100')).toBe('Required Point -50');
-    expect(requiredPointText(50, OBJ)).toBe('Available for redemption');
+    expect(requiredPointText(50, OBJ)).toBe('');
+    expect(requiredPointText(50, [100])).toBe('');
+    expect(requiredPointText(50, true)).toBe('');
   });
 });
