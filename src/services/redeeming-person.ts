@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppSettings } from './constants.service';
+import { StartUpSettings } from './start-up-settings';
 import { StoredKeys } from './stored-keys';
 
 /**
@@ -14,16 +14,16 @@ export class RedeemingPerson {
 
   /** The stored mobile; null while none is stored (the cart requests then send null). */
   get mobile(): string | null {
-    return this.keys.raw(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+    return this.keys.raw(StartUpSettings.REDEEMING_PERSON_MOBILE_NUMBER);
   }
 
   /** The stored mobile as text: '' while none is stored. */
   get mobileText(): string {
-    return this.keys.text(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+    return this.keys.text(StartUpSettings.REDEEMING_PERSON_MOBILE_NUMBER);
   }
 
   /** From now on `mobile` redeems, until the next choice or logout. */
   choose(mobile: string): void {
-    this.keys.set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, mobile);
+    this.keys.set(StartUpSettings.REDEEMING_PERSON_MOBILE_NUMBER, mobile);
   }
 }

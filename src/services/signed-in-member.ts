@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppConfigService } from './app-config.service';
-import { AppSettings } from './constants.service';
+import { StartUpSettings } from './start-up-settings';
 import { EventsService } from './events.service';
 import { MEMBER_TYPE_KEY, REGISTER_ID_KEY, USER_ID_KEY, type LoginRecord } from './login-record';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
@@ -106,8 +106,8 @@ export class SignedInMember implements MemberLogin {
     shown.luckyDrawLanguage = fieldText(record, 'luckyDrawLanguage') ?? '';
     shown.memberTypeName = fieldText(record, 'MemberTypeName') ?? '';
     shown.registerId = fieldText(record, 'RegisteredId') ?? '';
-    shown.internalMemberType = this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
-    shown.loginUserMobileNumber = this.keys.text(AppSettings.LOGIN_USER_MOBILE_KEY);
+    shown.internalMemberType = this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
+    shown.loginUserMobileNumber = this.keys.text(StartUpSettings.LOGIN_USER_MOBILE_KEY);
   }
 
   private shownMember(): ShownMember {
@@ -152,19 +152,19 @@ export class SignedInMember implements MemberLogin {
     if (image !== undefined) shown.profileImg = image;
     if (name !== undefined) shown.name = name;
     const keys: Array<[string, string | undefined]> = [
-      [AppSettings.LOGIN_MEMBER_TYPE_KEY, type],
-      [AppSettings.LOGIN_MEMBER_TYPE_NAME_KEY, typeName],
-      [AppSettings.INTERNAL_MEMBER_TYPE_KEY, type],
-      [AppSettings.LOGIN_USER_MOBILE_KEY, mobile],
-      [AppSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY, image],
-      [AppSettings.LOGIN_USER_NAME_KEY, name],
+      [StartUpSettings.LOGIN_MEMBER_TYPE_KEY, type],
+      [StartUpSettings.LOGIN_MEMBER_TYPE_NAME_KEY, typeName],
+      [StartUpSettings.INTERNAL_MEMBER_TYPE_KEY, type],
+      [StartUpSettings.LOGIN_USER_MOBILE_KEY, mobile],
+      [StartUpSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY, image],
+      [StartUpSettings.LOGIN_USER_NAME_KEY, name],
     ];
     for (const [key, value] of keys) if (value !== undefined) this.keys.set(key, value);
   }
 
   /** At each "CartUpdatedEvent": the side menu's rows follow the internal type stored now. */
   rereadInternalType(): void {
-    this.shown.internalMemberType = this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
+    this.shown.internalMemberType = this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
   }
 
   /** At logout: nothing of the previous member stays in memory. */
@@ -174,7 +174,7 @@ export class SignedInMember implements MemberLogin {
 
   /** Stores the login record and its three plain keys, in this order; a missing field is stored as "". */
   storeLoginRecord(record: LoginRecord): void {
-    this.keys.setJson(AppSettings.LOGIN_DATA_KEY, record);
+    this.keys.setJson(StartUpSettings.LOGIN_DATA_KEY, record);
     this.keys.set(USER_ID_KEY, fieldText(record, 'MembershipId') ?? '');
     this.keys.set(REGISTER_ID_KEY, fieldText(record, 'RegisteredId') ?? '');
     this.keys.set(MEMBER_TYPE_KEY, fieldText(record, 'MemberType') ?? '');
@@ -182,7 +182,7 @@ export class SignedInMember implements MemberLogin {
 
   /** The stored login record's text as it is (null when none is stored). */
   get recordText(): string | null {
-    return this.keys.raw(AppSettings.LOGIN_DATA_KEY);
+    return this.keys.raw(StartUpSettings.LOGIN_DATA_KEY);
   }
 
   /**
@@ -220,40 +220,40 @@ export class SignedInMember implements MemberLogin {
 
   /** The login mobile ("vaviz_usermobile"). */
   get loginMobile(): string {
-    return this.keys.text(AppSettings.LOGIN_USER_MOBILE_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_USER_MOBILE_KEY);
   }
 
   /** The login mobile as stored, null when none is stored (for records that send a missing key as null). */
   get storedLoginMobile(): string | null {
-    return this.keys.raw(AppSettings.LOGIN_USER_MOBILE_KEY);
+    return this.keys.raw(StartUpSettings.LOGIN_USER_MOBILE_KEY);
   }
 
   /** The member type code ("vaviz_memberType"), e.g. "C", "D", "SO". */
   get memberType(): string {
-    return this.keys.text(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_MEMBER_TYPE_KEY);
   }
 
   /** The stored member type, null when none is stored. */
   get storedMemberType(): string | null {
-    return this.keys.raw(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+    return this.keys.raw(StartUpSettings.LOGIN_MEMBER_TYPE_KEY);
   }
 
   /** The internal member type ("vaviz_internalMemberType"). */
   get internalMemberType(): string {
-    return this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
+    return this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
   }
 
   get memberTypeName(): string {
-    return this.keys.text(AppSettings.LOGIN_MEMBER_TYPE_NAME_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_MEMBER_TYPE_NAME_KEY);
   }
 
   /** The member's picture address ("vaviz_memberprofileImage"). */
   get profileImage(): string {
-    return this.keys.text(AppSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY);
   }
 
   get userName(): string {
-    return this.keys.text(AppSettings.LOGIN_USER_NAME_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_USER_NAME_KEY);
   }
 
   /** "RegisterId": the member's registered id. */
