@@ -99,7 +99,7 @@ test('a contractor finds a dealer by mobile: checks, the card, a later refusal k
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await saleButton(page, 'Next').click();
   await expect(brand(page, 101)).toBeVisible();
-  expect(bodiesOf(server, 'GetSKUCodeByDealerIdAPI')).toEqual([{ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', DealerId: String(found.DealerId), QuantityinBags: '0' }]);
+  expect(bodiesOf(server, 'GetSKUCodeByDealerIdAPI')).toEqual([{ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', DealerId: found.DealerId, QuantityinBags: '0' }]);
   expect(bodiesOf(server, 'GetDealerAllowedBagsforAllocationAPI')).toEqual([{ LoginMobileNo: found.MobileNo, LoginMemberType: 'D' }]);
 
   await brand(page, 101).locator('ion-checkbox').click();
@@ -108,7 +108,7 @@ test('a contractor finds a dealer by mobile: checks, the card, a later refusal k
   await saleButton(page, 'submit').click();
   expect((await closeAlert(page)).message).toMatch(/^Transaction punched successfully/);
   expect(bodiesOf(server, 'InfluencerPunchTransactionsAPI')).toEqual([
-    expect.objectContaining({ CustomerId: '', StateId: '7', DistrictId: '7011', DealerId: String(found.DealerId), ProductId: 101, QuantityinBags: 1 }),
+    expect.objectContaining({ CustomerId: '', StateId: '7', DistrictId: '7011', DealerId: found.DealerId, ProductId: 101, QuantityinBags: 1 }),
   ]);
 });
 

@@ -90,9 +90,9 @@ test('"Add Lead" for an architect from "My Site": his read-only fields, the look
     SiteType: 'R',
     OwnerName: 'Kamal Nath',
     OwnerContactNumber: '8123456789',
-    FifthLevelId: String(chosen.FifthLevelId),
+    FifthLevelId: chosen.FifthLevelId,
     DealerId: String(chosen.DealerId),
-    Numberofslab: '2',
+    Numberofslab: 2,
     StageofConstruction: 'S1',
     SitePhysicalVerification: 'Y',
     SlabCastingDate: serverDate(new Date()),
@@ -117,7 +117,7 @@ test('"Approve Site" on an approved lead: the stored location shown, the bag cou
   await f.locator('ion-button.submit').click();
   expect(await closeAlert(page)).toEqual({ header: null, message: 'Site approved successfully.' });
   const [body] = bodiesOf(server, SUBMIT);
-  expect(body).toMatchObject({ RecommendedLeadId: 402, DealerId: String(other.DealerId), Bagsqty: '25', StageofConstruction: 'P', Numberofslab: '3' });
+  expect(body).toMatchObject({ RecommendedLeadId: 402, DealerId: String(other.DealerId), Bagsqty: 25, StageofConstruction: 'P', Numberofslab: '3' });
   expect(Object.keys(body)).not.toContain('Lat');
   expect(Object.keys(body)).not.toContain('Long');
   expect(lead(server, 402).IsStatus).toBe('A');
@@ -173,7 +173,7 @@ test('stages: 11 refused with the toast, an emptied count sends nothing; "-1019"
   expect(sent).toHaveLength(3);
   expect(sent[1]).toEqual(sent[0]);
   expect(sent[2]).toEqual(sent[0]);
-  expect(sent[0]).toMatchObject({ RecommendedLeadId: 404, Numberofslab: '4', StageofConstruction: 'S2', DealerId: String(lead(server, 404).DealerId) });
+  expect(sent[0]).toMatchObject({ RecommendedLeadId: 404, Numberofslab: 4, StageofConstruction: 'S2', DealerId: String(lead(server, 404).DealerId) });
 });
 
 test('the date follows the stage and the count; a late stage reply is dropped; an area office change clears district and dealer', async ({ openApp, server }) => {

@@ -95,10 +95,10 @@ test('from "Update": the site\'s details, its dealer and stage; a later stage pi
     OwnerName: 'Site Owner 403',
     OwnerContactNumber: s403.OwnerContactNumber,
     SiteAddress: s403.SiteAddress,
-    ThirdLevelId: String(s403.ThirdLevelId),
-    FourthLevelId: String(s403.FourthLevelId),
-    FifthLevelId: String(s403.FifthLevelId),
-    DealerId: String(s403.DealerId),
+    ThirdLevelId: s403.ThirdLevelId,
+    FourthLevelId: s403.FourthLevelId,
+    FifthLevelId: s403.FifthLevelId,
+    DealerId: s403.DealerId,
     Numberofslab: '3',
     StageofConstruction: 'S2',
     CurrentSiteStage: 'S1',
@@ -147,7 +147,7 @@ for (const [what, mode, shown] of [
 test('another district reloads the dealers and keeps none: "Select Dealership" sends nothing; the district\'s dealer picked is sent', async ({ openApp, server }) => {
   const { page } = await openSite(openApp, server, 403);
   const f = form(page);
-  const old = String(site(server, 403).DealerId);
+  const old = site(server, 403).DealerId;
   await pickInSheet(page, 'district', 'Tonk');
   await expect.poll(() => bodiesOf(server, DEALERS).map((b) => b['DistrictId'])).toEqual([site(server, 403).FifthLevelId, '7013']);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -163,7 +163,7 @@ test('another district reloads the dealers and keeps none: "Select Dealership" s
   await submit(page);
   expect(await closeAlert(page)).toEqual({ header: null, message: 'Site stage updated successfully.' });
   const [body] = bodiesOf(server, SUBMIT);
-  expect(body).toMatchObject({ FifthLevelId: '7013', DealerId: String(tonk.DealerId) });
+  expect(body).toMatchObject({ FifthLevelId: '7013', DealerId: tonk.DealerId });
   expect(body['DealerId']).not.toBe(old);
   expect(site(server, 403).FifthLevelId).toBe(7013);
 });

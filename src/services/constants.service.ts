@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
-import { Alerts } from './alerts';
 import { StartUpSettings } from './start-up-settings';
 
 /** The four programme web pages of one audience. */
@@ -16,7 +15,7 @@ export type WebPageAudience = 'general' | 'dealer' | 'technical' | 'salesOfficer
 const PAGES_URL = environment.pagesUrl;
 
 /**
- * Constants every part of the app reads (statics), and the message helpers (instance).
+ * Constants every part of the app reads (statics), and the message helpers (instance, from StartUpSettings).
  * Server texts go into alerts and toasts as plain text: Ionic's HTML templates stay off.
  * What start-up itself reads is in StartUpSettings, which this extends: every name stays
  * `AppSettings.X` for the pages, while this file, with the pages' API names and tables, stays out
@@ -24,7 +23,6 @@ const PAGES_URL = environment.pagesUrl;
  */
 @Injectable({ providedIn: 'root' })
 export class AppSettings extends StartUpSettings {
-  private readonly alerts = inject(Alerts);
 
   // addresses
   static readonly PAGES_URL: string = PAGES_URL;
@@ -201,22 +199,5 @@ export class AppSettings extends StartUpSettings {
       case 'general':
         return { about: AppSettings.about_us, contact: AppSettings.contact_us, faq: AppSettings.faq, terms: AppSettings.terms };
     }
-  }
-
-  // the alerts live with the request helper (Alerts); these stay for the pages that call them here
-  showAlert(title: string, msg: string): Promise<void> {
-    return this.alerts.showAlert(title, msg);
-  }
-
-  showToast(msg: string, duration = 3000): Promise<void> {
-    return this.alerts.showToast(msg, duration);
-  }
-
-  showTimeoutAlert(): Promise<void> {
-    return this.alerts.showTimeoutAlert();
-  }
-
-  showErrorInResponseAlert(): Promise<void> {
-    return this.alerts.showErrorInResponseAlert();
   }
 }

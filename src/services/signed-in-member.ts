@@ -5,7 +5,7 @@ import { StartUpSettings } from './start-up-settings';
 import { EventsService } from './events.service';
 import { MEMBER_TYPE_KEY, REGISTER_ID_KEY, USER_ID_KEY, type LoginRecord } from './login-record';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
-import type { StoredLogin } from './page-helpers/stored-login';
+import { RedeemingPerson } from './redeeming-person';
 import { StoredKeys } from './stored-keys';
 
 /** A level id as the login record holds it: a number or its decimal text; '' when absent. */
@@ -13,6 +13,32 @@ export type MemberLevelId = string | number;
 
 function levelId(v: unknown): MemberLevelId {
   return typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
+}
+
+/**
+ * What a request builder takes of the member who sends it: the two login fields most request
+ * records carry (`LoginMobileNo`, `LoginMemberType` or `MemberType`). `SignedInMember` is one;
+ * a page acting for another member (an architect's lists) hands that member's own.
+ */
+export interface MemberLogin {
+  readonly loginMobile: string;
+  readonly memberType: string;
+}
+
+/** The login record's fields that the page helpers read. */
+export interface StoredLoginRecord {
+  ThirdLevelId?: MemberLevelId;
+  FourthLevelId?: MemberLevelId;
+  FifthLevelId?: MemberLevelId;
+  DealerId?: MemberLevelId;
+  [field: string]: unknown;
+}
+
+/** The signed-in member as stored when read (`SignedInMember.snapshot()`). */
+export interface StoredLogin extends MemberLogin {
+  internalMemberType: string;
+  /** undefined when absent or not a JSON object */
+  record: StoredLoginRecord | undefined;
 }
 
 /**
@@ -30,11 +56,15 @@ export interface ShownMember {
   memberTypeName: string;
   registerId: string;
   luckyDrawLanguage: string;
-  redemptionMobileNumber: string | null;
+  /** the redeeming person's mobile as his owner (`RedeemingPerson`) holds it now; '' when none */
+  readonly redemptionMobileNumber: string;
   loginUserMobileNumber: string;
 }
 
-function noMember(): ShownMember {
+/** What the shell holds of the member himself (the redeeming person has his own owner). */
+type OwnShownFields = Omit<ShownMember, 'redemptionMobileNumber'>;
+
+function noMember(): OwnShownFields {
   return {
     record: null,
     name: '',
@@ -44,7 +74,6 @@ function noMember(): ShownMember {
     memberTypeName: '',
     registerId: '',
     luckyDrawLanguage: '',
-    redemptionMobileNumber: '',
     loginUserMobileNumber: '',
   };
 }
@@ -55,15 +84,16 @@ function noMember(): ShownMember {
  * so that replies to the ended session's requests can be told apart and dropped.
  */
 @Injectable({ providedIn: 'root' })
-export class SignedInMember {
+export class SignedInMember implements MemberLogin {
   private readonly keys = inject(StoredKeys);
   private readonly config = inject(AppConfigService);
   private readonly events = inject(EventsService);
+  private readonly redeeming = inject(RedeemingPerson);
   private sessionNo = 0;
   private listening = false;
 
   /** The member as the shell shows him; see `ShownMember`. */
-  readonly shown: ShownMember = noMember();
+  readonly shown: ShownMember = this.shownMember();
 
   constructor() {
     const record = parseMemberRecord(this.recordText);
@@ -77,8 +107,17 @@ export class SignedInMember {
     shown.memberTypeName = fieldText(record, 'MemberTypeName') ?? '';
     shown.registerId = fieldText(record, 'RegisteredId') ?? '';
     shown.internalMemberType = this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
-    shown.redemptionMobileNumber = this.keys.text(StartUpSettings.REDEEMING_PERSON_MOBILE_NUMBER);
     shown.loginUserMobileNumber = this.keys.text(StartUpSettings.LOGIN_USER_MOBILE_KEY);
+  }
+
+  private shownMember(): ShownMember {
+    const redeeming = this.redeeming;
+    return {
+      ...noMember(),
+      get redemptionMobileNumber(): string {
+        return redeeming.mobileText;
+      },
+    };
   }
 
   /** Takes every "userData" event from now on (once, at start-up). */
@@ -121,6 +160,11 @@ export class SignedInMember {
       [StartUpSettings.LOGIN_USER_NAME_KEY, name],
     ];
     for (const [key, value] of keys) if (value !== undefined) this.keys.set(key, value);
+  }
+
+  /** At each "CartUpdatedEvent": the side menu's rows follow the internal type stored now. */
+  rereadInternalType(): void {
+    this.shown.internalMemberType = this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
   }
 
   /** At logout: nothing of the previous member stays in memory. */
@@ -179,6 +223,11 @@ export class SignedInMember {
     return this.keys.text(StartUpSettings.LOGIN_USER_MOBILE_KEY);
   }
 
+  /** The login mobile as stored, null when none is stored (for records that send a missing key as null). */
+  get storedLoginMobile(): string | null {
+    return this.keys.raw(StartUpSettings.LOGIN_USER_MOBILE_KEY);
+  }
+
   /** The member type code ("vaviz_memberType"), e.g. "C", "D", "SO". */
   get memberType(): string {
     return this.keys.text(StartUpSettings.LOGIN_MEMBER_TYPE_KEY);
@@ -198,6 +247,11 @@ export class SignedInMember {
     return this.keys.text(StartUpSettings.LOGIN_MEMBER_TYPE_NAME_KEY);
   }
 
+  /** The member's picture address ("vaviz_memberprofileImage"). */
+  get profileImage(): string {
+    return this.keys.text(StartUpSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY);
+  }
+
   get userName(): string {
     return this.keys.text(StartUpSettings.LOGIN_USER_NAME_KEY);
   }
@@ -205,6 +259,11 @@ export class SignedInMember {
   /** "RegisterId": the member's registered id. */
   get registerId(): string {
     return this.keys.text(REGISTER_ID_KEY);
+  }
+
+  /** The plain "MemberType" key: the member type as stored at sign-in (the older pages read this one). */
+  get signInMemberType(): string {
+    return this.keys.text(MEMBER_TYPE_KEY);
   }
 
   /** "UserId": the membership id. */

@@ -33,7 +33,6 @@ import {
   type ChosenDealer,
   type FoundDealer,
   type IdValue,
-  type SaleLogin,
   type SaleMember,
   type SaleProfileReply,
 } from './add-transaction.records';
@@ -66,15 +65,10 @@ export class AddTransactionPage implements OnInit {
   private readonly datePicker = inject(DatePickerService);
   readonly config = inject(AppConfigService);
 
-  readonly loginMemberType = this.member.memberType;
-  readonly internalMemberType = this.member.internalMemberType;
-  readonly loggedInUserMobile = this.member.loginMobile;
-  private readonly login: SaleLogin = { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType };
-
   /** The contractor of the sale: the slot's row, or the own profile once it is in. */
   influencerData: SaleMember | undefined;
   influncerMemberType = '';
-  transactionCustomerId = '';
+  transactionCustomerId: IdValue | '' = '';
   name = '';
   mobileNumber = '';
   profileImage = '';
@@ -126,7 +120,7 @@ export class AddTransactionPage implements OnInit {
       this.mobileNumber = row.MobileNo ?? '';
       this.profileImage = row.ProfileImage ?? '';
     } else {
-      this.influncerMemberType = this.loginMemberType;
+      this.influncerMemberType = this.member.memberType;
       void this.getProfile();
     }
     // after the slot is read: the district preset comes from its member row
@@ -134,7 +128,7 @@ export class AddTransactionPage implements OnInit {
   }
 
   get isContractor(): boolean {
-    return this.loginMemberType === AppSettings.influencer;
+    return this.member.memberType === AppSettings.influencer;
   }
 
   /** Whether each step-1 select is disabled. */
@@ -149,10 +143,10 @@ export class AddTransactionPage implements OnInit {
   }
 
   async getProfile(): Promise<void> {
-    await this.requests.run<SaleProfileReply>(AppSettings.VIEW_INFLUENCER_PROFILE_API, profileBody({ ...this.login, memberType: this.influncerMemberType }), {
+    await this.requests.run<SaleProfileReply>(AppSettings.VIEW_INFLUENCER_PROFILE_API, profileBody({ loginMobile: this.member.loginMobile, memberType: this.influncerMemberType }), {
       onSuccess: (reply) => {
         this.name = reply.Name ?? '';
-        this.mobileNumber = this.loggedInUserMobile;
+        this.mobileNumber = this.member.loginMobile;
         this.profileImage = reply.ProfileImage ?? '';
         this.influencerData = reply;
         this.preloadData();
@@ -201,7 +195,7 @@ export class AddTransactionPage implements OnInit {
       void this.settings.showToast(SALE_TEXTS.invalidSearchMobile);
       return;
     }
-    await this.requests.run<FoundDealer>(AppSettings.GET_DEALER_MOBILE_API, dealerSearchBody(this.login, typed), {
+    await this.requests.run<FoundDealer>(AppSettings.GET_DEALER_MOBILE_API, dealerSearchBody(this.member, typed), {
       loading: 'Please wait...',
       onSuccess: (reply) => {
         this.MemberData = reply;
@@ -252,7 +246,7 @@ export class AddTransactionPage implements OnInit {
     this.skuProductList = [];
     this.selectedBagId = NO_BRAND;
     void this.settings.showToast(SALE_TEXTS.kittyOnly);
-    await this.requests.run<BrandReply>(AppSettings.GET_SKU_PRODUCTS_API, brandBody(this.login, this.dealer), {
+    await this.requests.run<BrandReply>(AppSettings.GET_SKU_PRODUCTS_API, brandBody(this.member, this.dealer), {
       loading: 'Please wait...',
       onSuccess: (reply) => {
         this.skuProductList = brandEntries(reply);
@@ -328,7 +322,7 @@ export class AddTransactionPage implements OnInit {
           return;
         }
         const body = punchBody(
-          this.login,
+          this.member,
           { customerId: this.transactionCustomerId, state: state.value, district: district.value, dealer: this.dealer, brand },
           new Date(),
         );

@@ -28,9 +28,6 @@ export class AddleadPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly member = inject(SignedInMember);
-
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly memberType = this.member.memberType;
   private readonly loginRecord = this.member.record;
 
   isEnrollmentSubmitted = false;
@@ -80,7 +77,7 @@ export class AddleadPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.memberType !== AppSettings.influencer) {
+    if (this.member.memberType !== AppSettings.influencer) {
       void this.settings.showAlert('', NOT_AUTHORIZED);
       void navigationSettled(this.router).then(() => this.nav.navigateRoot('/home'));
       return;
@@ -124,7 +121,7 @@ export class AddleadPage implements OnInit {
   /** "Submit": the request from the form, then the first OTP step (which checks the owner's name and number). */
   generateEnrollmentOTP(): Promise<void> {
     return this.otpSteps.generate(() =>
-      leadCaptureBody({ mobile: this.loginUserMobileNumber, memberType: this.memberType }, this.addLeadForm.getRawValue()),
+      leadCaptureBody(this.member, this.addLeadForm.getRawValue()),
     );
   }
 

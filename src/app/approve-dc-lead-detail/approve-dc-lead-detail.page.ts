@@ -59,10 +59,7 @@ export class ApproveDCLeadDetailPage implements OnInit {
   private readonly settings = inject(AppSettings);
   private readonly nav = inject(NavController);
   private readonly member = inject(SignedInMember);
-  private readonly slot = slotRecord<ApprovalLead>('enrollmentDetails');
-
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly memberType = this.member.memberType;
+  private readonly slot = slotRecord('enrollmentDetails');
 
   /** the lead under approval, fixed once the page is initialised */
   enrollmentData: ApprovalLead | undefined;
@@ -228,8 +225,8 @@ export class ApproveDCLeadDetailPage implements OnInit {
   /** The district's contractors ("C") or architects ("P"). */
   async getDealerContractorArchitect(type: 'C' | 'P'): Promise<void> {
     const body: DistrictMembersRequest = {
-      LoginMobileNo: this.loginUserMobileNumber,
-      LoginMemberType: this.memberType,
+      LoginMobileNo: this.member.loginMobile,
+      LoginMemberType: this.member.memberType,
       DistrictId: this.controls.district.value,
       Flag: type,
     };
@@ -264,7 +261,7 @@ export class ApproveDCLeadDetailPage implements OnInit {
       this.isEnrollmentSubmitted = true;
       const dealer = this.dealers.chosen;
       if (!dealer) void this.settings.showAlert('', SELECT_DEALERSHIP);
-      const body: ApprovalBody = approvalBody({ mobile: this.loginUserMobileNumber, memberType: this.memberType }, lead, this.addLeadForm.getRawValue(), {
+      const body: ApprovalBody = approvalBody(this.member, lead, this.addLeadForm.getRawValue(), {
         dealerId: dealer?.Id ?? '',
         contractorId: this.chosenId(this.contractorByDistrictList, this.controls.contractor.value),
         architectId: this.chosenId(this.architectByDistrictList, this.controls.architect.value),

@@ -41,7 +41,7 @@ export class ApproveDCLeadPage extends LeadListPage<ApprovalTab> implements OnIn
   }
 
   protected listBody(): object {
-    return approvalListBody({ mobile: this.loginMobile, memberType: this.loginMemberType, levels: this.levels }, this.period);
+    return approvalListBody(this.member, this.levels, this.period);
   }
 
   /** ticks stay only on leads the new list still offers for a decision */

@@ -103,8 +103,7 @@ export class ArchitecEnrollAuthPage extends EnrolmentApprovalForm<ReturnType<typ
       return;
     }
     const body = architectApprovalBody({
-      loginMobile: this.loginUserMobileNumber,
-      loginMemberType: this.loginMemberType,
+      login: this.member,
       row,
       form: this.enrollmentForm.getRawValue(),
       dateOfBirth,

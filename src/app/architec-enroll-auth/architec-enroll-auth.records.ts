@@ -3,6 +3,7 @@ import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
 import type { EnrolmentRow } from '../families/enrolment-list/enrolment-list.records';
 import type { DealerRow } from '../../services/page-helpers/dealer-picker';
 import type { FormText } from '../../services/page-helpers/enrolment-controls';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** The architects' categories, in the order offered; each value is its own label. */
 export const ARCHITECT_CATEGORIES = ['A+', 'A', 'B', 'C', 'D'] as const;
@@ -27,9 +28,9 @@ export interface ArchitectApprovalForm {
 }
 
 export interface ArchitectApprovalSource {
-  loginMobile: string;
-  loginMemberType: string;
-  row: Pick<EnrolmentRow, 'DealerRecommendedId'>;
+  /** who sends it */
+  login: MemberLogin;
+  row: Partial<Pick<EnrolmentRow, 'DealerRecommendedId'>>;
   form: ArchitectApprovalForm;
   /** "dd-MMM-yyyy", null when no date is picked */
   dateOfBirth: string | null;
@@ -42,7 +43,8 @@ export interface ArchitectApprovalSource {
 export interface ArchitectApprovalBody {
   LoginMobileNo: string;
   LoginMemberType: string;
-  ArchitectRecommendedId: EnrolmentRow['DealerRecommendedId'];
+  /** absent when the row lacked it */
+  ArchitectRecommendedId: EnrolmentRow['DealerRecommendedId'] | undefined;
   MemberType: FormText;
   Category: FormText;
   MobileNo: FormText;
@@ -67,8 +69,8 @@ export interface ArchitectApprovalBody {
 export function architectApprovalBody(s: ArchitectApprovalSource): ArchitectApprovalBody {
   const f = s.form;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     ArchitectRecommendedId: s.row.DealerRecommendedId,
     MemberType: f.influencerCategory,
     Category: f.categeory,

@@ -38,10 +38,6 @@ export class AuthorizeRequestedBagsPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly member = inject(SignedInMember);
-
-  readonly loggedInUserMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
-  readonly internalMemberType = this.member.internalMemberType;
   readonly dates = inject(DateRangeService).create('authorize-requested-bags', () => this.getAuthorizationList());
   readonly tabs = BAG_TABS;
 
@@ -70,7 +66,7 @@ export class AuthorizeRequestedBagsPage implements OnInit {
   }
 
   get tsoUser(): boolean {
-    return this.internalMemberType === AppSettings.tsoUser;
+    return this.member.internalMemberType === AppSettings.tsoUser;
   }
 
   get showsActionBar(): boolean {
@@ -90,7 +86,7 @@ export class AuthorizeRequestedBagsPage implements OnInit {
 
   async getAuthorizationList(): Promise<void> {
     this.noRecord = '';
-    const body = bagRequestListBody({ loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType }, { fromDate: this.dates.fromDate, toDate: this.dates.toDate });
+    const body = bagRequestListBody(this.member, { fromDate: this.dates.fromDate, toDate: this.dates.toDate });
     await this.requests.run<BagRequestListReply>(AppSettings.GET_BAG_REQUEST_API, body, {
       loading: 'Please wait...',
       latest: this.loads,
@@ -128,7 +124,7 @@ export class AuthorizeRequestedBagsPage implements OnInit {
   async submitAuthorizationRequest(decision: 'A' | 'R'): Promise<void> {
     const entries = this.selection.entriesAmong(this.filteredAuthorizationtionList);
     if (entries.length === 0) return;
-    await this.requests.run(AppSettings.BAG_REQUEST_AUTHORIZATION_API, bagDecisionBody(this.loggedInUserMobile, entries, decision), {
+    await this.requests.run(AppSettings.BAG_REQUEST_AUTHORIZATION_API, bagDecisionBody(this.member, entries, decision), {
       loading: 'Authorizing...',
       successAlert: true,
       lock: this.submitting,

@@ -40,10 +40,6 @@ export class AuthorizeTransactionPage implements OnInit {
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
-  readonly loginMemberType = this.member.memberType;
-  readonly internalMemberType = this.member.internalMemberType;
-  readonly loggedInUserMobile = this.member.loginMobile;
-
   readonly memberForm = new FormGroup({
     state: new FormControl<LevelValue>(''),
     areaOffice: new FormControl<LevelValue>(''),
@@ -66,7 +62,7 @@ export class AuthorizeTransactionPage implements OnInit {
   readonly selection = new Selection<TransactionRow, ApprovalEntry>({
     entryOf: approvalEntry,
     idOf: (e) => String(e.InfluencerTransactionId),
-    canSelect: (row) => rowsOfTab([row], this.internalMemberType, 'P', 'approval').length === 1,
+    canSelect: (row) => rowsOfTab([row], this.member.internalMemberType, 'P', 'approval').length === 1,
   });
 
   private readonly loads = new LatestReply();
@@ -90,24 +86,24 @@ export class AuthorizeTransactionPage implements OnInit {
   }
 
   get isDealer(): boolean {
-    return this.internalMemberType === AppSettings.dealer;
+    return this.member.internalMemberType === AppSettings.dealer;
   }
 
   filterByStatus(tab: TransactionTab): void {
     this.selectedStatus = tab;
-    this.filteredTranasactionList = rowsOfTab(this.tranasactionList, this.internalMemberType, tab, 'approval');
+    this.filteredTranasactionList = rowsOfTab(this.tranasactionList, this.member.internalMemberType, tab, 'approval');
   }
 
   /** A red head: a pending row whose dealer's kitty cannot cover it. */
   isKittyShort(row: TransactionRow): boolean {
-    return row.IsBaginKity === 'N' && isPendingFor(row, this.internalMemberType);
+    return row.IsBaginKity === 'N' && isPendingFor(row, this.member.internalMemberType);
   }
 
   async getTransactions(): Promise<void> {
     this.noRecord = '';
     const { state, areaOffice, district } = this.memberForm.controls;
     const body = approvalListBody(
-      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
+      this.member,
       { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
       { state: state.value, areaOffice: areaOffice.value, district: district.value },
     );
@@ -157,7 +153,7 @@ export class AuthorizeTransactionPage implements OnInit {
     const entries = this.selection.entriesAmong(this.filteredTranasactionList);
     if (entries.length === 0) return;
     const body = approvalBody(
-      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
+      this.member,
       entries,
       decision,
       decision === 'R' ? this.remarks : '',

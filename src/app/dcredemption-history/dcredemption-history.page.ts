@@ -13,7 +13,7 @@ import {
 } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { asRecords } from '../../services/wire';
 import { refusesInsertion } from '../families/member-list/member-list.records';
 import {
@@ -61,7 +61,7 @@ export class DCRedemptionHistoryPage implements OnInit {
 
   constructor() {
     void inject(MenuController).close();
-    inject(StoredKeys).set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, this.login.loginMobile);
+    inject(RedeemingPerson).choose(this.login.loginMobile);
     this.picker = inject(LevelHierarchyService).create('dcredemption-history', this.memberForm.controls, {
       onLoad: () => this.getOrderHistoryMethod(),
     });

@@ -47,8 +47,6 @@ export class DealerEnrollmentPage implements OnInit {
   private readonly member = inject(SignedInMember);
   private readonly memberTypes = inject(MemberTypeService);
 
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly memberType = this.member.memberType;
 
   /** the page title handed over by the opener's navigation */
   readonly pageName: string;
@@ -202,8 +200,7 @@ export class DealerEnrollmentPage implements OnInit {
         return undefined;
       }
       return enrolmentByTsoBody({
-        loginMobile: this.loginUserMobileNumber,
-        loginMemberType: this.memberType,
+        login: this.member,
         form: this.enrollmentForm.getRawValue(),
         dateOfBirth: this.dateOfBirth(),
         profileImage: this.pictures.profileImage,

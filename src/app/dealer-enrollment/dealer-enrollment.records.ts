@@ -3,11 +3,12 @@ import type { OtpFields } from '../../services/page-helpers/enrolment-otp';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
 import type { EnrolmentFormValues } from '../families/enrolment-form/enrolment-form.records';
 import type { FormText } from '../../services/page-helpers/enrolment-controls';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** What one enrolment request is built from. */
 export interface EnrolmentSource {
-  loginMobile: string;
-  loginMemberType: string;
+  /** who sends it */
+  login: MemberLogin;
   form: EnrolmentFormValues;
   /** "dd-MMM-yyyy" of the date of birth, null when none was picked */
   dateOfBirth: string | null;
@@ -49,8 +50,8 @@ export interface EnrolmentByTsoBody extends OtpFields {
 export function enrolmentByTsoBody(s: EnrolmentSource): EnrolmentByTsoBody {
   const f = s.form;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     OTPType: '',
     OTP: '',
     TempTierId: f.tear,

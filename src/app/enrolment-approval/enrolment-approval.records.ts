@@ -4,13 +4,14 @@ import type { FormText } from '../../services/page-helpers/enrolment-controls';
 import { asText } from '../families/member-profile/member-profile';
 import type { BagCount } from '../../services/page-helpers/enrolment-form';
 import type { LevelId, LevelValue } from '../../services/page-helpers/level-hierarchy';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** The values of the contractor approval form that the request reads (those of the enrolment form). */
 export type ContractorApprovalForm = Omit<EnrolmentFormValues, 'dealer'>;
 
 export interface ContractorApprovalSource {
-  loginMobile: string;
-  loginMemberType: string;
+  /** who sends it */
+  login: MemberLogin;
   row: ApprovalRow;
   form: ContractorApprovalForm;
   /** "dd-MMM-yyyy" of the date of birth, null when none */
@@ -26,7 +27,8 @@ export interface ContractorApprovalSource {
 export interface ContractorApprovalBody {
   LoginMobileNo: string;
   LoginMemberType: string;
-  DealerRecommendedId: EnrolmentRow['DealerRecommendedId'];
+  /** absent when the row lacked it */
+  DealerRecommendedId: EnrolmentRow['DealerRecommendedId'] | undefined;
   TempTierId: LevelValue;
   MemberType: FormText;
   MobileNo: FormText;
@@ -53,8 +55,8 @@ export interface ContractorApprovalBody {
 export function contractorApprovalBody(s: ContractorApprovalSource): ContractorApprovalBody {
   const f = s.form;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     DealerRecommendedId: s.row.DealerRecommendedId,
     TempTierId: f.tear,
     MemberType: f.influencerCategory,

@@ -75,9 +75,6 @@ export class HomePage implements OnInit {
   readonly defaultProfileImage = DEFAULT_PROFILE_IMAGE;
 
   loginData: MemberRecord | null;
-  loginMemberType = '';
-  internalMemberType = '';
-  loggedInUserMobile = '';
   memberTypeName = '';
   name: ServerValue = '';
   mobileNo: ServerValue = '';
@@ -106,9 +103,6 @@ export class HomePage implements OnInit {
     this.loginData = this.member.record ?? null;
     // the member owner stores the derived keys and recomputes the flags before this returns
     this.events.publish('userData', stored ?? undefined);
-    this.loginMemberType = this.member.memberType;
-    this.internalMemberType = this.member.internalMemberType;
-    this.loggedInUserMobile = this.member.loginMobile;
     this.memberTypeName = this.member.memberTypeName;
   }
 
@@ -120,6 +114,11 @@ export class HomePage implements OnInit {
     if (this.loginMemberType === AppSettings.influencer) void this.getTearList();
     void this.getDashboardDetail();
     if (this.config.isWishlist) this.events.publish('WishListUpdatedEvent');
+  }
+
+  /** The member type as the "userData" just published stored it. */
+  get loginMemberType(): string {
+    return this.member.memberType;
   }
 
   get isContractor(): boolean {
@@ -140,12 +139,12 @@ export class HomePage implements OnInit {
   }
 
   private memberRequest(): MemberRequest {
-    return { LoginMobileNo: this.loggedInUserMobile, LoginMemberType: this.loginMemberType };
+    return { LoginMobileNo: this.member.loginMobile, LoginMemberType: this.loginMemberType };
   }
 
   async getMyProfile(): Promise<void> {
     this.showProfileLoading = true;
-    if (this.internalMemberType !== AppSettings.influencer) {
+    if (this.member.internalMemberType !== AppSettings.influencer) {
       const record = this.loginData;
       this.name = (record && fieldText(record, 'Name')) ?? '';
       this.mobileNo = (record && fieldText(record, 'MembershipId')) ?? '';
@@ -155,7 +154,7 @@ export class HomePage implements OnInit {
     }
     const body: OwnProfileRequest = {
       ...this.memberRequest(),
-      MobileNo: this.loggedInUserMobile,
+      MobileNo: this.member.loginMobile,
       MemberType: this.loginMemberType,
     };
     await this.requests.run<HomeProfileReply>(AppSettings.VIEW_PROFILE_API, body, {
@@ -264,7 +263,7 @@ export class HomePage implements OnInit {
 
   /** The tiles this member sees now, in grid order (flags read at each display). */
   get tiles(): HomeTile[] {
-    const state = { memberType: this.loginMemberType, internalMemberType: this.internalMemberType, flags: this.config };
+    const state = { memberType: this.loginMemberType, internalMemberType: this.member.internalMemberType, flags: this.config };
     return tilesFor(state).map(({ label, picture, wide, action }) => ({ label, picture, wide, open: () => this.runTile(action) }));
   }
 

@@ -21,8 +21,7 @@ export class LeadApprovalPage extends RejectingSiteListPage<ArchitectLeadRow> {
   }
 
   protected listBody(): object {
-    const login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
-    return recommendedLeadListBody(login, this.dates, this.search, this.member.levelIds);
+    return recommendedLeadListBody(this.member, this.dates, this.search, this.member.levelIds);
   }
 
   override actionLabel(row: ArchitectLeadRow): string {

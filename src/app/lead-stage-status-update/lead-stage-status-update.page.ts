@@ -41,9 +41,8 @@ export class LeadStageStatusUpdatePage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly member = inject(SignedInMember);
   private readonly maps = inject(MapsLayer);
-  private readonly slot = slotRecord<StageRequestRecord>('enrollmentDetails', 'toast-back');
+  private readonly slot = slotRecord('enrollmentDetails', 'toast-back');
 
-  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
   enrollmentData: StageRequestRecord | undefined;
 
   // the request's own details are shown, not edited: they are locked
@@ -101,7 +100,7 @@ export class LeadStageStatusUpdatePage implements OnInit {
   }
 
   ngOnInit(): void {
-    const record = this.slot.take();
+    const record: StageRequestRecord | undefined = this.slot.take();
     if (!record) return;
     this.enrollmentData = record;
     this.loadFormData(record);
@@ -178,7 +177,7 @@ export class LeadStageStatusUpdatePage implements OnInit {
         void this.settings.showAlert('', 'Select Dealership');
         return;
       }
-      const body = approvalBody(this.login, record, this.addLeadForm.getRawValue(), dealer.Id);
+      const body = approvalBody(this.member, record, this.addLeadForm.getRawValue(), dealer.Id);
       if (this.blocking()) {
         void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
         return;

@@ -47,6 +47,6 @@ export class MemberSearchPage extends MemberListBase implements OnInit {
   async getMember(): Promise<void> {
     this.selectedMemberType = '';
     if (!this.picker.hasListedDistrict()) return;
-    await this.loadMembers(olderMemberBody(this.login, this.levels), true);
+    await this.loadMembers(olderMemberBody(this.member, this.levels), true);
   }
 }

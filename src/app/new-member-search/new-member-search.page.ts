@@ -80,7 +80,7 @@ export class NewMemberSearchPage extends MemberListBase implements OnInit {
     }
     // a level list load only ever carries a district of the lists on screen
     if (!byMobile && !this.picker.hasListedDistrict()) return;
-    const body = manageMemberBody(this.login, this.levels, this.searchText, this.selectedMemberType);
+    const body = manageMemberBody(this.member, this.levels, this.searchText, this.selectedMemberType);
     await this.loadMembers(body, false);
   }
 }

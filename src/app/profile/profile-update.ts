@@ -1,5 +1,6 @@
 import { OTP_ASK, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
 import type { IdValue, MemberProfileRecord } from '../families/member-profile/member-profile';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** A form value as it stands: undefined where the record lacked the field (left out of the JSON text). */
 export type FormText = string | null | undefined;
@@ -26,8 +27,8 @@ export interface ProfileFormValues {
 
 /** What one update request is built from. */
 export interface UpdateSource {
-  loginMobile: string;
-  loginMemberType: string;
+  /** who sends it */
+  login: MemberLogin;
   form: ProfileFormValues;
   record: MemberProfileRecord;
   /** "dd-MMM-yyyy", or null when the date field is empty */
@@ -109,8 +110,8 @@ export type ProfileUpdateBody = InfluencerUpdateBody | DealerUpdateBody;
 export function influencerUpdateBody(s: UpdateSource): InfluencerUpdateBody {
   const f = s.form;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     OTPType: OTP_ASK,
     OTP: '',
     TierId: f.tier,
@@ -143,8 +144,8 @@ export function dealerUpdateBody(s: UpdateSource): DealerUpdateBody {
   const f = s.form;
   const r = s.record;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     OTPType: OTP_ASK,
     OTP: '',
     MemberType: f.influencerCategory,

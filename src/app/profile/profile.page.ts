@@ -107,8 +107,6 @@ export class ProfilePage implements OnInit {
   readonly config = inject(AppConfigService);
   private readonly login = inject(SignedInMember).snapshot();
 
-  loginUserMobileNumber = this.login.loginMobile;
-  memberType = this.login.memberType;
   influencerMobileNumber = '';
   userMemberType = '';
   memberData: MemberProfileRecord | undefined;
@@ -208,14 +206,14 @@ export class ProfilePage implements OnInit {
       this.influencerMobileNumber = String(data.dealerMobile);
       this.userMemberType = data.memberType ?? '';
     } else {
-      this.influencerMobileNumber = this.loginUserMobileNumber;
-      this.userMemberType = this.memberType;
+      this.influencerMobileNumber = this.login.loginMobile;
+      this.userMemberType = this.login.memberType;
     }
   }
 
   /** "Dealership Name" and the proof-of-identity step. */
   get showsIdentityStep(): boolean {
-    return this.userMemberType === AppSettings.dealer || this.memberType === AppSettings.influencer_contractor;
+    return this.userMemberType === AppSettings.dealer || this.login.memberType === AppSettings.influencer_contractor;
   }
 
   get showsEdit(): boolean {
@@ -283,8 +281,8 @@ export class ProfilePage implements OnInit {
 
   private async loadProfile(): Promise<void> {
     const body: ViewProfileRequest = {
-      LoginMobileNo: this.loginUserMobileNumber,
-      LoginMemberType: this.memberType,
+      LoginMobileNo: this.login.loginMobile,
+      LoginMemberType: this.login.memberType,
       MobileNo: this.influencerMobileNumber,
       MemberType: this.userMemberType,
     };
@@ -424,7 +422,7 @@ export class ProfilePage implements OnInit {
   }
 
   private get sendsAsTso(): boolean {
-    return this.memberType === AppSettings.tsoUser;
+    return this.login.memberType === AppSettings.tsoUser;
   }
 
   /** "Submit": checks the whole form, builds the body afresh and asks for an OTP. */
@@ -439,8 +437,7 @@ export class ProfilePage implements OnInit {
       return;
     }
     const source = {
-      loginMobile: this.loginUserMobileNumber,
-      loginMemberType: this.memberType,
+      login: this.login,
       form: this.formValues(),
       record: this.memberData ?? { ErrorCode: '', ErrorMessage: '' },
       dateOfBirth: this.dateOfBirth,

@@ -8,8 +8,8 @@ import { MyNavParamsService } from '../../services/navParams.service';
 import { OTP_ASK, OTP_RESEND, OTP_SENT_CODE, OTP_VERIFY } from '../../services/otp-exchange';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import type { ServerCartLine } from '../families/rewards/cart-lines';
 import { MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import {
@@ -39,9 +39,8 @@ export class RedemptionConfirmAddressPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly submitting = new SubmitLock();
 
-  readonly loginMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
-  readonly redemptionMobileNumber = inject(StoredKeys).text(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+  /** read once: the order goes for the person redeeming when the page opened */
+  readonly redemptionMobileNumber = inject(RedeemingPerson).mobileText;
 
   name = '';
   mobileNo = '';
@@ -56,30 +55,30 @@ export class RedemptionConfirmAddressPage implements OnInit {
   private createOrderParams: OrderRequest | undefined;
 
   ngOnInit(): void {
-    const data: unknown = this.slot.getData();
+    const data = this.slot.getData();
     if (typeof data !== 'object' || data === null) {
       void this.settings.showAlert('', MISSING_DATA_TEXT);
       void this.navCtrl.navigateRoot('/home');
       return;
     }
-    const { cartItems, totalPoint } = data as { cartItems?: unknown; totalPoint?: unknown };
+    const { cartItems, totalPoint } = data;
     const total = totalOf(totalPoint);
     if (!Array.isArray(cartItems) || total === undefined) {
       void this.settings.showAlert('', MISSING_DATA_TEXT + '.');
       void this.navCtrl.back();
       return;
     }
-    this.cartItems = cartItems as ServerCartLine[];
+    this.cartItems = cartItems;
     this.totalPoint = total;
     void this.getMemberData();
   }
 
   async getMemberData(): Promise<void> {
     const body: RedeemerProfileRequest = {
-      LoginMobileNo: this.loginMobile,
-      LoginMemberType: this.loginMemberType,
+      LoginMobileNo: this.member.loginMobile,
+      LoginMemberType: this.member.memberType,
       MobileNo: this.redemptionMobileNumber,
-      MemberType: this.loginMemberType,
+      MemberType: this.member.memberType,
     };
     await this.requests.run<ReplyEnvelope>(AppSettings.VIEW_PROFILE_API, body, {
       loading: 'Please wait...',
@@ -99,8 +98,8 @@ export class RedemptionConfirmAddressPage implements OnInit {
 
   generateOTP(): Promise<void> {
     this.createOrderParams = {
-      LoginMobileNo: this.loginMobile,
-      LoginMemberType: this.loginMemberType,
+      LoginMobileNo: this.member.loginMobile,
+      LoginMemberType: this.member.memberType,
       MobileNo: this.redemptionMobileNumber,
       OTP: '',
       OTPType: OTP_ASK,

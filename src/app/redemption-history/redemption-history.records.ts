@@ -1,5 +1,6 @@
 import type { ListReply } from '../../services/api-types';
 import type { NavSlot } from '../../services/navParams.service';
+import type { MemberLogin } from '../../services/signed-in-member';
 import { httpUrlOrUndefined } from '../../services/safe-url.service';
 import { asRecord, asText, type ShownValue } from '../../services/wire';
 
@@ -50,8 +51,8 @@ export function historyMobile(slot: NavSlot | undefined, loginMobile: string): s
   return mobile !== undefined && mobile !== '' ? mobile : loginMobile;
 }
 
-export function orderHistoryBody(loginMobile: string, loginMemberType: string, mobileNo: string): OrderHistoryRequest {
-  return { LoginMobileNo: loginMobile, LoginMemberType: loginMemberType, MobileNo: mobileNo };
+export function orderHistoryBody(login: MemberLogin, mobileNo: string): OrderHistoryRequest {
+  return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, MobileNo: mobileNo };
 }
 
 /** Whether a line offers its voucher: a link that is a non-empty text. */

@@ -35,8 +35,6 @@ export class RegisterArchitecPage implements OnInit {
   private readonly settings = inject(AppSettings);
   private readonly member = inject(SignedInMember);
 
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly memberType = this.member.memberType;
   readonly categeryList = CATEGORIES;
   readonly professions = PROFESSIONS;
   /** the latest date of birth: 18 years before today; the latest anniversary: today (local days) */
@@ -132,8 +130,7 @@ export class RegisterArchitecPage implements OnInit {
         return undefined;
       }
       return architectRegistrationBody({
-        loginMobile: this.loginUserMobileNumber,
-        loginMemberType: this.memberType,
+        login: this.member,
         form: this.enrollmentForm.getRawValue(),
         dateOfBirth: toServerDate(c.dob.value),
         anniversary: toServerDate(c.maDate.value),

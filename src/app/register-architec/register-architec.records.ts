@@ -2,6 +2,7 @@ import type { BagCount } from '../../services/page-helpers/enrolment-form';
 import type { OtpFields } from '../../services/page-helpers/enrolment-otp';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
 import type { MemberTypeEntry } from '../../services/page-helpers/member-types';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 export type FormText = string | null;
 
@@ -37,8 +38,8 @@ export interface ArchitectFormValues {
 }
 
 export interface ArchitectSource {
-  loginMobile: string;
-  loginMemberType: string;
+  /** who sends it */
+  login: MemberLogin;
   form: ArchitectFormValues;
   /** "dd-MMM-yyyy", null when no date was picked */
   dateOfBirth: string | null;
@@ -80,8 +81,8 @@ export interface ArchitectRegistrationBody extends OtpFields {
 export function architectRegistrationBody(s: ArchitectSource): ArchitectRegistrationBody {
   const f = s.form;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     OTPType: '',
     OTP: '',
     MemberType: f.inflcType,

@@ -21,6 +21,7 @@ import { SiteLocationOpener } from '../families/site-location/site-location';
 import { MISSING_DATA_TOAST } from '../families/site-list/site-list';
 import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
 import { approvedLeadBody, siteLeadSlot, type SiteLeadMode } from './site-lead-authorization.records';
+import { held } from '../../services/request-values';
 
 /** The latest slab casting date the picker offers. */
 const LAST_SLAB_DATE = '2030-12-31';
@@ -49,7 +50,6 @@ export class SiteLeadAuthorizationPage implements OnInit {
   private readonly maps = inject(MapsLayer);
   readonly config = inject(AppConfigService);
 
-  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
   private readonly opened = siteLeadSlot(inject(MyNavParamsService).getData());
   readonly mode: SiteLeadMode = this.opened?.mode ?? 'approve';
   /** the lead, or the architect's row; none when the page was opened without either */
@@ -133,19 +133,18 @@ export class SiteLeadAuthorizationPage implements OnInit {
 
   /** The record's values into the form, once; the lists that arrive later only add options. */
   private loadFormData(record: SiteLeadRecord): void {
-    const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
     this.addLeadForm.patchValue(
       {
-        archMobileNo: text(record.MobileNo),
-        archName: text(record.Name),
-        siteType: text(record.SiteType),
-        name: text(record.OwnerName),
-        mobileNo: text(record.OwnerContactNumber),
-        address: text(record.SiteAddress),
-        nos: text(record.Numberofslab),
-        size: text(record.SiteSize),
-        siteBalancePotential: text(record.SiteBalancePotential),
-        prefProduct: text(record.ProductPreferred),
+        archMobileNo: held(record.MobileNo),
+        archName: held(record.Name),
+        siteType: held(record.SiteType),
+        name: held(record.OwnerName),
+        mobileNo: held(record.OwnerContactNumber),
+        address: held(record.SiteAddress),
+        nos: held(record.Numberofslab),
+        size: held(record.SiteSize),
+        siteBalancePotential: held(record.SiteBalancePotential),
+        prefProduct: held(record.ProductPreferred),
         scDate: this.mode === 'approve' ? (toPickerDate(record.SlabCastingDate) ?? '') : '',
       },
       { emitEvent: false },
@@ -213,7 +212,7 @@ export class SiteLeadAuthorizationPage implements OnInit {
         void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
         return;
       }
-      const body = approvedLeadBody(this.login, this.mode, record, this.addLeadForm.getRawValue(), this.picked, date);
+      const body = approvedLeadBody(this.member, this.mode, record, this.addLeadForm.getRawValue(), this.picked, date);
       await this.requests.run(AppSettings.ADD_APPROVE_LEAD_API, body, {
         loading: 'Processing. Please  wait...',
         successAlert: true,

@@ -4,9 +4,7 @@ import type uPlot from 'uplot';
 
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
-import { MEMBER_TYPE_KEY } from '../../services/login-record';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import {
   ACHIEVEMENT_COLOUR,
   chartFigures,
@@ -38,9 +36,6 @@ export class TargetDetailPage implements OnDestroy {
 
   readonly achievementColour = ACHIEVEMENT_COLOUR;
   readonly targetColour = TARGET_COLOUR;
-  /** the plain "MemberType" key stored at sign-in */
-  readonly memberType = inject(StoredKeys).text(MEMBER_TYPE_KEY);
-  readonly userId = this.member.userId;
   chartlabel: string[] = [];
   chartData: (number | null)[] = [];
   barChart: uPlot | undefined;
@@ -51,7 +46,7 @@ export class TargetDetailPage implements OnDestroy {
 
   /** The data load; nothing on the page starts it. The older request path sends nothing and never answers. */
   getTargetAchievementMethod(): Promise<void> {
-    const body: TargetAchievementRequest = { UserId: this.userId };
+    const body: TargetAchievementRequest = { UserId: this.member.userId };
     return (this.auth.requestServer(AppSettings.server_url + TARGET_ACHIEVEMENT_REQUEST, body) as Promise<TargetAchievementReply | false>).then(
       (reply) => this.showTargetAchievement(reply),
       (e: unknown) => console.debug(TARGET_ACHIEVEMENT_REQUEST, 'failed', e),
@@ -75,7 +70,7 @@ export class TargetDetailPage implements OnDestroy {
     this.barChart?.destroy();
     this.barChart = undefined;
     const drawing = ++this.drawing;
-    if (NOT_DRAWN.includes(this.memberType)) return;
+    if (NOT_DRAWN.includes(this.member.signInMemberType)) return;
     const labels = [...this.chartlabel];
     const values = [...this.chartData];
     const { drawBarChart } = await import('./bar-chart');

@@ -22,9 +22,9 @@ import {
   SELECT_DEALERSHIP,
   siteStageBody,
   type ArchitectSite,
-  type SiteStageSlot,
   type SiteStageUpdateReply,
 } from './update-architect-stage-detail.records';
+import { held } from '../../services/request-values';
 
 type ControlName = keyof UpdateArchitectStageDetailPage['addLeadForm']['controls'];
 
@@ -44,12 +44,11 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly member = inject(SignedInMember);
   private readonly navParams = inject(MyNavParamsService);
-  private readonly slot = slotRecord<ArchitectSite>('enrollmentDetails', 'toast-back');
+  private readonly slot = slotRecord('enrollmentDetails', 'toast-back');
 
-  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
   /** the site from the list; none when the page was opened without one */
   enrollmentData: ArchitectSite | undefined;
-  private customerId = '';
+  private customerId: string | number = '';
 
   readonly addLeadForm = new FormGroup({
     siteType: new FormControl<string>(''),
@@ -66,7 +65,7 @@ export class UpdateArchitectStageDetailPage implements OnInit {
     nos: new FormControl<string | number | null>(''),
     soc: new FormControl<string | null>(''),
     size: new FormControl<string>(''),
-    siteBalancePotential: new FormControl<string>('', [Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]),
+    siteBalancePotential: new FormControl<string | number>('', [Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]),
     prefProduct: new FormControl<string>(''),
     scDate: new FormControl<string>('', Validators.required),
     bagQty: new FormControl<string | number | null>(''),
@@ -96,10 +95,10 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const site = this.slot.take();
+    const site: ArchitectSite | undefined = this.slot.take();
     if (!site) return;
     this.enrollmentData = site;
-    this.customerId = architectCustomerId(this.navParams.getData() as SiteStageSlot | undefined);
+    this.customerId = architectCustomerId(this.navParams.getData());
     void this.lookups.getSiteTypeList();
     void this.lookups.getSizeList();
     void this.lookups.getPreferredBrandList();
@@ -113,18 +112,18 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   /** The one fill from the site: its values, its stages, then the levels down to its dealer. */
   private async loadFormData(site: ArchitectSite): Promise<void> {
     const c = this.controls;
-    c.siteType.setValue(textOf(site.SiteType));
-    c.currentStage.setValue(textOf(site.CurrentStage));
-    c.mobileNo.setValue(textOf(site.OwnerContactNumber));
-    c.name.setValue(textOf(site.OwnerName));
-    c.address.setValue(textOf(site.SiteAddress));
-    c.size.setValue(textOf(site.SiteSize));
-    c.siteBalancePotential.setValue(textOf(site.SiteBalancePotential));
-    c.prefProduct.setValue(textOf(site.ProductPreferred));
+    c.siteType.setValue(held(site.SiteType));
+    c.currentStage.setValue(held(site.CurrentStage));
+    c.mobileNo.setValue(held(site.OwnerContactNumber));
+    c.name.setValue(held(site.OwnerName));
+    c.address.setValue(held(site.SiteAddress));
+    c.size.setValue(held(site.SiteSize));
+    c.siteBalancePotential.setValue(held(site.SiteBalancePotential));
+    c.prefProduct.setValue(held(site.ProductPreferred));
     c.scDate.setValue(recordDay(site.SlabCastingDate));
     // the site's count and stage as they are: the mechanism follows only the user's changes
-    c.nos.setValue(textOf(site.Numberofslab), { emitEvent: false });
-    c.soc.setValue(textOf(site.StageofConstruction), { emitEvent: false });
+    c.nos.setValue(held(site.Numberofslab), { emitEvent: false });
+    c.soc.setValue(held(site.StageofConstruction), { emitEvent: false });
     this.stages.hideSlabDate();
     void this.stages.loadRecordStages();
     await this.levels.getLevelHirachy();
@@ -199,7 +198,7 @@ export class UpdateArchitectStageDetailPage implements OnInit {
         void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
         return;
       }
-      const body = siteStageBody(this.login, site, this.customerId, this.addLeadForm.getRawValue(), dealer.Id, slabCastingDate);
+      const body = siteStageBody(this.member, site, this.customerId, this.addLeadForm.getRawValue(), dealer.Id, slabCastingDate);
       await this.requests.run<SiteStageUpdateReply>(AppSettings.UPDATE_LEADS_BY_CTS, body, {
         loading: 'Processing. Please  wait...',
         successAlert: true,

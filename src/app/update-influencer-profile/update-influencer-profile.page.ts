@@ -85,9 +85,6 @@ export class UpdateInfluencerProfilePage implements OnInit {
 
   influencerMobileNumber = '';
   userMemberType = '';
-  readonly loginUserMobileNumber = this.login.loginMobile;
-  readonly memberType = this.login.memberType;
-  readonly internalMemberType = this.login.internalMemberType;
   memberData: StaffProfileRecord | undefined;
   editShow = true;
   count = 0;
@@ -178,7 +175,7 @@ export class UpdateInfluencerProfilePage implements OnInit {
 
   /** Sales officers, dealers and retailers only view. */
   get mayEdit(): boolean {
-    return !VIEW_ONLY.includes(this.internalMemberType);
+    return !VIEW_ONLY.includes(this.login.internalMemberType);
   }
 
   get dealerByLocationList(): DealerRow[] {
@@ -240,8 +237,8 @@ export class UpdateInfluencerProfilePage implements OnInit {
 
   async getInfluencerData(): Promise<void> {
     const body: ViewProfileRequest = {
-      LoginMobileNo: this.loginUserMobileNumber,
-      LoginMemberType: this.memberType,
+      LoginMobileNo: this.login.loginMobile,
+      LoginMemberType: this.login.memberType,
       MobileNo: this.influencerMobileNumber,
       MemberType: this.userMemberType,
     };
@@ -387,8 +384,7 @@ export class UpdateInfluencerProfilePage implements OnInit {
         return;
       }
       this.updateParams = staffUpdateBody({
-        loginMobile: this.loginUserMobileNumber,
-        loginMemberType: this.memberType,
+        login: this.login,
         form: this.formValues(),
         record,
         dateOfBirth: toServerDate(this.profileForm.controls.dob.value),

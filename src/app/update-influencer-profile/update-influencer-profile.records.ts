@@ -1,6 +1,7 @@
 import { OTP_ASK, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
 import type { IdValue, MemberProfileRecord } from '../families/member-profile/member-profile';
 import { textOf } from '../../services/wire';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** The profile as this page reads it: an architect's also carries his category. */
 export interface StaffProfileRecord extends MemberProfileRecord {
@@ -57,8 +58,8 @@ export interface StaffFormValues {
 }
 
 export interface StaffUpdateSource {
-  loginMobile: string;
-  loginMemberType: string;
+  /** who sends it */
+  login: MemberLogin;
   form: StaffFormValues;
   /** the member's type, tier, levels and customer id come from the profile, whatever the form shows */
   record: MemberProfileRecord;
@@ -75,8 +76,8 @@ export function staffUpdateBody(s: StaffUpdateSource): StaffUpdateBody {
   const f = s.form;
   const r = s.record;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     OTPType: OTP_ASK,
     OTP: '',
     TierId: orNull(r.TierId),
@@ -112,9 +113,8 @@ export function withStaffOtp(body: StaffUpdateBody, type: OtpType, typed: string
 export const ARCHITECT_CATEGORIES = ['A+', 'A', 'B', 'C', 'D'].map((c) => ({ MemberTypeId: c, MemberTypeName: c }));
 
 /** What the page was opened for: the slot's member, or nothing when it names no mobile. */
-export function viewedMember(slot: unknown): { mobile: string; memberType: string } | undefined {
+export function viewedMember(slot: { influencerMobile?: unknown; memberType?: unknown } | undefined): { mobile: string; memberType: string } | undefined {
   if (slot === null || typeof slot !== 'object') return undefined;
-  const s = slot as { influencerMobile?: unknown; memberType?: unknown };
-  const mobile = textOf(s.influencerMobile);
-  return mobile ? { mobile, memberType: textOf(s.memberType) } : undefined;
+  const mobile = textOf(slot.influencerMobile);
+  return mobile ? { mobile, memberType: textOf(slot.memberType) } : undefined;
 }

@@ -41,9 +41,6 @@ export class ViewDealerCapingPage implements OnInit {
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
-  readonly loginMemberType = this.member.memberType;
-  readonly loggedInUserMobile = this.member.loginMobile;
-
   readonly memberForm = new FormGroup({
     state: new FormControl<LevelValue>(''),
     areaOffice: new FormControl<LevelValue>(''),
@@ -91,7 +88,7 @@ export class ViewDealerCapingPage implements OnInit {
   async getDealerCapping(): Promise<void> {
     const { state, areaOffice, district } = this.memberForm.controls;
     const body = cappingListBody(
-      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
+      this.member,
       { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
       { state: state.value, areaOffice: areaOffice.value, district: district.value },
     );
@@ -145,7 +142,7 @@ export class ViewDealerCapingPage implements OnInit {
   async submitAuthorizationRequest(decision: 'A' | 'R'): Promise<void> {
     const picks = this.selection.entriesAmong(this.filteredCappingList);
     if (picks.length === 0) return;
-    const body = cappingDecisionBody({ loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType }, picks, decision, this.remarks);
+    const body = cappingDecisionBody(this.member, picks, decision, this.remarks);
     await this.requests.run(AppSettings.DEALER_CAPPING_AUTHORIZATION_API, body, {
       loading: 'Authorizing...',
       successAlert: true,

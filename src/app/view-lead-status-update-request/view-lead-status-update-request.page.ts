@@ -21,7 +21,7 @@ export class ViewLeadStatusUpdateRequestPage extends RejectingSiteListPage<Stage
   }
 
   protected listBody(): object {
-    return stageRequestListBody({ mobile: this.member.loginMobile, memberType: this.member.memberType }, this.dates, this.search);
+    return stageRequestListBody(this.member, this.dates, this.search);
   }
 
   override actionLabel(_row: StageRequestRow): string {

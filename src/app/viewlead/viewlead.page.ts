@@ -21,6 +21,6 @@ export class ViewleadPage extends LeadListPage<OwnLeadTab> {
   }
 
   protected listBody(): object {
-    return ownLeadListBody({ mobile: this.loginMobile, memberType: this.loginMemberType }, { fromDate: this.dates.fromDate, toDate: this.dates.toDate });
+    return ownLeadListBody(this.member, { fromDate: this.dates.fromDate, toDate: this.dates.toDate });
   }
 }

@@ -71,9 +71,6 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
   showNoRecordFound = false;
 
   private readonly login = inject(SignedInMember).snapshot();
-  readonly memberType = this.login.memberType;
-  readonly loggedInUserMobile = this.login.loginMobile;
-  readonly loginData = this.login.record;
 
   readonly levelFields = {
     state: new FormControl<LevelValue>(0),
@@ -202,8 +199,8 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
     if (!byMobile && !this.picker.hasListedDistrict()) return;
 
     const body: TaggedMemberRequest = {
-      LoginMobileNo: this.loggedInUserMobile,
-      MemberType: this.memberType,
+      LoginMobileNo: this.login.loginMobile,
+      MemberType: this.login.memberType,
       ThirdLevelId: byMobile ? 0 : this.state,
       FourthLevelId: byMobile ? 0 : this.areaOffice,
       FifthLevelId: byMobile ? 0 : this.district,

@@ -49,11 +49,8 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
   private readonly nav = inject(NavController);
   protected readonly member = inject(SignedInMember);
   private readonly memberTypes = inject(MemberTypeService);
-  private readonly slot = slotRecord<ApprovalRow>('enrollmentDetails');
+  private readonly slot = slotRecord('enrollmentDetails');
   readonly config = inject(AppConfigService);
-
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
 
   enrollmentData: ApprovalRow | undefined;
   isSelfSignup = false;
@@ -99,7 +96,7 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
    * the slot holds none. The page then sets its locks and starts the fill.
    */
   protected takeRow(): ApprovalRow | undefined {
-    const row = this.slot.take();
+    const row: ApprovalRow | undefined = this.slot.take();
     if (!row) return undefined;
     this.enrollmentData = row;
     this.isSelfSignup = row.EnrolType === 'S';

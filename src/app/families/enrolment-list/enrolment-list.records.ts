@@ -3,7 +3,7 @@ import { AppSettings } from '../../../services/constants.service';
 import type { RecordId } from '../../../components/authorization-rejection/rejection-reason';
 import { ARCHITECT_ENROLMENT_REJECTION, CONTRACTOR_ENROLMENT_REJECTION, type BulkRejectionVariant } from '../../../components/bulk-rejection/bulk-rejection.variants';
 import type { DateRangePage } from '../../../components/date-picker-modal/date-range';
-import type { MemberLevelId } from '../../../services/signed-in-member';
+import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
 
 /** One enrolment as the lists receive it and hand it on to the approval forms. */
 export interface EnrolmentRow {
@@ -101,16 +101,17 @@ export interface EnrolmentListRequest {
 /** The list request, fields in the order the server lists them; every status, the tabs sort on the phone. */
 export function enrolmentListBody(
   variant: Pick<EnrolmentListVariant, 'sendsLevels'>,
-  login: { mobile: string; memberType: string; levels: { third: MemberLevelId; fourth: MemberLevelId; fifth: MemberLevelId } },
+  login: MemberLogin,
+  levels: { third: MemberLevelId; fourth: MemberLevelId; fifth: MemberLevelId },
   period: { fromDate: string; toDate: string },
 ): EnrolmentListRequest {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     MemberType: login.memberType,
     FromDate: period.fromDate,
     ToDate: period.toDate,
     IsStatus: '',
-    ...(variant.sendsLevels ? { ThirdLevelId: login.levels.third, FourthLevelId: login.levels.fourth, FifthLevelId: login.levels.fifth } : {}),
+    ...(variant.sendsLevels ? { ThirdLevelId: levels.third, FourthLevelId: levels.fourth, FifthLevelId: levels.fifth } : {}),
   };
 }
 

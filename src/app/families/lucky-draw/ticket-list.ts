@@ -67,8 +67,6 @@ export abstract class LuckyDrawTickets implements OnInit {
   currentYear: string;
   ticketListMonthly: TicketRow[] = [];
   ticketListMega: TicketRow[] = [];
-  loginMobile = '';
-  loginMemberType = '';
 
   constructor() {
     const { month, year } = monthAndYearOf(new Date());
@@ -77,13 +75,11 @@ export abstract class LuckyDrawTickets implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loginMobile = this.member.loginMobile;
-    this.loginMemberType = this.member.memberType;
     void this.viewTicket();
   }
 
   get nameLabel(): string {
-    return nameLabel(this.loginMemberType);
+    return nameLabel(this.member.memberType);
   }
 
   get shownList(): TicketRow[] {
@@ -103,7 +99,7 @@ export abstract class LuckyDrawTickets implements OnInit {
   }
 
   async viewTicket(): Promise<void> {
-    const body = ticketsRequest(this.loginMobile, this.loginMemberType, this.couponType, this.currentMonth, this.currentYear);
+    const body = ticketsRequest(this.member, this.couponType, this.currentMonth, this.currentYear);
     await this.requests.run<TicketsReply>(AppSettings.SWEEP_STAKE_TICKET_DETAILS, body, {
       loading: 'Please wait...',
       latest: this.loads,

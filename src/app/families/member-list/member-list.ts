@@ -23,7 +23,7 @@ import { pageRequests } from '../../../services/page-requests';
 import { SignedInMember } from '../../../services/signed-in-member';
 import { StoredKeys } from '../../../services/stored-keys';
 import { handledOptions, memberAction, type MemberListPage } from './member-actions';
-import { filterRows, refusesInsertion, type ChosenLevels, type MemberListLogin } from './member-list.records';
+import { filterRows, refusesInsertion, type ChosenLevels } from './member-list.records';
 
 /** The three level selects, top to bottom. */
 export const MEMBER_LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
@@ -50,12 +50,11 @@ export abstract class MemberListBase {
   private readonly auth = inject(AuthServiceProvider);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly keys = inject(StoredKeys);
-  private readonly member = inject(SignedInMember);
+  protected readonly member = inject(SignedInMember);
 
 
   readonly levelSelects = MEMBER_LEVEL_SELECTS;
   protected readonly page: MemberListPage;
-  readonly login: MemberListLogin = { loginMobile: this.member.loginMobile, memberType: this.member.memberType };
   readonly memberForm = new FormGroup({
     state: new FormControl<LevelValue>('', { nonNullable: true }),
     areaOffice: new FormControl<LevelValue>('', { nonNullable: true }),

@@ -11,14 +11,13 @@ import { AppSettings } from '../../../services/constants.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { MyNavParamsService } from '../../../services/navParams.service';
 import { pageRequests } from '../../../services/page-requests';
-import { SignedInMember } from '../../../services/signed-in-member';
+import { SignedInMember, type MemberLogin } from '../../../services/signed-in-member';
 import {
   listRows,
   mobileSearchText,
   rowsOfStatus,
   siteStageBody,
   siteStages,
-  type ActingMember,
   type LeadListReply,
   type ListTab,
   type MobileSearch,
@@ -110,7 +109,7 @@ export abstract class SiteListPage<Row extends { IsStatus: string }> {
   }
 
   /** The site stages of the filter; no indicator, and no stages after any failure. */
-  protected async getSiteStage(acting: ActingMember): Promise<void> {
+  protected async getSiteStage(acting: MemberLogin): Promise<void> {
     await this.requests.run<SiteStageReply>(AppSettings.GET_LEADSTAGE_API, siteStageBody(acting), {
       failure: 'toast',
       onEmpty: () => void this.settings.showAlert('', ''),

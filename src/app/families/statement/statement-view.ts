@@ -4,6 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { heldValue } from '../../../services/request-values';
 import { AppSettings } from '../../../services/constants.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { MyNavParamsService } from '../../../services/navParams.service';
@@ -54,10 +55,6 @@ export class StatementView {
   private readonly requests = pageRequests();
   private readonly loads = new LatestReply();
 
-  /** Read once, when the page is built; sent as the login fields in both modes. */
-  readonly loggedInUserMobile = this.signedIn.loginMobile;
-  readonly loginMemberType = this.signedIn.memberType;
-
   readonly dates: DateRangeFilter;
   member: StatementMember | undefined;
   statementList: StatementEntry[] = [];
@@ -87,9 +84,9 @@ export class StatementView {
 
   private get login(): StatementLogin {
     return {
-      loginMobile: this.loggedInUserMobile,
-      loginMemberType: this.loginMemberType,
-      recordCustomerId: this.signedIn.field('CustomerId'),
+      loginMobile: this.signedIn.loginMobile,
+      memberType: this.signedIn.memberType,
+      recordCustomerId: heldValue(this.signedIn.record?.CustomerId),
       recordMemberType: this.signedIn.field('MemberType'),
     };
   }
