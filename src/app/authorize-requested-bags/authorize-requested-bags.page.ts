@@ -42,7 +42,7 @@ export class AuthorizeRequestedBagsPage implements OnInit {
   readonly loggedInUserMobile = this.member.loginMobile;
   readonly loginMemberType = this.member.memberType;
   readonly internalMemberType = this.member.internalMemberType;
-  readonly dates = inject(DateRangeService).create('authorize-requested-bags', () => this.getAuthorizationList());
+  readonly dates = inject(DateRangeService).create('month-to-date', () => this.getAuthorizationList());
   readonly tabs = BAG_TABS;
 
   selectedStatus: BagTab = 'P';

@@ -1,16 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 
-import { DateRangeService } from '../../components/date-picker-modal/date-range';
+import { listFilters, type ListFiltersVariant } from '../../components/list-filters/list-filters';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { confirmDecision } from '../../services/page-helpers/decision-prompt';
-import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { DEFAULT_PRESETS, STAFF_LIST_LEVELS } from '../../services/page-helpers/level-hierarchy';
 import {
   TRANSACTION_TABS,
   isPendingFor,
@@ -25,6 +24,12 @@ import { SubmitLock } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
 import { SignedInMember } from '../../services/signed-in-member';
 import { approvalBody, approvalListBody, approvalEntry, canBulkApprove, validReason, type ApprovalEntry } from './authorize-transaction.records';
+
+/** The approver's own state for every member type, the default rule below it; this month. */
+export const TRANSACTION_FILTERS: ListFiltersVariant = {
+  levels: { ...STAFF_LIST_LEVELS, presets: { ...DEFAULT_PRESETS, state: 'login' } },
+  period: 'month-to-date',
+};
 
 @Component({
   selector: 'app-authorize-transaction',
@@ -44,15 +49,10 @@ export class AuthorizeTransactionPage implements OnInit {
   readonly internalMemberType = this.member.internalMemberType;
   readonly loggedInUserMobile = this.member.loginMobile;
 
-  readonly memberForm = new FormGroup({
-    state: new FormControl<LevelValue>(''),
-    areaOffice: new FormControl<LevelValue>(''),
-    district: new FormControl<LevelValue>(''),
-  });
-  readonly levels = inject(LevelHierarchyService).create('authorize-transaction', this.memberForm.controls, {
-    onLoad: () => this.getTransactions(),
-  });
-  readonly dates = inject(DateRangeService).create('authorize-transaction', () => this.getTransactions());
+  private readonly filters = listFilters(TRANSACTION_FILTERS, () => this.getTransactions());
+  readonly memberForm = this.filters.memberForm;
+  readonly levels = this.filters.levels;
+  readonly dates = this.filters.dates;
   readonly tabs = TRANSACTION_TABS;
 
   selectedStatus: TransactionTab = 'P';

@@ -32,7 +32,7 @@ export class MyTransactionPage {
   readonly loggedInUserMobile = this.member.loginMobile;
   readonly loginMemberType = this.member.memberType;
   readonly internalMemberType = this.member.internalMemberType;
-  readonly dates = inject(DateRangeService).create('my-transaction', () => this.getTransactions());
+  readonly dates = inject(DateRangeService).create('month-to-date', () => this.getTransactions());
   readonly tabs = TRANSACTION_TABS;
 
   selectedStatus: TransactionTab | '' = '';

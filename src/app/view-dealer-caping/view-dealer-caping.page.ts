@@ -1,14 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DateRangeService } from '../../components/date-picker-modal/date-range';
+import { listFilters, type ListFiltersVariant } from '../../components/list-filters/list-filters';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { confirmDecision } from '../../services/page-helpers/decision-prompt';
-import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { DEFAULT_PRESETS, STAFF_LIST_LEVELS } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
@@ -27,6 +26,9 @@ import {
   type CappingTab,
 } from './view-dealer-caping.records';
 
+/** The default rule at every level; this month. */
+export const CAPPING_FILTERS: ListFiltersVariant = { levels: { ...STAFF_LIST_LEVELS, presets: DEFAULT_PRESETS }, period: 'month-to-date' };
+
 @Component({
   selector: 'app-view-dealer-caping',
   templateUrl: './view-dealer-caping.page.html',
@@ -44,15 +46,10 @@ export class ViewDealerCapingPage implements OnInit {
   readonly loginMemberType = this.member.memberType;
   readonly loggedInUserMobile = this.member.loginMobile;
 
-  readonly memberForm = new FormGroup({
-    state: new FormControl<LevelValue>(''),
-    areaOffice: new FormControl<LevelValue>(''),
-    district: new FormControl<LevelValue>(''),
-  });
-  readonly levels = inject(LevelHierarchyService).create('view-dealer-caping', this.memberForm.controls, {
-    onLoad: () => this.getDealerCapping(),
-  });
-  readonly dates = inject(DateRangeService).create('view-dealer-caping', () => this.getDealerCapping());
+  private readonly filters = listFilters(CAPPING_FILTERS, () => this.getDealerCapping());
+  readonly memberForm = this.filters.memberForm;
+  readonly levels = this.filters.levels;
+  readonly dates = this.filters.dates;
   readonly tabs = CAPPING_TABS;
 
   selectedStatus: CappingTab = 'P';
