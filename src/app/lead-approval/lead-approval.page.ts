@@ -1,11 +1,10 @@
 import { Component } from '@angular/core';
 
 import { ENROLMENT_LIST_STYLES } from '../families/enrolment-list/enrolment-list.template';
-import { ARCHITECT_LEAD_REJECTION } from '../../components/bulk-rejection/bulk-rejection.variants';
 import { AppSettings } from '../../services/constants.service';
 import { RejectingSiteListPage } from '../families/site-list/site-list';
 import { ACTION_ROW, REJECT_FOOTER, SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES, TICK_BOX } from '../families/site-list/site-list.template';
-import { LEAD_APPROVAL_TABS, recommendedLeadListBody, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
+import { ARCHITECT_LEAD_REJECTION, LEAD_APPROVAL_TABS, recommendedLeadListBody, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
 
 const CARD = `
 <ion-content>
@@ -47,7 +46,7 @@ export class LeadApprovalPage extends RejectingSiteListPage<ArchitectLeadRow> {
   protected readonly formRoute = '/site-lead-authorization';
 
   constructor() {
-    super('lead-approval', LEAD_APPROVAL_TABS, ARCHITECT_LEAD_REJECTION);
+    super('month-2010-to-date', LEAD_APPROVAL_TABS, ARCHITECT_LEAD_REJECTION);
   }
 
   protected listBody(): object {

@@ -49,7 +49,7 @@ export class UpdateArchitechSiteStatusPage extends SiteListPage<ArchitectSiteRow
   private readonly acting: ActingMember & { customerId: string };
 
   constructor() {
-    super('update-architech-site-status', ARCHITECT_SITE_TABS);
+    super('month-to-date', ARCHITECT_SITE_TABS);
     this.acting = architectIdentity(this.slot.getData()?.architecStageData) ?? {
       mobile: this.member.loginMobile,
       memberType: this.member.memberType,

@@ -1,11 +1,10 @@
 import { Component } from '@angular/core';
 
 import { ENROLMENT_LIST_STYLES } from '../families/enrolment-list/enrolment-list.template';
-import { LEAD_STAGE_REQUEST_REJECTION } from '../../components/bulk-rejection/bulk-rejection.variants';
 import { AppSettings } from '../../services/constants.service';
 import { RejectingSiteListPage } from '../families/site-list/site-list';
 import { ACTION_ROW, REJECT_FOOTER, SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES, TICK_BOX } from '../families/site-list/site-list.template';
-import { STAGE_REQUEST_TABS, stageRequestListBody, type StageRequestRow } from '../families/site-list/site-lists.records';
+import { LEAD_STAGE_REQUEST_REJECTION, STAGE_REQUEST_TABS, stageRequestListBody, type StageRequestRow } from '../families/site-list/site-lists.records';
 
 const CARD = `
 <ion-content>
@@ -45,7 +44,7 @@ export class ViewLeadStatusUpdateRequestPage extends RejectingSiteListPage<Stage
   protected readonly formRoute = '/lead-stage-status-update';
 
   constructor() {
-    super('view-lead-status-update-request', STAGE_REQUEST_TABS, LEAD_STAGE_REQUEST_REJECTION);
+    super('month-to-date', STAGE_REQUEST_TABS, LEAD_STAGE_REQUEST_REJECTION);
   }
 
   protected listBody(): object {
