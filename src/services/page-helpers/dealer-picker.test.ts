@@ -224,11 +224,13 @@ describe('DealerPicker', () => {
       },
     ];
 
+    /** `fill`: the record presets only until the fill is over, as on the approval forms. */
     function linked(variant: DealerVariantName, levels: Parameters<LevelHierarchyService['create']>[0], record?: DealerRecord) {
-      const { picker: dealers, form, shown } = make(variant, { district: '', record });
+      const fill = { presets: record };
+      const { picker: dealers, form, shown } = make(variant, { district: '' });
       const fields = { state: new FormControl<LevelValue>(''), areaOffice: new FormControl<LevelValue>(''), district: form.district };
-      const picker = TestBed.inject(LevelHierarchyService).create(levels, fields, { ...dealersFollowDistrict(() => dealers), record: () => record });
-      return { picker, dealers, form, shown };
+      const picker = TestBed.inject(LevelHierarchyService).create(levels, fields, { ...dealersFollowDistrict(() => dealers), record: () => fill.presets });
+      return { picker, dealers, form, shown, fill };
     }
 
     beforeEach(() => {
@@ -254,8 +256,10 @@ describe('DealerPicker', () => {
 
     it('a self sign-up\'s approval: the approver\'s new area office clears the row\'s district and the dealer he picked', async () => {
       const row = { ThirdLevelId: 7, FourthLevelId: 701, FifthLevelId: 7011, EnrolType: 'S' };
-      const { picker, dealers, shown } = linked('enrolment-approval', APPROVAL_LEVELS, row);
+      const { picker, dealers, shown, fill } = linked('enrolment-approval', APPROVAL_LEVELS, row);
       await picker.getLevelHirachy();
+      fill.presets = undefined;
+      expect(picker.district).toBe(7011);
       dealers.pickDealer('501');
       expect(shown()).toEqual(['501', '9000000001', 'SAP1', '']);
       await picker.pick('areaOffice', '702');

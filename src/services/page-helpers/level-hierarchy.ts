@@ -340,11 +340,12 @@ export class LevelHierarchyPicker {
    * lacks is cleared with the levels below it. True when the value is in the list.
    */
   private preset(level: LevelName, ids: LevelId[], given: LevelValue | typeof KEEP = KEEP): boolean {
+    const hadDistrict = hasLevelValue(this.district);
     const value = given !== KEEP ? given : this.presetValue(level, ids);
     if (value !== KEEP) this.fields[level].setValue(value);
     const listed = ids.some((id) => sameLevelId(id, this.fields[level].value));
     // the state list is the top one: a state it lacks only empties the levels below
-    if (!listed) this.clear(level === 'state' ? 'below-state' : level);
+    if (!listed) this.clear(level === 'state' ? 'below-state' : level, hadDistrict);
     return listed;
   }
 
@@ -378,18 +379,18 @@ export class LevelHierarchyPicker {
 
   /**
    * Clears what depends on a choice that is gone: below the state (its area offices and
-   * districts), from the area office (the value and the old districts), or just the district.
+   * districts), from the area office (the value and the old districts), or just the district;
+   * `hadDistrict`: a district was chosen before the step that ends here.
    */
-  private clear(what: 'below-state' | 'areaOffice' | 'district'): void {
+  private clear(what: 'below-state' | 'areaOffice' | 'district', hadDistrict = hasLevelValue(this.district)): void {
     if (what === 'below-state') this.get2LevelHirachyList = [];
     if (what !== 'district') {
       this.fields.areaOffice.setValue('');
       this.get3LevelHirachyList = [];
     }
-    const had = hasLevelValue(this.district);
     this.fields.district.setValue('');
-    // a dealer of a district that is gone must not stay chosen
-    if (had) void this.setup.onDistrictCleared?.();
+    // what was chosen for a district that is gone (its dealer) must not stay chosen
+    if (hadDistrict) void this.setup.onDistrictCleared?.();
   }
 
   /** The request of a fetch in this variant. */
