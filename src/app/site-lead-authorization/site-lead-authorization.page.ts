@@ -6,11 +6,12 @@ import { location } from 'ionicons/icons';
 
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
-import { isoDay, toPickerDate, toServerDate } from '../../services/dates';
+import { isoDay, toServerDate } from '../../services/dates';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { ConstructionStagesService, type StageVariant } from '../../services/page-helpers/construction-stages';
 import { dealersFollowDistrict, DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
 import { LevelHierarchyService, STAFF_FORM_LEVELS, type LevelName, type LevelValue, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
+import { recordDay } from '../../services/page-helpers/record-form';
 import { SiteLookupsService, type SiteLookupsVariant } from '../../services/page-helpers/site-lookups';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
@@ -121,8 +122,9 @@ export class SiteLeadAuthorizationPage implements OnInit {
   constructor() {
     addIcons({ location });
     const record = this.enrollmentData;
-    const recordDate = this.mode === 'approve' ? toPickerDate(record?.SlabCastingDate) : undefined;
-    this.firstSlabDate = recordDate ?? isoDay(new Date());
+    // a lead without a readable slab casting date starts the picker, and the date sent, at today
+    const recordDate = this.mode === 'approve' ? recordDay(record?.SlabCastingDate) : '';
+    this.firstSlabDate = recordDate || isoDay(new Date());
     if (record) this.loadFormData(record);
   }
 
@@ -159,7 +161,7 @@ export class SiteLeadAuthorizationPage implements OnInit {
         size: text(record.SiteSize),
         siteBalancePotential: text(record.SiteBalancePotential),
         prefProduct: text(record.ProductPreferred),
-        scDate: this.mode === 'approve' ? (toPickerDate(record.SlabCastingDate) ?? '') : '',
+        scDate: this.mode === 'approve' ? recordDay(record.SlabCastingDate) : '',
       },
       { emitEvent: false },
     );
