@@ -49,10 +49,7 @@ export class AuthorizeTransactionPage implements OnInit {
   readonly internalMemberType = this.member.internalMemberType;
   readonly loggedInUserMobile = this.member.loginMobile;
 
-  private readonly filters = listFilters(TRANSACTION_FILTERS, () => this.getTransactions());
-  readonly memberForm = this.filters.memberForm;
-  readonly levels = this.filters.levels;
-  readonly dates = this.filters.dates;
+  readonly filters = listFilters(TRANSACTION_FILTERS, () => this.getTransactions());
   readonly tabs = TRANSACTION_TABS;
 
   selectedStatus: TransactionTab = 'P';
@@ -78,7 +75,7 @@ export class AuthorizeTransactionPage implements OnInit {
 
   ngOnInit(): void {
     this.filterByStatus('P');
-    void this.levels.getLevelHirachy();
+    void this.filters.levels.getLevelHirachy();
   }
 
   get canBulkApprove(): boolean {
@@ -105,12 +102,8 @@ export class AuthorizeTransactionPage implements OnInit {
 
   async getTransactions(): Promise<void> {
     this.noRecord = '';
-    const { state, areaOffice, district } = this.memberForm.controls;
-    const body = approvalListBody(
-      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
-      { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
-      { state: state.value, areaOffice: areaOffice.value, district: district.value },
-    );
+    const login = { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType };
+    const body = approvalListBody(login, this.filters.period(), this.filters.chosen());
     await this.requests.run<TransactionListReply>(AppSettings.GET_INFLUENCER_TRANSACTION_API, body, {
       loading: 'Please wait...',
       latest: this.loads,

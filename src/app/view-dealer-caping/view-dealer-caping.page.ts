@@ -46,10 +46,7 @@ export class ViewDealerCapingPage implements OnInit {
   readonly loginMemberType = this.member.memberType;
   readonly loggedInUserMobile = this.member.loginMobile;
 
-  private readonly filters = listFilters(CAPPING_FILTERS, () => this.getDealerCapping());
-  readonly memberForm = this.filters.memberForm;
-  readonly levels = this.filters.levels;
-  readonly dates = this.filters.dates;
+  readonly filters = listFilters(CAPPING_FILTERS, () => this.getDealerCapping());
   readonly tabs = CAPPING_TABS;
 
   selectedStatus: CappingTab = 'P';
@@ -69,7 +66,7 @@ export class ViewDealerCapingPage implements OnInit {
 
   ngOnInit(): void {
     this.filterByStatus('P');
-    void this.levels.getLevelHirachy();
+    void this.filters.levels.getLevelHirachy();
   }
 
   get canBulkApprove(): boolean {
@@ -86,12 +83,8 @@ export class ViewDealerCapingPage implements OnInit {
   }
 
   async getDealerCapping(): Promise<void> {
-    const { state, areaOffice, district } = this.memberForm.controls;
-    const body = cappingListBody(
-      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
-      { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
-      { state: state.value, areaOffice: areaOffice.value, district: district.value },
-    );
+    const login = { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType };
+    const body = cappingListBody(login, this.filters.period(), this.filters.chosen());
     await this.requests.run<CappingListReply>(AppSettings.VIEW_DEALER_CAPPING_API, body, {
       loading: 'Please wait...',
       latest: this.loads,

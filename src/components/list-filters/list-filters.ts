@@ -21,6 +21,10 @@ export interface ListFilters {
   readonly memberForm: LevelFilterForm;
   readonly levels: LevelHierarchyPicker;
   readonly dates: DateRangeFilter;
+  /** the period as the list requests carry it */
+  period(): { fromDate: string; toDate: string };
+  /** the chosen levels as the list requests carry them */
+  chosen(): { state: LevelValue; areaOffice: LevelValue; district: LevelValue };
 }
 
 /**
@@ -33,9 +37,12 @@ export function listFilters(variant: ListFiltersVariant, reload: () => unknown):
     areaOffice: new FormControl<LevelValue>(''),
     district: new FormControl<LevelValue>(''),
   });
+  const dates = inject(DateRangeService).create(variant.period, reload);
   return {
     memberForm,
     levels: inject(LevelHierarchyService).create(variant.levels, memberForm.controls, { onLoad: reload }),
-    dates: inject(DateRangeService).create(variant.period, reload),
+    dates,
+    period: () => ({ fromDate: dates.fromDate, toDate: dates.toDate }),
+    chosen: () => memberForm.getRawValue(),
   };
 }
