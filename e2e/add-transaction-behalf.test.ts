@@ -176,12 +176,16 @@ test.describe('failures', () => {
     await page.route('**/GetDealerAllowedBagsforAllocationAPI', (route) => route.fulfill({ contentType: 'application/json', body: '{"ErrorCode":"2","ErrorMessage":"No bags"}' }));
     await openSale(openApp, server, 'tso', { row: taggedRowOf(server, CONTRACTOR) });
     await expect(levelSelect(page, 'dealership')).toHaveJSProperty('value', String(server.member(DEALER)?.DealerId));
-    // a refused dealer list empties the dealers
+    // an empty dealer list reply is a failure, and empties the dealers
     fault('GetDealerListByDistrictAPI', { mode: 'empty' });
     await choose(page, levelSelect(page, 'district'), 'Ajmer');
-    expect(await closeAlert(page)).toEqual({ header: null, message: 'No Dealer Found.' });
+    expect(await closeAlert(page)).toEqual({ header: 'Failure!', message: 'Error in response from the server' });
     await expect(levelSelect(page, 'dealership')).toHaveJSProperty('value', '');
     fault('GetDealerListByDistrictAPI', undefined);
+    // a refused one says there is no dealer
+    await page.route('**/GetDealerListByDistrictAPI', (route) => route.fulfill({ contentType: 'application/json', body: '{"ErrorCode":"2","ErrorMessage":"None here"}' }), { times: 1 });
+    await choose(page, levelSelect(page, 'district'), 'Tonk');
+    expect(await closeAlert(page)).toEqual({ header: null, message: 'No Dealer Found.' });
     await choose(page, levelSelect(page, 'district'), 'Jaipur');
     await expect(levelSelect(page, 'dealership')).toHaveJSProperty('value', String(server.member(DEALER)?.DealerId));
 

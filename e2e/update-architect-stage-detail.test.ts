@@ -200,6 +200,23 @@ test('a site on masonry without a date: the date hidden and sent as null; "-1019
   for (const body of bodies) expect(body).toMatchObject({ StageofConstruction: 'M', SlabCastingDate: null, BagsQty: '' });
 });
 
+test('an empty reply to the site sizes or products is an alert without a title or a text; an empty site-type reply alike', async ({ openApp, server, fault }) => {
+  const { page } = await openForArchitect(openApp, server, 'tso', 'Update Site Stage', LIST_ROUTE, 'Update Site Status', 'ViewAllLeadByCustomerIdAPI');
+  for (const api of ['GetSiteTypeAPI', 'GetSiteSizeAPI', 'GetProductPreferredAPI']) fault(api, { mode: 'empty' });
+  await card(page, LIST_ROUTE, 403).locator('.update').click();
+  await expectPageShown(page, route, 'Update Site Status');
+  const alerts = page.locator('ion-alert');
+  await expect(alerts).toHaveCount(3);
+  await expect(alerts.locator('.alert-title')).toHaveCount(0);
+  expect(await alerts.locator('.alert-message').allTextContents()).toEqual(['', '', '']);
+  // from the top
+  for (let open = 3; open > 0; open--) {
+    await alerts.last().locator('button', { hasText: 'Ok' }).click();
+    await expect(alerts).toHaveCount(open - 1);
+  }
+  await expect(form(page).locator('.dealer ion-select')).toHaveJSProperty('value', String(site(server, 403).DealerId));
+});
+
 test('opened with nothing in the slot it goes back with the toast and sends nothing', async ({ openApp, server }) => {
   const page = await openApp('/home', await sessionStorageFor(server, 'tso'));
   await expectPageShown(page, 'home', 'Home');

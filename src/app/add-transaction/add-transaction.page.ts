@@ -7,8 +7,8 @@ import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, parseIsoDay } from '../../services/dates';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { dealersFollowDistrict, DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
+import { LevelHierarchyService, STAFF_FORM_LEVELS, type LevelName, type LevelValue, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
@@ -37,6 +37,21 @@ import {
   type SaleProfileReply,
 } from './add-transaction.records';
 import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
+
+/** The member's own state and area office, the sale's member's district; "" as a contractor's own mobile. */
+export const SALE_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'S',
+  identity: 'blank-for-internal-c',
+  presets: { state: 'login', areaOffice: 'login', district: 'record' },
+  locks: { state: 'isStateView', areaOffice: 'isAreaView', district: 'isDistictView' },
+  loading: 'Please wait...',
+  failure: 'server error',
+};
+/** The sale's own presets of the dealer; the page reads the chosen row when the user moves on. */
+export const SALE_DEALERS: DealerVariant = {
+  preset: 'sale', setDealerAfterLoad: false, refusal: { alert: 'No Dealer Found.' }, failure: 'alert', readOnly: false, onPick: 'nothing', copiesName: false,
+};
 
 export const DEFAULT_MEMBER_PICTURE = 'assets/imgs/myprofile.png';
 export const DEFAULT_BAG_PICTURE = 'assets/imgs/default_bag.jpg';
@@ -81,13 +96,13 @@ export class AddTransactionPage implements OnInit {
   });
 
   readonly dealers = inject(DealerPickerService).create(
-    'add-transaction',
+    SALE_DEALERS,
     { dealer: this.addTransactionForm.controls.dealership },
     { district: () => this.addTransactionForm.controls.district.value, record: () => this.influencerData },
   );
 
-  readonly levels = inject(LevelHierarchyService).create('add-transaction', this.addTransactionForm.controls, {
-    onLoad: () => this.dealers.getDealerByDistrict(),
+  readonly levels = inject(LevelHierarchyService).create(SALE_LEVELS, this.addTransactionForm.controls, {
+    ...dealersFollowDistrict(() => this.dealers),
     record: () => this.influencerData,
   });
 

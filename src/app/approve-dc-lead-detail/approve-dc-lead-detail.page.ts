@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ReplyEnvelope } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import { toServerDate } from '../../services/dates';
-import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
-import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
+import { ConstructionStagesService, type StageVariant } from '../../services/page-helpers/construction-stages';
+import { DealerPickerService, type DealerRow, type DealerVariant } from '../../services/page-helpers/dealer-picker';
 import { blocks, RecordFill, recordDay, slotRecord } from '../../services/page-helpers/record-form';
-import { LAST_SLAB_DATE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { LAST_SLAB_DATE, SiteLookupsService, type SiteLookupsVariant } from '../../services/page-helpers/site-lookups';
 import { sameLevelId, type LevelValue } from '../../services/page-helpers/stored-login';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
@@ -47,6 +47,16 @@ export interface DistrictMembersReply extends ReplyEnvelope {
 export const SELECT_DEALERSHIP = 'Select Dealership';
 
 type ControlName = keyof ApproveDCLeadDetailPage['addLeadForm']['controls'];
+
+/** The lead's form: the record variant of the size request, the contractors' stage list. */
+export const LEAD_APPROVAL_LOOKUPS: SiteLookupsVariant = { lists: ['size', 'brand', 'product'], sizeRequest: 'fixed', emptyReply: 'standard' };
+/** The lead's dealer when listed; the approver's own pick stands until the next pick. */
+export const LEAD_APPROVAL_DEALERS: DealerVariant = {
+  preset: 'record', setDealerAfterLoad: false, refusal: 'server text', failure: 'alert', readOnly: false, onPick: 'nothing', copiesName: false,
+};
+export const LEAD_APPROVAL_STAGES: StageVariant = {
+  memberType: 'C', emptyCount: 'send', recordZeroAsEmpty: true, presetRecordStage: true, forwardOnly: false, setUp: 'codes-or-record-id', bagField: 'none',
+};
 
 @Component({
   selector: 'app-approve-dc-lead-detail',
@@ -108,14 +118,14 @@ export class ApproveDCLeadDetailPage implements OnInit {
   private districtLists: Promise<unknown> = Promise.resolve();
 
   private readonly lookupsService = inject(SiteLookupsService);
-  readonly lookups = this.lookupsService.lookups('record');
+  readonly lookups = this.lookupsService.lookups(LEAD_APPROVAL_LOOKUPS);
   readonly places = this.lookupsService.stateDistricts(this.addLeadForm.controls, {
     state: () => this.fill.presets()?.ThirdLevelId ?? '',
     district: () => this.fill.presets()?.FifthLevelId ?? '',
     onDistrict: () => (this.districtLists = this.loadDistrictLists()),
   });
-  readonly stages = inject(ConstructionStagesService).create('approve-dc-lead-detail', this.addLeadForm.controls, () => this.stageRecord());
-  readonly dealers = inject(DealerPickerService).create('approve-dc-lead-detail', this.addLeadForm.controls, {
+  readonly stages = inject(ConstructionStagesService).create(LEAD_APPROVAL_STAGES, this.addLeadForm.controls, () => this.stageRecord());
+  readonly dealers = inject(DealerPickerService).create(LEAD_APPROVAL_DEALERS, this.addLeadForm.controls, {
     district: () => this.addLeadForm.controls.district.value,
     record: () => {
       const lead = this.fill.presets();

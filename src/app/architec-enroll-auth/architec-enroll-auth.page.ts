@@ -61,7 +61,7 @@ export class ArchitecEnrollAuthPage extends EnrolmentApprovalForm<ReturnType<typ
   ];
 
   constructor() {
-    super('architec-enroll-auth', architectForm());
+    super(architectForm());
   }
 
   ngOnInit(): void {

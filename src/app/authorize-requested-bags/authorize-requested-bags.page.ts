@@ -38,7 +38,7 @@ export class AuthorizeRequestedBagsPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayControllers);
   private readonly member = inject(SignedInMember);
-  readonly dates = inject(DateRangeService).create('authorize-requested-bags', () => this.getAuthorizationList());
+  readonly dates = inject(DateRangeService).create('month-to-date', () => this.getAuthorizationList());
   readonly tabs = BAG_TABS;
 
   selectedStatus: BagTab = 'P';

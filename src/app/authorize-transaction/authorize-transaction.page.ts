@@ -1,16 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 
-import { DateRangeService } from '../../components/date-picker-modal/date-range';
+import { listFilters, type ListFiltersVariant } from '../../components/list-filters/list-filters';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { confirmDecision } from '../../services/page-helpers/decision-prompt';
-import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { DEFAULT_PRESETS, STAFF_LIST_LEVELS } from '../../services/page-helpers/level-hierarchy';
 import {
   TRANSACTION_TABS,
   isPendingFor,
@@ -26,6 +25,12 @@ import { Selection } from '../../services/selection';
 import { SignedInMember } from '../../services/signed-in-member';
 import { approvalBody, approvalListBody, approvalEntry, canBulkApprove, validReason, type ApprovalEntry } from './authorize-transaction.records';
 
+/** The approver's own state for every member type, the default rule below it; this month. */
+export const TRANSACTION_FILTERS: ListFiltersVariant = {
+  levels: { ...STAFF_LIST_LEVELS, presets: { ...DEFAULT_PRESETS, state: 'login' } },
+  period: 'month-to-date',
+};
+
 @Component({
   selector: 'app-authorize-transaction',
   templateUrl: './authorize-transaction.page.html',
@@ -40,15 +45,7 @@ export class AuthorizeTransactionPage implements OnInit {
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
-  readonly memberForm = new FormGroup({
-    state: new FormControl<LevelValue>(''),
-    areaOffice: new FormControl<LevelValue>(''),
-    district: new FormControl<LevelValue>(''),
-  });
-  readonly levels = inject(LevelHierarchyService).create('authorize-transaction', this.memberForm.controls, {
-    onLoad: () => this.getTransactions(),
-  });
-  readonly dates = inject(DateRangeService).create('authorize-transaction', () => this.getTransactions());
+  readonly filters = listFilters(TRANSACTION_FILTERS, () => this.getTransactions());
   readonly tabs = TRANSACTION_TABS;
 
   selectedStatus: TransactionTab = 'P';
@@ -74,7 +71,7 @@ export class AuthorizeTransactionPage implements OnInit {
 
   ngOnInit(): void {
     this.filterByStatus('P');
-    void this.levels.getLevelHirachy();
+    void this.filters.levels.getLevelHirachy();
   }
 
   get canBulkApprove(): boolean {
@@ -101,12 +98,7 @@ export class AuthorizeTransactionPage implements OnInit {
 
   async getTransactions(): Promise<void> {
     this.noRecord = '';
-    const { state, areaOffice, district } = this.memberForm.controls;
-    const body = approvalListBody(
-      this.member,
-      { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
-      { state: state.value, areaOffice: areaOffice.value, district: district.value },
-    );
+    const body = approvalListBody(this.member, this.filters.period(), this.filters.chosen());
     await this.requests.run<TransactionListReply>(AppSettings.GET_INFLUENCER_TRANSACTION_API, body, {
       loading: 'Please wait...',
       latest: this.loads,

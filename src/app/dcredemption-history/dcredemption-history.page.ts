@@ -5,11 +5,14 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import {
+  DEFAULT_PRESETS,
   LEVEL_SELECT_TEXTS,
   LevelHierarchyService,
+  STAFF_LIST_LEVELS,
   type LevelHierarchyPicker,
   type LevelName,
   type LevelValue,
+  type LevelVariant,
 } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
@@ -26,6 +29,8 @@ import {
   type RedemptionHistoryReply,
   type RedemptionHistoryRow,
 } from './dcredemption-history.records';
+
+export const REDEMPTION_HISTORY_LEVELS: LevelVariant = { ...STAFF_LIST_LEVELS, presets: DEFAULT_PRESETS };
 
 @Component({
   selector: 'app-dcredemption-history',
@@ -62,7 +67,7 @@ export class DCRedemptionHistoryPage implements OnInit {
   constructor() {
     void inject(MenuController).close();
     inject(RedeemingPerson).choose(this.login.loginMobile);
-    this.picker = inject(LevelHierarchyService).create('dcredemption-history', this.memberForm.controls, {
+    this.picker = inject(LevelHierarchyService).create(REDEMPTION_HISTORY_LEVELS, this.memberForm.controls, {
       onLoad: () => this.getOrderHistoryMethod(),
     });
     void this.getOrderHistoryMethod();

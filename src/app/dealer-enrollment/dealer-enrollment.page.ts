@@ -5,7 +5,7 @@ import { camera } from 'ionicons/icons';
 
 import { AppSettings } from '../../services/constants.service';
 import { latestBirthDate, toServerDate } from '../../services/dates';
-import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
+import { dealersFollowDistrict, DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
 import { contractorEnrolmentForm } from '../../services/page-helpers/enrolment-controls';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
 import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
@@ -26,6 +26,7 @@ import {
   watchShare,
 } from '../../services/page-helpers/enrolment-form';
 import { enrolmentByTsoBody, type EnrolmentByTsoBody } from './dealer-enrollment.records';
+import { ENROLMENT_DEALERS, ENROLMENT_LEVELS } from '../families/enrolment-form/enrolment-pickers';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
 export const DEFAULT_ID_PICTURE = 'assets/imgs/upload.png';
@@ -61,11 +62,9 @@ export class DealerEnrollmentPage implements OnInit {
 
   readonly enrollmentForm = contractorEnrolmentForm();
 
-  readonly levels = inject(LevelHierarchyService).create('dealer-enrollment', this.enrollmentForm.controls, {
-    onLoad: () => this.getDealerByDistrict(),
-  });
+  readonly levels = inject(LevelHierarchyService).create(ENROLMENT_LEVELS, this.enrollmentForm.controls, dealersFollowDistrict(() => this.dealers));
 
-  readonly dealers = inject(DealerPickerService).create('dealer-enrollment', this.enrollmentForm.controls, {
+  readonly dealers = inject(DealerPickerService).create(ENROLMENT_DEALERS, this.enrollmentForm.controls, {
     district: () => this.enrollmentForm.controls.district.value,
   });
 

@@ -39,7 +39,7 @@ export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<type
   private rowIdImage = '';
 
   constructor() {
-    super('enrolment-approval', contractorForm());
+    super(contractorForm());
     addIcons({ camera, personCircle });
   }
 

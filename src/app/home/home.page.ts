@@ -9,7 +9,7 @@ import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
-import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
+import { KEPT_PRESETS, LevelHierarchyService, STAFF_FORM_LEVELS, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import { fieldText, type MemberRecord } from '../../services/member-record';
 import { pageRequests } from '../../services/page-requests';
 import { REQUEST_PRESETS } from '../../services/request-site.service';
@@ -33,6 +33,18 @@ import {
   type OwnProfileRequest,
   type ServerValue,
 } from './home.records';
+
+/** Home refreshes the cache on every load, with flag "S" ("" as a contractor's mobile); it has no selects. */
+export const HOME_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'S',
+  identity: 'blank-for-internal-c',
+  cache: 'write',
+  presets: KEPT_PRESETS,
+  locks: { state: 'always', areaOffice: 'always', district: 'always' },
+  readOnly: true,
+  loading: null,
+};
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/imgs/myprofile.png';
 export const WISHLIST_IMAGE_FALLBACK = 'assets/imgs/home_banners/banner1.jpg';
@@ -202,7 +214,7 @@ export class HomePage implements OnInit {
 
   /** Refreshes the level hierarchy cache that the pickers read; a failure keeps the old copy. */
   getLevelHirachy(): Promise<void> {
-    return this.levels.refreshCache();
+    return this.levels.refreshCache(HOME_LEVELS);
   }
 
   async getTearList(): Promise<void> {

@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
 
-import { ARCHITECT_LEAD_REJECTION } from '../../components/bulk-rejection/bulk-rejection.variants';
 import { AppSettings } from '../../services/constants.service';
 import { RejectingSiteListPage } from '../families/site-list/site-list';
-import { LEAD_APPROVAL_TABS, recommendedLeadListBody, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
+import { ARCHITECT_LEAD_REJECTION, LEAD_APPROVAL_TABS, recommendedLeadListBody, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
 
 @Component({
   selector: 'app-lead-approval',
@@ -17,7 +16,7 @@ export class LeadApprovalPage extends RejectingSiteListPage<ArchitectLeadRow> {
   protected readonly formRoute = '/site-lead-authorization';
 
   constructor() {
-    super('lead-approval', LEAD_APPROVAL_TABS, ARCHITECT_LEAD_REJECTION);
+    super('month-2010-to-date', LEAD_APPROVAL_TABS, ARCHITECT_LEAD_REJECTION);
   }
 
   protected listBody(): object {

@@ -28,7 +28,7 @@ const NO_CARD = '-1';
 export class MyTransactionPage {
   private readonly requests = pageRequests();
   private readonly member = inject(SignedInMember);
-  readonly dates = inject(DateRangeService).create('my-transaction', () => this.getTransactions());
+  readonly dates = inject(DateRangeService).create('month-to-date', () => this.getTransactions());
   readonly tabs = TRANSACTION_TABS;
 
   selectedStatus: TransactionTab | '' = '';

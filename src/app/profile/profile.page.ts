@@ -9,8 +9,8 @@ import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OTP_RESEND, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
-import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
-import { LevelHierarchyService, type LevelHierarchyEntry, type LevelValue, type ValueField } from '../../services/page-helpers/level-hierarchy';
+import { DealerPickerService, type DealerRow, type DealerVariant } from '../../services/page-helpers/dealer-picker';
+import { KEPT_PRESETS, LevelHierarchyService, STAFF_FORM_LEVELS, type LevelHierarchyEntry, type LevelValue, type LevelVariant, type ValueField } from '../../services/page-helpers/level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
 import { CameraResultType } from '../../services/native/camera.service';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
@@ -39,6 +39,18 @@ import {
   type InfluencerUpdateBody,
   type ProfileFormValues,
 } from './profile-update';
+
+/** The profile's own levels and dealer, only named: nothing is preset, cleared or loaded, nothing shown on a failure. */
+export const PROFILE_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'S',
+  presets: KEPT_PRESETS,
+  locks: { state: 'always', areaOffice: 'always', district: 'always' },
+  readOnly: true,
+};
+export const PROFILE_DEALERS: DealerVariant = {
+  preset: 'by-sap-code', setDealerAfterLoad: false, refusal: 'silent', failure: 'silent', readOnly: true, onPick: 'set-dealer', copiesName: false,
+};
 
 /** The app's picture of a member without one of his own. */
 export const DEFAULT_MEMBER_PICTURE = 'assets/imgs/myprofile.png';
@@ -151,14 +163,14 @@ export class ProfilePage implements OnInit {
   });
 
   /** The profile's own levels; the page only names them, so nothing is ever written back. */
-  private readonly levels = inject(LevelHierarchyService).create('profile', {
+  private readonly levels = inject(LevelHierarchyService).create(PROFILE_LEVELS, {
     state: this.recordLevel('ThirdLevelId'),
     areaOffice: this.recordLevel('FourthLevelId'),
     district: this.recordLevel('FifthLevelId'),
   });
 
   readonly dealers = inject(DealerPickerService).create(
-    'profile',
+    PROFILE_DEALERS,
     {
       dealer: this.profileForm.controls.dealer,
       dealerMobileNo: pickerField(this.profileForm.controls.dealerMobileNo),

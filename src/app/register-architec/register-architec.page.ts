@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, latestBirthDate, toServerDate } from '../../services/dates';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
+import { dealersFollowDistrict, DealerPickerService } from '../../services/page-helpers/dealer-picker';
 import {
   allPass,
   fails,
@@ -19,6 +19,7 @@ import { LevelHierarchyService } from '../../services/page-helpers/level-hierarc
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
 import { architectRegistrationBody, CATEGORIES, PROFESSIONS, type ArchitectRegistrationBody } from './register-architec.records';
+import { ENROLMENT_DEALERS, ENROLMENT_LEVELS } from '../families/enrolment-form/enrolment-pickers';
 
 const text = textControl;
 
@@ -59,11 +60,9 @@ export class RegisterArchitecPage implements OnInit {
     ...dealerBagControls(),
   });
 
-  readonly levels = inject(LevelHierarchyService).create('register-architec', this.enrollmentForm.controls, {
-    onLoad: () => this.getDealerByDistrict(),
-  });
+  readonly levels = inject(LevelHierarchyService).create(ENROLMENT_LEVELS, this.enrollmentForm.controls, dealersFollowDistrict(() => this.dealers));
 
-  readonly dealers = inject(DealerPickerService).create('register-architec', this.enrollmentForm.controls, {
+  readonly dealers = inject(DealerPickerService).create(ENROLMENT_DEALERS, this.enrollmentForm.controls, {
     district: () => this.enrollmentForm.controls.district.value,
   });
 

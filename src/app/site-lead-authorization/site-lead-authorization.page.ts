@@ -6,12 +6,13 @@ import { location } from 'ionicons/icons';
 
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
-import { isoDay, toPickerDate, toServerDate } from '../../services/dates';
+import { isoDay, toServerDate } from '../../services/dates';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
-import { SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { ConstructionStagesService, type StageVariant } from '../../services/page-helpers/construction-stages';
+import { dealersFollowDistrict, DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
+import { LevelHierarchyService, STAFF_FORM_LEVELS, type LevelName, type LevelValue, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
+import { recordDay } from '../../services/page-helpers/record-form';
+import { SiteLookupsService, type SiteLookupsVariant } from '../../services/page-helpers/site-lookups';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
@@ -28,6 +29,23 @@ const LAST_SLAB_DATE = '2030-12-31';
 const NO_LOCATION = 'Get Site Physical Location';
 
 type ControlName = keyof SiteLeadAuthorizationPage['addLeadForm']['controls'];
+
+/** The lead's (or the architect's) levels, else the member's own; only the state follows the privilege flag. */
+export const SITE_LEAD_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'N',
+  presets: { state: 'record-else-login', areaOffice: 'record-else-login', district: 'record' },
+  locks: { state: 'isStateView', areaOffice: 'open', district: 'open' },
+};
+/** The record's dealer when listed; the user's own pick stands until the next pick. */
+export const SITE_LEAD_DEALERS: DealerVariant = {
+  preset: 'record', setDealerAfterLoad: false, refusal: 'server text', failure: 'alert', readOnly: false, onPick: 'nothing', copiesName: false,
+};
+/** "Add Lead" mode has no record stage: the choice starts empty. */
+export const SITE_LEAD_STAGES: StageVariant = {
+  memberType: 'P', emptyCount: 'skip', recordZeroAsEmpty: false, presetRecordStage: true, forwardOnly: false, setUp: 'codes', bagField: 'none',
+};
+export const SITE_LEAD_LOOKUPS: SiteLookupsVariant = { lists: ['size', 'product'], sizeRequest: 'fixed', emptyReply: 'standard' };
 
 const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
   { level: 'state', label: 'State', placeholder: '' },
@@ -79,16 +97,16 @@ export class SiteLeadAuthorizationPage implements OnInit {
   });
 
   readonly levelSelects = LEVEL_SELECTS;
-  readonly levels = inject(LevelHierarchyService).create('site-lead-authorization', this.controls, {
+  readonly levels = inject(LevelHierarchyService).create(SITE_LEAD_LEVELS, this.controls, {
     record: () => this.enrollmentData,
-    onLoad: () => this.dealers.getDealerByDistrict(),
+    ...dealersFollowDistrict(() => this.dealers),
   });
-  readonly dealers = inject(DealerPickerService).create('site-lead-authorization', this.controls, {
+  readonly dealers = inject(DealerPickerService).create(SITE_LEAD_DEALERS, this.controls, {
     district: () => this.controls.district.value,
     record: () => this.enrollmentData,
   });
-  readonly stages = inject(ConstructionStagesService).create('site-lead-authorization', this.controls, () => this.enrollmentData);
-  readonly lookups = inject(SiteLookupsService).lookups('record');
+  readonly stages = inject(ConstructionStagesService).create(SITE_LEAD_STAGES, this.controls, () => this.enrollmentData);
+  readonly lookups = inject(SiteLookupsService).lookups(SITE_LEAD_LOOKUPS);
 
   /** what the location item shows, and the place picked on this page (only that is sent) */
   locationText = NO_LOCATION;
@@ -104,13 +122,10 @@ export class SiteLeadAuthorizationPage implements OnInit {
   constructor() {
     addIcons({ location });
     const record = this.enrollmentData;
-    const recordDate = this.mode === 'approve' ? toPickerDate(record?.SlabCastingDate) : undefined;
-    this.firstSlabDate = recordDate ?? isoDay(new Date());
+    // a lead without a readable slab casting date starts the picker, and the date sent, at today
+    const recordDate = this.mode === 'approve' ? recordDay(record?.SlabCastingDate) : '';
+    this.firstSlabDate = recordDate || isoDay(new Date());
     if (record) this.loadFormData(record);
-    // a district cleared by a new area office takes the dealers of the old one with it
-    this.controls.district.valueChanges.subscribe((district) => {
-      if (district === '' || district === null) void this.dealers.getDealerByDistrict();
-    });
   }
 
   ngOnInit(): void {
@@ -145,7 +160,7 @@ export class SiteLeadAuthorizationPage implements OnInit {
         size: held(record.SiteSize),
         siteBalancePotential: held(record.SiteBalancePotential),
         prefProduct: held(record.ProductPreferred),
-        scDate: this.mode === 'approve' ? (toPickerDate(record.SlabCastingDate) ?? '') : '',
+        scDate: this.mode === 'approve' ? recordDay(record.SlabCastingDate) : '',
       },
       { emitEvent: false },
     );

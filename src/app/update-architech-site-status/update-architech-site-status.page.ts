@@ -20,7 +20,7 @@ export class UpdateArchitechSiteStatusPage extends SiteListPage<ArchitectSiteRow
   private readonly acting: MemberLogin & { customerId: string | number };
 
   constructor() {
-    super('update-architech-site-status', ARCHITECT_SITE_TABS);
+    super('month-to-date', ARCHITECT_SITE_TABS);
     this.acting = architectIdentity(this.slot.getData()?.architecStageData) ?? {
       loginMobile: this.member.loginMobile,
       memberType: this.member.memberType,

@@ -7,11 +7,11 @@ import { calendar } from 'ionicons/icons';
 import { AppSettings } from '../../services/constants.service';
 import { toServerDate } from '../../services/dates';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import { LevelHierarchyService, sameLevelId, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { ConstructionStagesService, type StageVariant } from '../../services/page-helpers/construction-stages';
+import { dealersFollowDistrict, DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
+import { LevelHierarchyService, RECORD_PRESETS, sameLevelId, STAFF_FORM_LEVELS, type LevelValue, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import { blocks, firstBlocking, recordDay, RecordFill, slotRecord } from '../../services/page-helpers/record-form';
-import { LAST_SLAB_DATE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { LAST_SLAB_DATE, SiteLookupsService, type SiteLookupsVariant } from '../../services/page-helpers/site-lookups';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
@@ -28,6 +28,23 @@ import { held } from '../../services/request-values';
 
 type ControlName = keyof UpdateArchitectStageDetailPage['addLeadForm']['controls'];
 
+/** The site's state and area office are details of the site; its district can be changed. */
+export const SITE_STAGE_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'N',
+  presets: RECORD_PRESETS,
+  locks: { state: 'always', areaOffice: 'always', district: 'open' },
+};
+/** The site's dealer, unless it came from a self sign-up. */
+export const SITE_STAGE_DEALERS: DealerVariant = {
+  preset: 'record-unless-self-signup', setDealerAfterLoad: true, refusal: 'server text', failure: 'alert', readOnly: false, onPick: 'set-dealer', copiesName: false,
+};
+/** The count is the site's and cannot be typed; forward only; the bag quantity always shown. */
+export const SITE_STAGE_STAGES: StageVariant = {
+  memberType: 'P', emptyCount: 'send', recordZeroAsEmpty: false, presetRecordStage: true, forwardOnly: true, setUp: 'codes-or-record-id', bagField: 'always',
+};
+/** Sizes and products ask with the member's own login; an empty reply is an alert without a text. */
+export const SITE_STAGE_LOOKUPS: SiteLookupsVariant = { lists: ['size', 'product'], sizeRequest: 'login', emptyReply: 'blank' };
 
 /** The site's details, shown as they are: the form holds, checks and sends them but nobody edits them here. */
 const SITE_DETAILS = ['siteType', 'name', 'mobileNo', 'address', 'state', 'areaOffice', 'currentStage', 'nos', 'size', 'siteBalancePotential', 'prefProduct'] as const;
@@ -72,17 +89,16 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   });
 
   readonly fill = new RecordFill<ArchitectSite>((site) => this.loadFormData(site));
-  readonly levels = inject(LevelHierarchyService).create('update-architect-stage-detail', this.controls, {
+  readonly levels = inject(LevelHierarchyService).create(SITE_STAGE_LEVELS, this.controls, {
     record: this.fill.presets,
-    onLoad: () => this.dealers.getDealerByDistrict(),
+    ...dealersFollowDistrict(() => this.dealers),
   });
-  readonly dealers = inject(DealerPickerService).create('update-architect-stage-detail', this.controls, {
+  readonly dealers = inject(DealerPickerService).create(SITE_STAGE_DEALERS, this.controls, {
     district: () => this.controls.district.value,
     record: this.fill.presets,
   });
-  readonly stages = inject(ConstructionStagesService).create('update-architect-stage-detail', this.controls, () => this.enrollmentData);
-  // this form asks for the site sizes with the signed-in member's own login
-  readonly lookups = inject(SiteLookupsService).lookups('capture');
+  readonly stages = inject(ConstructionStagesService).create(SITE_STAGE_STAGES, this.controls, () => this.enrollmentData);
+  readonly lookups = inject(SiteLookupsService).lookups(SITE_STAGE_LOOKUPS);
 
   readonly lastSlabDate = LAST_SLAB_DATE;
   slabDatePickerOpen = false;
@@ -100,8 +116,7 @@ export class UpdateArchitectStageDetailPage implements OnInit {
     this.enrollmentData = site;
     this.customerId = architectCustomerId(this.navParams.getData());
     void this.lookups.getSiteTypeList();
-    void this.lookups.getSizeList();
-    void this.lookups.getPreferredBrandList();
+    void this.lookups.loadAll();
     void this.fill.start(site);
   }
 

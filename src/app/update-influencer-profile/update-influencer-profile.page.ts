@@ -10,7 +10,7 @@ import { latestBirthDate, toPickerDate, toServerDate } from '../../services/date
 import { MyNavParamsService } from '../../services/navParams.service';
 import { CameraResultType } from '../../services/native/camera.service';
 import { OTP_RESEND, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
-import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
+import { DealerPickerService, type DealerRow, type DealerVariant } from '../../services/page-helpers/dealer-picker';
 import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
 import type { LevelValue } from '../../services/page-helpers/stored-login';
@@ -23,6 +23,11 @@ import { asText as wireText } from '../../services/wire';
 import { asText, profilePictureView, type GovtIdType, type ViewProfileRequest } from '../families/member-profile/member-profile';
 import { loadGovtIdTypes, loadMemberProfile, loadTiers, sendProfileUpdate } from '../families/member-profile/profile-requests';
 import { ARCHITECT_CATEGORIES, staffUpdateBody, viewedMember, withStaffOtp, type FormText, type StaffFormValues, type StaffProfileRecord, type StaffUpdateBody } from './update-influencer-profile.records';
+
+/** The profile's dealer by its SAP code, shown read-only; its name is copied too; refusals and failures are shown. */
+export const STAFF_PROFILE_DEALERS: DealerVariant = {
+  preset: 'by-sap-code', setDealerAfterLoad: false, refusal: 'server text', failure: 'alert', readOnly: true, onPick: 'set-dealer', copiesName: true,
+};
 
 /** The id picture until the profile names one. */
 export const APP_LOGO = 'assets/imgs/logo.svg';
@@ -130,7 +135,7 @@ export class UpdateInfluencerProfilePage implements OnInit {
   });
 
   readonly dealers = inject(DealerPickerService).create(
-    'update-influencer-profile',
+    STAFF_PROFILE_DEALERS,
     {
       dealer: this.profileForm.controls.dealer,
       dealerMobileNo: this.profileForm.controls.dealerMobileNo,

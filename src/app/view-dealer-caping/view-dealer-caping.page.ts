@@ -1,14 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DateRangeService } from '../../components/date-picker-modal/date-range';
+import { listFilters, type ListFiltersVariant } from '../../components/list-filters/list-filters';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { confirmDecision } from '../../services/page-helpers/decision-prompt';
-import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { DEFAULT_PRESETS, STAFF_LIST_LEVELS } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
@@ -27,6 +26,9 @@ import {
   type CappingTab,
 } from './view-dealer-caping.records';
 
+/** The default rule at every level; this month. */
+export const CAPPING_FILTERS: ListFiltersVariant = { levels: { ...STAFF_LIST_LEVELS, presets: DEFAULT_PRESETS }, period: 'month-to-date' };
+
 @Component({
   selector: 'app-view-dealer-caping',
   templateUrl: './view-dealer-caping.page.html',
@@ -41,15 +43,7 @@ export class ViewDealerCapingPage implements OnInit {
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
-  readonly memberForm = new FormGroup({
-    state: new FormControl<LevelValue>(''),
-    areaOffice: new FormControl<LevelValue>(''),
-    district: new FormControl<LevelValue>(''),
-  });
-  readonly levels = inject(LevelHierarchyService).create('view-dealer-caping', this.memberForm.controls, {
-    onLoad: () => this.getDealerCapping(),
-  });
-  readonly dates = inject(DateRangeService).create('view-dealer-caping', () => this.getDealerCapping());
+  readonly filters = listFilters(CAPPING_FILTERS, () => this.getDealerCapping());
   readonly tabs = CAPPING_TABS;
 
   selectedStatus: CappingTab = 'P';
@@ -69,7 +63,7 @@ export class ViewDealerCapingPage implements OnInit {
 
   ngOnInit(): void {
     this.filterByStatus('P');
-    void this.levels.getLevelHirachy();
+    void this.filters.levels.getLevelHirachy();
   }
 
   get canBulkApprove(): boolean {
@@ -86,12 +80,7 @@ export class ViewDealerCapingPage implements OnInit {
   }
 
   async getDealerCapping(): Promise<void> {
-    const { state, areaOffice, district } = this.memberForm.controls;
-    const body = cappingListBody(
-      this.member,
-      { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
-      { state: state.value, areaOffice: areaOffice.value, district: district.value },
-    );
+    const body = cappingListBody(this.member, this.filters.period(), this.filters.chosen());
     await this.requests.run<CappingListReply>(AppSettings.VIEW_DEALER_CAPPING_API, body, {
       loading: 'Please wait...',
       latest: this.loads,

@@ -24,7 +24,7 @@ export class ViewLeadPage extends SiteListPage<ArchitectLeadRow> implements OnIn
   architectData: object | undefined;
 
   constructor() {
-    super('view-lead', VIEW_LEAD_TABS);
+    super('month-to-date', VIEW_LEAD_TABS);
   }
 
   ngOnInit(): void {

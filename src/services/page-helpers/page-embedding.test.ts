@@ -5,6 +5,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { ok, withFakeApi } from '../../testing/fake-api';
+import { ENROLMENT_DEALERS, ENROLMENT_LEVELS } from '../../app/families/enrolment-form/enrolment-pickers';
 import { DealerPickerService } from './dealer-picker';
 import { LevelHierarchyService, type LevelValue } from './level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from './member-types';
@@ -40,10 +41,10 @@ class HostFormPage {
     dealerMobileNo: [''],
     dealerSAPCode: [''],
   });
-  readonly levels = inject(LevelHierarchyService).create('dealer-enrollment', this.form.controls, {
+  readonly levels = inject(LevelHierarchyService).create(ENROLMENT_LEVELS, this.form.controls, {
     onLoad: () => this.getDealerByDistrict(),
   });
-  readonly dealers = inject(DealerPickerService).create('dealer-enrollment', this.form.controls, {
+  readonly dealers = inject(DealerPickerService).create(ENROLMENT_DEALERS, this.form.controls, {
     district: () => this.form.controls.district.value,
   });
   private readonly memberTypes = inject(MemberTypeService);

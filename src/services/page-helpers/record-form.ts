@@ -16,7 +16,7 @@ import { MyNavParamsService, type HandedRow } from '../navParams.service';
  *
  *   readonly slot = slotRecord('enrollmentDetails');                      // field initializer
  *   readonly fill = new RecordFill<EnrolmentRow>((row) => this.fillFromRow(row), ['stages']);
- *   readonly levels = ...create('enrolment-approval', controls, { record: this.fill.presets, ... });
+ *   readonly levels = ...create(APPROVAL_LEVELS, controls, { record: this.fill.presets, ... });
  *   ngOnInit() { const row: EnrolmentRow | undefined = this.slot.take(); if (!row) return; ...; void this.fill.start(row); }
  *   a needed list arrived:  void this.fill.supply('stages');
  *   user's select:      (ionChange)="fill.byUser(() => levels.pick('district', $event.detail.value))"

@@ -6,7 +6,7 @@ import type { ReplyEnvelope } from '../../../services/api-types';
 import { AppConfigService } from '../../../services/app-config.service';
 import { AppSettings } from '../../../services/constants.service';
 import { latestBirthDate, toServerDate } from '../../../services/dates';
-import { DealerPickerService, type DealerPicker } from '../../../services/page-helpers/dealer-picker';
+import { dealersFollowDistrict, DealerPickerService, type DealerPicker } from '../../../services/page-helpers/dealer-picker';
 import { watchShare, type BagCount } from '../../../services/page-helpers/enrolment-form';
 import { LevelHierarchyService, type LevelHierarchyPicker, type LevelName, type LevelValue } from '../../../services/page-helpers/level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from '../../../services/page-helpers/member-types';
@@ -17,6 +17,7 @@ import { SubmitLock } from '../../../services/request-site.service';
 import { SignedInMember } from '../../../services/signed-in-member';
 import { asText, type GovtIdReply, type GovtIdType } from '../member-profile/member-profile';
 import { APPROVAL_LOADING, SHARE_WHILE_TYPING, type ApprovalRow } from './enrolment-form.records';
+import { APPROVAL_DEALERS, APPROVAL_LEVELS } from './enrolment-pickers';
 import type { FormText } from '../../../services/page-helpers/enrolment-controls';
 
 /** The controls both approval forms hold. */
@@ -73,13 +74,14 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
   readonly pickDealer = (value: LevelValue): void => this.fill.byUser(() => this.dealers.pickDealer(value));
   readonly marker = (name: string): boolean => this.isMarked(name as keyof C & string);
 
-  constructor(
-    route: 'enrolment-approval' | 'architec-enroll-auth',
-    readonly enrollmentForm: FormGroup<C>,
-  ) {
+  constructor(readonly enrollmentForm: FormGroup<C>) {
     const c = enrollmentForm.controls as C;
-    this.levels = inject(LevelHierarchyService).create(route, c, { onLoad: () => this.getDealerByDistrict(), record: this.fill.presets });
-    this.dealers = inject(DealerPickerService).create(route, c, { district: () => c.district.value, record: this.fill.presets });
+    this.levels = inject(LevelHierarchyService).create(APPROVAL_LEVELS, c, {
+      ...dealersFollowDistrict(() => this.dealers),
+      onLoad: () => this.getDealerByDistrict(),
+      record: this.fill.presets,
+    });
+    this.dealers = inject(DealerPickerService).create(APPROVAL_DEALERS, c, { district: () => c.district.value, record: this.fill.presets });
     watchShare(c.monthlyPotentialInBags, c.shareOfDERovazeInBags, () => this.settings.showToast(SHARE_WHILE_TYPING, 3000));
   }
 

@@ -50,7 +50,7 @@ export abstract class EnrolmentListPage implements OnInit {
 
   protected constructor(readonly variant: EnrolmentListVariant) {
     addIcons({ funnel, arrowForward });
-    this.dates = this.dateRanges.create(variant.route, () => this.getEnrolments());
+    this.dates = this.dateRanges.create(variant.period, () => this.getEnrolments());
     this.rejection = variant.rejection ? new BulkRejection(variant.rejection) : undefined;
   }
 

@@ -1,4 +1,6 @@
 import type { RecordId } from '../../../components/authorization-rejection/rejection-reason';
+import { leadRejection } from '../../../components/bulk-rejection/bulk-rejection.variants';
+import { AppSettings } from '../../../services/constants.service';
 import type { ReplyEnvelope } from '../../../services/api-types';
 import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
 
@@ -139,3 +141,11 @@ export function duplicateDetailOf(lead: DCLead): DuplicateDetail {
 export function hasSiteSize(lead: DCLead): boolean {
   return lead.SiteSizeName !== undefined && lead.SiteSizeName !== null;
 }
+
+/** Dealer/contractor leads are rejected from the unique and the duplicate pending tabs. */
+export const DEALER_CONTRACTOR_LEAD_REJECTION = leadRejection({
+  bulkApi: AppSettings.LEAD_BULK_REJECTION,
+  selectableStatuses: ['P'],
+  rejectTabs: ['P', 'D'],
+  emptyReply: 'standard',
+});

@@ -17,6 +17,7 @@ import {
   type LevelHierarchyPicker,
   type LevelName,
   type LevelValue,
+  type LevelVariant,
 } from '../../../services/page-helpers/level-hierarchy';
 import type { TaggedMemberReply, TaggedMemberRow } from '../../../services/page-helpers/tagged-members';
 import { pageRequests } from '../../../services/page-requests';
@@ -79,10 +80,10 @@ export abstract class MemberListBase {
 
   @ViewChild(CdkVirtualScrollViewport) private viewport: CdkVirtualScrollViewport | undefined;
 
-  constructor(variant: MemberListPage) {
+  constructor(variant: MemberListPage, levels: LevelVariant) {
     addIcons({ ellipsisVertical });
     this.page = variant;
-    this.picker = inject(LevelHierarchyService).create(variant, this.memberForm.controls, { onLoad: () => this.cascadeEnded() });
+    this.picker = inject(LevelHierarchyService).create(levels, this.memberForm.controls, { onLoad: () => this.cascadeEnded() });
   }
 
   /** "Search": only on a page with the search box. */

@@ -1,4 +1,12 @@
 import type { RecordId } from '../../../components/authorization-rejection/rejection-reason';
+import {
+  leadRejection,
+  SITE_REJECTION_REASONS,
+  type BulkRejectionVariant,
+  type LeadStageRequestEntry,
+  type StageRequestRejectionRow,
+} from '../../../components/bulk-rejection/bulk-rejection.variants';
+import { AppSettings } from '../../../services/constants.service';
 import type { ListReply } from '../../../services/api-types';
 import { heldValue } from '../../../services/request-values';
 import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
@@ -216,3 +224,24 @@ export function architectIdentity(row: unknown): (MemberLogin & { customerId: st
 export function mobileSearchText(value: unknown): string {
   return (asText(value) ?? '').slice(0, 10);
 }
+
+/** Architects' site leads: pending and approved-lead rows; an empty reasons reply is an alert without text. */
+export const ARCHITECT_LEAD_REJECTION = leadRejection({
+  bulkApi: AppSettings.ARCHITEC_LEADBULK_REJECTION_API,
+  selectableStatuses: ['P', 'L'],
+  rejectTabs: ['P', 'L'],
+  emptyReply: 'blank',
+});
+
+/** Stage update requests; the request also carries the member type; an empty reasons reply is an alert without text. */
+export const LEAD_STAGE_REQUEST_REJECTION: BulkRejectionVariant<StageRequestRejectionRow, LeadStageRequestEntry> = {
+  bulkApi: AppSettings.LEAD_STAGE_BULK_REJECTION_API,
+  listField: 'LeadStageRequestList',
+  sendsLoginMemberType: true,
+  entryOf: (row) => ({ LeadStatusRequestId: row.LeadStatusRequestId }),
+  idOf: (e) => e.LeadStatusRequestId,
+  selectableStatuses: ['P'],
+  rejectTabs: ['P'],
+  ...SITE_REJECTION_REASONS,
+  emptyReply: 'blank',
+};

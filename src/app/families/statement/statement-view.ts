@@ -11,7 +11,7 @@ import { MyNavParamsService } from '../../../services/navParams.service';
 import { navigationSettled } from '../../../services/nav-settled';
 import { pageRequests } from '../../../services/page-requests';
 import { loggableFailure } from '../../../services/request-site.service';
-import { DateRangeService, type DateRangeFilter, type DateRangePage } from '../../../components/date-picker-modal/date-range';
+import { DateRangeService, type DateRangeDefault, type DateRangeFilter } from '../../../components/date-picker-modal/date-range';
 import { SignedInMember } from '../../../services/signed-in-member';
 import {
   chooseStatementMember,
@@ -32,8 +32,8 @@ import {
 /** What tells the two statements apart. */
 export interface StatementKind {
   api: string;
-  /** the route, for the date filter's default period */
-  page: Extract<DateRangePage, 'account-statement' | 'architect-account-statement'>;
+  /** the date filter's default period */
+  period: DateRangeDefault;
   /** member types whose own statement the page shows when the slot names nobody */
   ownTypes: readonly string[];
   cards: 'member' | 'architect';
@@ -65,7 +65,7 @@ export class StatementView {
   totals: StatementTotals = initialTotals();
 
   constructor(private readonly kind: StatementKind) {
-    this.dates = inject(DateRangeService).create(kind.page, () => this.getStatement());
+    this.dates = inject(DateRangeService).create(kind.period, () => this.getStatement());
     void inject(MenuController).close().catch(() => undefined);
   }
 
