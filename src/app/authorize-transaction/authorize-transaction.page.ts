@@ -8,8 +8,7 @@ import { DateRangeService } from '../../components/date-picker-modal/date-range'
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { confirmDecision } from '../../services/page-helpers/decision-prompt';
+import { DecisionPrompts } from '../../services/page-helpers/decision-prompt';
 import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
 import {
   TRANSACTION_TABS,
@@ -36,7 +35,7 @@ export class AuthorizeTransactionPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly settings = inject(AppSettings);
   private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly decisions = new DecisionPrompts();
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
@@ -138,11 +137,11 @@ export class AuthorizeTransactionPage implements OnInit {
   }
 
   async authorizationApprovePrompt(): Promise<void> {
-    await confirmDecision(this.overlays, { header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
+    await this.decisions.confirm({ header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
   }
 
   async authorizationRejectPrompt(): Promise<void> {
-    await confirmDecision(this.overlays, { header: 'Reject Selected Transactions', withReason: true }, (reason) => {
+    await this.decisions.confirm({ header: 'Reject Selected Transactions', withReason: true }, (reason) => {
       if (!validReason(reason)) {
         void this.settings.showToast('Please enter a valid reason for rejection');
         return;

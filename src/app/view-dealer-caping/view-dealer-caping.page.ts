@@ -6,8 +6,7 @@ import { DateRangeService } from '../../components/date-picker-modal/date-range'
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { confirmDecision } from '../../services/page-helpers/decision-prompt';
+import { DecisionPrompts } from '../../services/page-helpers/decision-prompt';
 import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
@@ -37,7 +36,7 @@ export class ViewDealerCapingPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly settings = inject(AppSettings);
   private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly decisions = new DecisionPrompts();
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
@@ -126,11 +125,11 @@ export class ViewDealerCapingPage implements OnInit {
       void this.settings.showToast('Cannot bulk approve selected sites');
       return;
     }
-    await confirmDecision(this.overlays, { header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
+    await this.decisions.confirm({ header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
   }
 
   async authorizationRejectPrompt(): Promise<void> {
-    await confirmDecision(this.overlays, { header: 'Reject Selected Capping', withReason: true }, (reason) => {
+    await this.decisions.confirm({ header: 'Reject Selected Capping', withReason: true }, (reason) => {
       this.remarks = reason ?? '';
       // four characters as typed, blanks included
       if (reason === undefined || reason.length < 4) {
