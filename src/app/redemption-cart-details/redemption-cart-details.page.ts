@@ -47,6 +47,8 @@ export class RedemptionCartDetailsPage implements OnInit {
   private confirmedLines: ServerCartLine[] = [];
   cartItemCount = false;
   totalPointsUsed = 0;
+  /** a reply has listed the cart: only then may it read as empty */
+  listed = false;
 
   constructor() {
     addIcons({ cart });
@@ -66,8 +68,10 @@ export class RedemptionCartDetailsPage implements OnInit {
         this.cart.setTotalCartItems(lines.length);
         this.cartItemCount = lines.length > 0;
         if (this.cartItemCount) this.totalPointsUsed = cartTotal(lines);
+        this.listed = true;
       },
       onRefusal: (reply) => {
+        this.listed = true;
         this.cart.setTotalCartItems(0);
         this.cartItemCount = false;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');

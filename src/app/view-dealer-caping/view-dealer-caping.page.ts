@@ -58,6 +58,8 @@ export class ViewDealerCapingPage implements OnInit {
   viewCappingList: CappingRow[] = [];
   filteredCappingList: CappingRow[] = [];
   remarks = '';
+  /** a reply has listed the requests: only then may a tab read "No Record Found" */
+  listed = false;
 
   /** Ticked pending requests, in ticking order; only the zonal head of marketing ticks. */
   readonly selection = new Selection<CappingRow, CappingPick>({
@@ -107,6 +109,7 @@ export class ViewDealerCapingPage implements OnInit {
 
   /** New rows replace the list; only ticks of requests still pending stay. */
   private showRows(rows: CappingRow[]): void {
+    this.listed = true;
     this.viewCappingList = rows;
     this.selection.keepSelectable(rows);
     this.filterByStatus(this.selectedStatus);
