@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { VoucherFilesService } from '../../services/native/voucher-files.service';
+import { missingRecordExit } from '../../services/page-helpers/record-form';
 import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
@@ -34,8 +35,9 @@ export class RedemptionHistoryPage implements OnInit {
 
   readonly loginMobile = this.member.loginMobile;
   readonly loginMemberType = this.member.memberType;
-  /** the member whose history is shown */
+  /** the member whose history is shown; '' when the slot's row names no mobile */
   readonly influencerMobileNumber: string;
+  private readonly leaveWithoutMember = missingRecordExit('toast-back');
 
   statementList: OrderHistoryRow[] = [];
   noRecord = '';
@@ -45,11 +47,17 @@ export class RedemptionHistoryPage implements OnInit {
 
   constructor() {
     void inject(MenuController).close();
-    this.influencerMobileNumber = historyMobile(inject(MyNavParamsService).getData(), this.loginMobile);
-    inject(StoredKeys).set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, this.influencerMobileNumber);
+    const mobile = historyMobile(inject(MyNavParamsService).getData(), this.loginMobile);
+    this.influencerMobileNumber = mobile ?? '';
+    if (mobile !== undefined) inject(StoredKeys).set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, mobile);
   }
 
   ngOnInit(): void {
+    // a member row without a mobile: nobody's history is asked for, the signed-in member's least of all
+    if (this.influencerMobileNumber === '') {
+      this.leaveWithoutMember();
+      return;
+    }
     this.files.requestStoragePermissions();
     void this.getOrderHistoryMethod();
   }
