@@ -35,8 +35,10 @@ export class RedemptionHistoryPage implements OnInit {
 
   readonly loginMobile = this.member.loginMobile;
   readonly loginMemberType = this.member.memberType;
-  /** the member whose history is shown; '' when the slot's row names no mobile */
+  /** the member whose history is shown */
   readonly influencerMobileNumber: string;
+  /** the slot's member row names no mobile */
+  private readonly rowWithoutMobile: boolean;
   private readonly leaveWithoutMember = missingRecordExit('toast-back');
 
   statementList: OrderHistoryRow[] = [];
@@ -49,12 +51,13 @@ export class RedemptionHistoryPage implements OnInit {
     void inject(MenuController).close();
     const mobile = historyMobile(inject(MyNavParamsService).getData(), this.loginMobile);
     this.influencerMobileNumber = mobile ?? '';
+    this.rowWithoutMobile = mobile === undefined;
     if (mobile !== undefined) inject(StoredKeys).set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, mobile);
   }
 
   ngOnInit(): void {
     // a member row without a mobile: nobody's history is asked for, the signed-in member's least of all
-    if (this.influencerMobileNumber === '') {
+    if (this.rowWithoutMobile) {
       this.leaveWithoutMember();
       return;
     }
