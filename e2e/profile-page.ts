@@ -44,6 +44,8 @@ export async function settle(server: StandIn): Promise<void> {
 export async function openProfile(openApp: OpenApp, server: StandIn, opts: OpenOptions = {}): Promise<Page> {
   const page = await openApp('/', await sessionStorageFor(server, opts.role ?? 'contractor'));
   await expectPageShown(page, 'home', 'Home');
+  // home's lookups may leave a while after it shows: wait for them to begin, then to end
+  await expect.poll(() => server.requests.some((r) => r.api === 'DealerDashboardDetailAPI')).toBe(true);
   await settle(server);
   if (opts.slot) {
     await page.evaluate((data) => {
