@@ -78,6 +78,8 @@ export function balanceOf(value: unknown): number | undefined {
  */
 export function requiredPointText(balance: number | undefined, point: unknown): string {
   if (balance === undefined) return '';
+  // points sent as an object or a list are no value at all: the item gets no line
+  if (point !== null && point !== undefined && asShown(point) === undefined) return '';
   const needed = pointsOf(point);
   if (Number.isFinite(needed) && Number.isFinite(balance) && balance < needed) {
     return 'Required Point -' + String(needed - balance);
