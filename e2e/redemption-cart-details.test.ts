@@ -147,6 +147,19 @@ test('list faults: a failed reload keeps the lines; a refusal empties the cart a
   await expect.poll(() => headerControls(page, CART)).toContain('cart 0');
 });
 
+for (const [mode, header, message] of [
+  ['500', null, 'An error occured. Please check your internet connection and try again'],
+  ['empty', 'Failure!', 'Error in response from the server'],
+] as const) {
+  test(`a first list answered by ${mode} says so and never reads as an empty cart`, async ({ openApp, server, page, fault }) => {
+    fault('MemberCartListDetailAPI', { mode });
+    await openCart(page, server, openApp);
+    await answerAlert(page, header, message, 'Ok');
+    await expect(shown(page, CART).locator('.empty-text')).toHaveCount(0);
+    await expect(totalUsed(page)).toHaveCount(0);
+  });
+}
+
 test('with no redeeming person stored the requests carry MobileNo null', async ({ openApp, server, page }) => {
   const session = await restartedSession(server, 'C');
   await openApp('/home', session);

@@ -66,7 +66,7 @@ test('a dealer who redeemed for a member lists his own wishlist once home is reb
   await expect.poll(() => headerControls(page, WISHLIST)).toContain(`wishlist ${own.length}`);
 });
 
-test('list faults: an empty reply shows the failure alert; a failed reload keeps the lines', async ({ openApp, server, page, fault }) => {
+test('list faults: an empty reply shows the failure alert and no empty wishlist; a failed reload keeps the lines', async ({ openApp, server, page, fault }) => {
   const c = seededMember(server, 'C');
   const count = server.db.wishlists.get(c.MembershipId)!.length;
   await openApp('/home', await restartedSession(server, 'C'));
@@ -74,7 +74,8 @@ test('list faults: an empty reply shows the failure alert; a failed reload keeps
   fault('MemberWishCartListDetailAPI', { mode: 'empty' });
   await goToPath(page, '/' + WISHLIST);
   await answerAlert(page, 'Failure!', 'Error in response from the server', 'Ok');
-  await expect(shown(page, WISHLIST).locator('.empty-text')).toHaveText('Your Wishlist is Empty');
+  // an empty reply said nothing about the wishlist
+  await expect(shown(page, WISHLIST).locator('.empty-text')).toHaveCount(0);
 
   fault('MemberWishCartListDetailAPI', undefined);
   await page.goBack();

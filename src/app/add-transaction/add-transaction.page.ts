@@ -233,7 +233,9 @@ export class AddTransactionPage implements OnInit {
     this.leaveStep1(chosenDealer(this.MemberData));
   }
 
+  /** Step 2's lookups go once: a second tap on "Next" (a double tap) finds step 1 left and sends nothing. */
   private leaveStep1(dealer: ChosenDealer): void {
+    if (!this.showDealershipSelection) return;
     this.dealer = dealer;
     this.showDealershipSelection = false;
     void this.getBagDetails();

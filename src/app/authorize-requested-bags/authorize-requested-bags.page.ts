@@ -6,8 +6,7 @@ import { funnel } from 'ionicons/icons';
 import { DateRangeService } from '../../components/date-picker-modal/date-range';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { confirmDecision } from '../../services/page-helpers/decision-prompt';
+import { DecisionPrompts } from '../../services/page-helpers/decision-prompt';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
@@ -36,7 +35,7 @@ import {
 export class AuthorizeRequestedBagsPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly decisions = new DecisionPrompts();
   private readonly member = inject(SignedInMember);
   readonly dates = inject(DateRangeService).create('month-to-date', () => this.getAuthorizationList());
   readonly tabs = BAG_TABS;
@@ -113,11 +112,11 @@ export class AuthorizeRequestedBagsPage implements OnInit {
   }
 
   authorizationApprovePrompt(): Promise<void> {
-    return confirmDecision(this.overlays, { header: 'Approve Selected Requests' }, () => this.submitAuthorizationRequest('A'));
+    return this.decisions.confirm({ header: 'Approve Selected Requests' }, () => this.submitAuthorizationRequest('A'));
   }
 
   authorizationRejectPrompt(): Promise<void> {
-    return confirmDecision(this.overlays, { header: 'Reject Selected Requests', outsideCloses: true }, () => this.submitAuthorizationRequest('R'));
+    return this.decisions.confirm({ header: 'Reject Selected Requests', outsideCloses: true }, () => this.submitAuthorizationRequest('R'));
   }
 
   /** Sends the ticked requests of the Pending tab, once per tap. */

@@ -7,8 +7,7 @@ import { listFilters, type ListFiltersVariant } from '../../components/list-filt
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { confirmDecision } from '../../services/page-helpers/decision-prompt';
+import { DecisionPrompts } from '../../services/page-helpers/decision-prompt';
 import { DEFAULT_PRESETS, STAFF_LIST_LEVELS } from '../../services/page-helpers/level-hierarchy';
 import {
   TRANSACTION_TABS,
@@ -41,7 +40,7 @@ export class AuthorizeTransactionPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly settings = inject(AppSettings);
   private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly decisions = new DecisionPrompts();
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
@@ -126,11 +125,11 @@ export class AuthorizeTransactionPage implements OnInit {
   }
 
   async authorizationApprovePrompt(): Promise<void> {
-    await confirmDecision(this.overlays, { header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
+    await this.decisions.confirm({ header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
   }
 
   async authorizationRejectPrompt(): Promise<void> {
-    await confirmDecision(this.overlays, { header: 'Reject Selected Transactions', withReason: true }, (reason) => {
+    await this.decisions.confirm({ header: 'Reject Selected Transactions', withReason: true }, (reason) => {
       if (!validReason(reason)) {
         void this.settings.showToast('Please enter a valid reason for rejection');
         return;

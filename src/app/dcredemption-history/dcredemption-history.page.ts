@@ -156,8 +156,12 @@ export class DCRedemptionHistoryPage implements OnInit {
     void this.settings.showAlert('', MOBILE_TOO_LONG);
   }
 
-  /** "Cancel" empties the text without a reload. */
+  /** "Cancel" empties the text without a reload, and puts the keyboard away. */
   onCancel(): void {
     this.searchText = '';
+    const bar = this.searchbar?.nativeElement;
+    if (!bar) return;
+    bar.value = '';
+    void bar.getInputElement().then((input) => input.blur());
   }
 }

@@ -7,6 +7,7 @@ import { SearchModalsService } from '../../components/tagged-member-search/searc
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
+import { LatestReply } from '../../services/latest-reply';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { KEPT_PRESETS, LevelHierarchyService, STAFF_FORM_LEVELS, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
@@ -21,7 +22,7 @@ import { WishlistService } from '../../services/wishlist.service';
 import { asRecords, asShown, asText } from '../../services/wire';
 import { tilesFor, type TileAction } from '../home-tiles';
 import {
-  pointsOf,
+  balanceOf,
   requiredPointText,
   type BannerEntry,
   type BannerReply,
@@ -96,7 +97,8 @@ export class HomePage implements OnInit {
   tierImage: ServerValue = '';
   tearList: TierEntry[] = [];
   balance: ServerValue = '';
-  requiredPoint = 0;
+  /** the balance as a number; undefined while no balance is known (the wishlist lines then say nothing) */
+  requiredPoint: number | undefined = undefined;
   currentMonthMT: ServerValue = undefined;
   enrolDealer: ServerValue = '';
   enrolContractor: ServerValue = '';
@@ -108,6 +110,12 @@ export class HomePage implements OnInit {
 
   /** the tier the profile reply named without a picture: found again once the tier list is in */
   private tierIdWithoutImage: ServerValue = undefined;
+
+  // a refresh can start while an earlier load is still out: only the latest reply is applied
+  private readonly profileLoads = new LatestReply();
+  private readonly dashboardLoads = new LatestReply();
+  /** set once another page has covered this one, so that showing it again refreshes the figures */
+  private covered = false;
 
   constructor() {
     addIcons({ notifications, personAdd });
@@ -133,6 +141,25 @@ export class HomePage implements OnInit {
     return this.member.memberType;
   }
 
+  ionViewDidLeave(): void {
+    this.covered = true;
+  }
+
+  /**
+   * Shown again from the stack (back, the Home tab or menu row, home made the root after an order
+   * or a sale): the balance and counters are asked for again; nothing else of the start runs.
+   */
+  ionViewWillEnter(): void {
+    if (!this.covered) return;
+    this.covered = false;
+    this.refreshFigures();
+  }
+
+  refreshFigures(): void {
+    if (this.member.internalMemberType === AppSettings.influencer) void this.loadProfile();
+    void this.getDashboardDetail();
+  }
+
   get isContractor(): boolean {
     return this.loginMemberType === AppSettings.influencer;
   }
@@ -156,14 +183,23 @@ export class HomePage implements OnInit {
 
   async getMyProfile(): Promise<void> {
     this.showProfileLoading = true;
+    // every member's strip starts from the stored record; a contractor's profile reply replaces it
+    const record = this.loginData;
+    this.name = (record && fieldText(record, 'Name')) ?? '';
+    this.mobileNo = (record && fieldText(record, 'MembershipId')) ?? '';
+    this.balance = (record && fieldText(record, 'Balance')) ?? '';
+    this.requiredPoint = balanceOf(this.balance);
     if (this.member.internalMemberType !== AppSettings.influencer) {
-      const record = this.loginData;
-      this.name = (record && fieldText(record, 'Name')) ?? '';
-      this.mobileNo = (record && fieldText(record, 'MembershipId')) ?? '';
-      this.balance = (record && fieldText(record, 'Balance')) ?? '';
       this.showProfileLoading = false;
       return;
     }
+    await this.loadProfile();
+    this.showProfileLoading = false;
+    await this.getNotificationCount();
+  }
+
+  /** The contractor's profile; a failed or refused one leaves the strip as it was. */
+  private async loadProfile(): Promise<void> {
     const body: OwnProfileRequest = {
       ...this.memberRequest(),
       MobileNo: this.member.loginMobile,
@@ -171,13 +207,14 @@ export class HomePage implements OnInit {
     };
     await this.requests.run<HomeProfileReply>(AppSettings.VIEW_PROFILE_API, body, {
       refusal: 'none',
+      latest: this.profileLoads,
       onSuccess: (reply) => {
         this.showProfileLoading = false;
         this.events.publish('userData', JSON.stringify(reply));
         this.name = asShown(reply.Name);
         this.balance = asShown(reply.Balance);
         this.mobileNo = asShown(reply.MembershipId);
-        this.requiredPoint = pointsOf(reply.Balance);
+        this.requiredPoint = balanceOf(reply.Balance);
         this.tierName = asShown(reply.TierName);
         this.tierImage = asText(reply.TierImage);
         this.ProfileImage = asText(reply.ProfileImage);
@@ -187,8 +224,6 @@ export class HomePage implements OnInit {
         }
       },
     });
-    this.showProfileLoading = false;
-    await this.getNotificationCount();
   }
 
   private async getNotificationCount(): Promise<void> {
@@ -232,10 +267,11 @@ export class HomePage implements OnInit {
   async getDashboardDetail(): Promise<void> {
     await this.requests.run<DashboardReply>(AppSettings.DEALER_DASHBOARD_API, this.memberRequest(), {
       ...REQUEST_PRESETS.background,
+      latest: this.dashboardLoads,
       onSuccess: (reply) => {
         this.currentMonthMT = asShown(reply.CurrentMonthMT);
         this.balance = asShown(reply.BalancePoints);
-        this.requiredPoint = pointsOf(reply.BalancePoints);
+        this.requiredPoint = balanceOf(reply.BalancePoints);
         this.enrolDealer = asShown(reply.EnrollDealer);
         this.noOfSite = asShown(reply.NoofActiveSites);
         this.enrolArchitect = asShown(reply.EnrollArchitect);

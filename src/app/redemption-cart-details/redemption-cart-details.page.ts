@@ -49,6 +49,8 @@ export class RedemptionCartDetailsPage implements OnInit {
   private confirmedLines: ServerCartLine[] = [];
   cartItemCount = false;
   totalPointsUsed = 0;
+  /** a reply has listed the cart: only then may it read as empty */
+  listed = false;
 
   constructor() {
     addIcons({ cart });
@@ -68,8 +70,10 @@ export class RedemptionCartDetailsPage implements OnInit {
         this.cart.setTotalCartItems(lines.length);
         this.cartItemCount = lines.length > 0;
         if (this.cartItemCount) this.totalPointsUsed = cartTotal(lines);
+        this.listed = true;
       },
       onRefusal: (reply) => {
+        this.listed = true;
         this.cart.setTotalCartItems(0);
         this.cartItemCount = false;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');

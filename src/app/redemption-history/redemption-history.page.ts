@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { VoucherFilesService, VoucherRefusedError } from '../../services/native/voucher-files.service';
+import { missingRecordExit } from '../../services/page-helpers/record-form';
 import { pageRequests } from '../../services/page-requests';
 import { RedeemingPerson } from '../../services/redeeming-person';
 import { SubmitLock } from '../../services/request-site.service';
@@ -38,6 +39,9 @@ export class RedemptionHistoryPage implements OnInit {
 
   /** the member whose history is shown */
   readonly influencerMobileNumber: string;
+  /** the slot's member row names no mobile */
+  private readonly rowWithoutMobile: boolean;
+  private readonly leaveWithoutMember = missingRecordExit('toast-back');
 
   statementList: OrderHistoryRow[] = [];
   noRecord = '';
@@ -47,11 +51,18 @@ export class RedemptionHistoryPage implements OnInit {
 
   constructor() {
     void inject(MenuController).close();
-    this.influencerMobileNumber = historyMobile(inject(MyNavParamsService).getData(), this.member.loginMobile);
-    inject(RedeemingPerson).choose(this.influencerMobileNumber);
+    const mobile = historyMobile(inject(MyNavParamsService).getData(), this.member.loginMobile);
+    this.influencerMobileNumber = mobile ?? '';
+    this.rowWithoutMobile = mobile === undefined;
+    if (mobile !== undefined) inject(RedeemingPerson).choose(mobile);
   }
 
   ngOnInit(): void {
+    // a member row without a mobile: nobody's history is asked for, the signed-in member's least of all
+    if (this.rowWithoutMobile) {
+      this.leaveWithoutMember();
+      return;
+    }
     this.files.requestStoragePermissions();
     void this.getOrderHistoryMethod();
   }

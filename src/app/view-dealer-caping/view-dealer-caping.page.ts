@@ -5,8 +5,7 @@ import { listFilters, type ListFiltersVariant } from '../../components/list-filt
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { confirmDecision } from '../../services/page-helpers/decision-prompt';
+import { DecisionPrompts } from '../../services/page-helpers/decision-prompt';
 import { DEFAULT_PRESETS, STAFF_LIST_LEVELS } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
@@ -39,7 +38,7 @@ export class ViewDealerCapingPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly settings = inject(AppSettings);
   private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly decisions = new DecisionPrompts();
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
@@ -50,6 +49,8 @@ export class ViewDealerCapingPage implements OnInit {
   viewCappingList: CappingRow[] = [];
   filteredCappingList: CappingRow[] = [];
   remarks = '';
+  /** a reply has listed the requests: only then may a tab read "No Record Found" */
+  listed = false;
 
   /** Ticked pending requests, in ticking order; only the zonal head of marketing ticks. */
   readonly selection = new Selection<CappingRow, CappingPick>({
@@ -94,6 +95,7 @@ export class ViewDealerCapingPage implements OnInit {
 
   /** New rows replace the list; only ticks of requests still pending stay. */
   private showRows(rows: CappingRow[]): void {
+    this.listed = true;
     this.viewCappingList = rows;
     this.selection.keepSelectable(rows);
     this.filterByStatus(this.selectedStatus);
@@ -112,11 +114,11 @@ export class ViewDealerCapingPage implements OnInit {
       void this.settings.showToast('Cannot bulk approve selected sites');
       return;
     }
-    await confirmDecision(this.overlays, { header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
+    await this.decisions.confirm({ header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
   }
 
   async authorizationRejectPrompt(): Promise<void> {
-    await confirmDecision(this.overlays, { header: 'Reject Selected Capping', withReason: true }, (reason) => {
+    await this.decisions.confirm({ header: 'Reject Selected Capping', withReason: true }, (reason) => {
       this.remarks = reason ?? '';
       // four characters as typed, blanks included
       if (reason === undefined || reason.length < 4) {

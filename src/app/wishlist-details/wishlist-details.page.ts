@@ -38,6 +38,8 @@ export class WishlistDetailsPage implements OnInit {
 
   wishlistItemList: ServerCartLine[] = [];
   wishlistItemCount = false;
+  /** a reply has listed the wishlist: only then may it read as empty */
+  listed = false;
 
   ngOnInit(): void {
     void this.getWishlistMaster();
@@ -50,8 +52,10 @@ export class WishlistDetailsPage implements OnInit {
         this.wishlistItemList = linesOf(reply);
         this.wishlist.setTotalWishlistItems(this.wishlistItemList.length);
         this.wishlistItemCount = this.wishlistItemList.length > 0;
+        this.listed = true;
       },
       onRefusal: (reply) => {
+        this.listed = true;
         this.wishlist.setTotalWishlistItems(0);
         this.wishlistItemCount = false;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');

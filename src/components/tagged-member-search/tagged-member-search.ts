@@ -232,8 +232,8 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
         this.showNoRecordFound = true;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');
       },
+      // the list and the notice stay as they were: a failure says nothing about who is there
       onFailure: () => {
-        this.showNoRecordFound = true;
         void this.settings.showAlert('', AppSettings.SERVER_ERROR);
       },
     });

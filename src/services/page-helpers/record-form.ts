@@ -42,24 +42,35 @@ export interface SlotRecord {
   take(): HandedRow | undefined;
 }
 
-/** Reads the page's record from the slot. Call in a field initializer; `take()` in ngOnInit. */
-export function slotRecord(key: 'enrollmentDetails', missing: MissingRecord = 'alert-home'): SlotRecord {
-  const slot = inject(MyNavParamsService);
+/**
+ * How a page opened without the data it needs leaves: the missing-data message, then home (or
+ * back). Call in a field initializer; call the function it gives when the data is missing.
+ */
+export function missingRecordExit(missing: MissingRecord = 'alert-home'): () => void {
   const settings = inject(AppSettings);
   const nav = inject(NavController);
   const router = inject(Router);
+  return () => {
+    if (missing === 'alert-home') {
+      void settings.showAlert('', MISSING_RECORD_ALERT);
+      void navigationSettled(router).then(() => nav.navigateRoot('/home'));
+    } else {
+      void settings.showToast(MISSING_RECORD_TOAST, 3000);
+      void navigationSettled(router).then(() => nav.back());
+    }
+  };
+}
+
+/** Reads the page's record from the slot. Call in a field initializer; `take()` in ngOnInit. */
+export function slotRecord(key: 'enrollmentDetails', missing: MissingRecord = 'alert-home'): SlotRecord {
+  const slot = inject(MyNavParamsService);
+  const leave = missingRecordExit(missing);
   return {
     take(): HandedRow | undefined {
       const value = slot.getData()?.[key];
       // a slot set by hand (a test hook, an old page) may hold anything there
       if (isRecord(value)) return value;
-      if (missing === 'alert-home') {
-        void settings.showAlert('', MISSING_RECORD_ALERT);
-        void navigationSettled(router).then(() => nav.navigateRoot('/home'));
-      } else {
-        void settings.showToast(MISSING_RECORD_TOAST, 3000);
-        void navigationSettled(router).then(() => nav.back());
-      }
+      leave();
       return undefined;
     },
   };

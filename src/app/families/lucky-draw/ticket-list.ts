@@ -67,6 +67,8 @@ export abstract class LuckyDrawTickets implements OnInit {
   currentYear: string;
   ticketListMonthly: TicketRow[] = [];
   ticketListMega: TicketRow[] = [];
+  /** the lists come from a reply: only then does an empty pane say "No Record found" */
+  listed = false;
 
   constructor() {
     const { month, year } = monthAndYearOf(new Date());
@@ -103,10 +105,15 @@ export abstract class LuckyDrawTickets implements OnInit {
     await this.requests.run<TicketsReply>(AppSettings.SWEEP_STAKE_TICKET_DETAILS, body, {
       loading: 'Please wait...',
       latest: this.loads,
-      onSuccess: (reply) => this.filterByCouponType(reply.Response?.SweepstakeTicketDetails ?? []),
+      onSuccess: (reply) => this.listRows(reply.Response?.SweepstakeTicketDetails ?? []),
       // the panes' own notice stands for a refusal; its text is not shown
-      onRefusal: () => this.filterByCouponType([]),
+      onRefusal: () => this.listRows([]),
     });
+  }
+
+  private listRows(rows: readonly TicketRow[]): void {
+    this.filterByCouponType(rows);
+    this.listed = true;
   }
 
   filterByCouponType(rows: readonly TicketRow[]): void {

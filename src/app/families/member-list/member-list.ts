@@ -75,6 +75,8 @@ export abstract class MemberListBase {
   selectedMemberType = '';
   MemberData: TaggedMemberRow[] = [];
   filteredMemberList: TaggedMemberRow[] = [];
+  /** a reply has listed the members: only then may the list read as empty */
+  listed = false;
 
   protected readonly lists = new LatestReply();
 
@@ -136,10 +138,12 @@ export abstract class MemberListBase {
       onSuccess: (reply) => {
         const rows = reply.Response?.TaggedMemberManageDetails;
         this.MemberData = Array.isArray(rows) ? rows : [];
+        this.listed = true;
         this.filterByMemberType();
         this.keys.setJson(AppSettings.MANAGE_MEMBER_API, this.MemberData);
       },
       onRefusal: (reply) => {
+        this.listed = true;
         if (!keepOnRefusal) {
           this.MemberData = [];
           this.filteredMemberList = [];

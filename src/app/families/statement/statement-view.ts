@@ -59,7 +59,10 @@ export class StatementView {
   member: StatementMember | undefined;
   statementList: StatementEntry[] = [];
   cards: StatementCard[] = [];
+  /** set by a refusal, cleared by a successful load */
   showNoRecordFound = false;
+  /** the server has answered the load on screen (rows or a refusal); a failed or empty load has not */
+  private answered = false;
   /** true while a load is on its way */
   loading = false;
   totals: StatementTotals = initialTotals();
@@ -77,9 +80,9 @@ export class StatementView {
     return this.member?.memberType ?? '';
   }
 
-  /** The notice stands wherever no card does, also while a load runs. */
+  /** "No Record Found" only once the server has said so: never while a load runs, nor after a failed one. */
   get showsNotice(): boolean {
-    return this.showNoRecordFound || this.statementList.length === 0;
+    return this.answered && (this.showNoRecordFound || this.statementList.length === 0);
   }
 
   private get login(): StatementLogin {
@@ -102,6 +105,7 @@ export class StatementView {
     const member = this.member;
     if (!member) return;
     this.setEntries([]);
+    this.answered = false;
     const period = { fromDate: this.dates.fromDate, toDate: this.dates.toDate };
     const takeTotals = (reply: StatementReply): void => {
       this.totals = statementTotals(reply, this.kind.bagsField);
@@ -113,20 +117,21 @@ export class StatementView {
       onSuccess: (reply) => {
         this.setEntries(statementEntries(reply));
         this.showNoRecordFound = false;
+        this.answered = true;
         takeTotals(reply);
       },
       onRefusal: (reply) => {
         this.showNoRecordFound = true;
+        this.answered = true;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');
         takeTotals(reply);
       },
+      // an empty or failed load says so and leaves the figures as they were
       onEmpty: () => {
-        this.showNoRecordFound = true;
         void this.settings.showErrorInResponseAlert();
       },
       onFailure: (failure) => {
         console.debug(this.kind.api, 'failed:', loggableFailure(failure));
-        this.showNoRecordFound = true;
         void this.settings.showAlert(' ', AppSettings.SERVER_ERROR);
       },
     });

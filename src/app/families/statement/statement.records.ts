@@ -117,17 +117,17 @@ export interface StatementTotals {
   memberTotalPoints: ServerValue;
 }
 
-/** "0" in every figure until a reply gives them. */
+/** Every figure empty until a reply gives them: no 0 that the server never sent. */
 export function initialTotals(): StatementTotals {
   return {
-    memberEarnedPoints: '0',
-    memberRedeemedPoints: '0',
-    totalBalance: '0',
-    bagsQuantity: '0',
-    pointsEarned: '0',
-    memberName: '0',
-    memberMobileNo: '0',
-    memberTotalPoints: '0',
+    memberEarnedPoints: '',
+    memberRedeemedPoints: '',
+    totalBalance: '',
+    bagsQuantity: '',
+    pointsEarned: '',
+    memberName: '',
+    memberMobileNo: '',
+    memberTotalPoints: '',
   };
 }
 
