@@ -4,7 +4,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
-import { mergeModules, type ApiContext, type ApiHandler, type ApiModule } from './core/registry';
+import { mergeModules } from './core/registry';
+import type { ApiContext, ApiHandler, ApiModule } from './modules/api';
 import { refuse } from './core/envelope';
 import type { Fault, FaultMode, Json, JsonObject, RecordedRequest } from './core/types';
 import { Refusal } from './core/validate';

@@ -1,4 +1,4 @@
-import type { ArchitectSites } from './architect-sites';
+import { serverDate } from './days';
 import { placeOf } from './geo';
 import { LEAD_STATUS_TEXT, seededLeadSite, type LeadSite } from './lead-sites';
 import { SEEDED, type Member } from './members';
@@ -58,12 +58,8 @@ export type Enrolment = Decision & {
 /** The status texts of the enrolment lists. */
 export const ENROLMENT_STATUS_TEXT: Record<Enrolment['IsStatus'], string> = { N: 'Pending', Y: 'Approved', R: 'Rejected' };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A local calendar day as the programme writes dates: "05-Mar-2024". */
-export function serverDate(d: Date): string {
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-}
+// the browser tests' helpers read the day form from here
+export { serverDate } from './days';
 
 /** What an enrolment holds beyond what every new one starts with. */
 export type EnrolmentFields = Omit<
@@ -106,7 +102,7 @@ export type StageRequest = Decision & {
   IsStatus: 'P' | 'A' | 'R';
 };
 
-export interface Approvals extends ArchitectSites {
+export interface Approvals {
   contractorEnrolments: Enrolment[];
   architectEnrolments: Enrolment[];
   dealerContractorLeads: Lead[];
@@ -115,7 +111,7 @@ export interface Approvals extends ArchitectSites {
 const undecided: Decision = { RejectionReasonId: '', RejectionReason: '', DecidedBy: '' };
 
 /** A few records in each state, around the seeded dealers of the given members. */
-export function seedApprovals(members: Member[]): Omit<Approvals, keyof ArchitectSites> {
+export function seedApprovals(members: Member[]): Approvals {
   const dealers = members.filter((m) => m.MemberType === 'D').slice(0, 4);
   const at = (i: number) => dealers[i % dealers.length];
   const enrolment = (id: number, type: 'C' | 'P', i: number, status: Enrolment['IsStatus']): Enrolment => {

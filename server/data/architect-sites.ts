@@ -1,5 +1,6 @@
 // Architects' site leads, their running sites and the stage update requests on those sites.
-import { serverDate, type Decision, type Lead, type StageRequest } from './approvals';
+import type { Decision, Lead, StageRequest } from './approvals';
+import { serverDate } from './days';
 import { stagesFor, type Stage } from './lead-sites';
 import type { Member } from './members';
 

@@ -1,7 +1,7 @@
 // Dealer capping change requests, kept beside each server instance's data.
 import { dealersOfDistrict, type Db } from './db';
 import type { Member } from './members';
-import { dayText, programmeDay } from './sales';
+import { dayText, programmeDay } from './days';
 
 /** A capping change request ("P" pending, "A" approved, "R" rejected). */
 export interface CappingRequest {

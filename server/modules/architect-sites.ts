@@ -1,8 +1,8 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiHandler, ApiModule } from '../core/registry';
+import type { ApiHandler, ApiModule } from './api';
 import type { Envelope, JsonObject } from '../core/types';
 import { ADDRESS, date, DIGITS, field, has, id, matches, mobile, NAME, oneOf, optional, Refusal, sameId } from '../core/validate';
-import { serverDate } from '../data/approvals';
+import { serverDate } from '../data/days';
 import {
   ARCHITECT_LEAD_STATUS_TEXT,
   architectLead,
@@ -16,7 +16,7 @@ import {
 import { dealersOfDistrict, memberByMobile, type Db } from '../data/db';
 import { PREFERRED_PRODUCTS, SITE_SIZES, stagesFor } from '../data/lead-sites';
 import type { Member } from '../data/members';
-import { dayOf } from '../data/sales';
+import { dayOf } from '../data/days';
 import { loginMember, member } from './common';
 import { inReach } from './enrolment-lists';
 import { placeOfLead, reaches, siteOf } from './lead-forms';

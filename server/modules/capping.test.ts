@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { cappingRequests } from '../data/capping';
-import { dayText, programmeDay } from '../data/sales';
+import { dayText, programmeDay } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 describe('capping', () => {

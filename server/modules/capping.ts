@@ -1,12 +1,12 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { date, field, id, oneOf, records, Refusal } from '../core/validate';
 import { bagRequestRow, bagRequests } from '../data/bag-requests';
 import { cappingRequests, cappingRow, newCappingRequest } from '../data/capping';
 import type { Db } from '../data/db';
 import type { Member } from '../data/members';
-import { dayOf, dayText, programmeDay } from '../data/sales';
+import { dayOf, dayText, programmeDay } from '../data/days';
 import { loginMember, member } from './common';
 
 /** Member types that may ask for a dealer's capping to change. */

@@ -1,11 +1,12 @@
 import { ok } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { field, Refusal } from '../core/validate';
 import type { Db } from '../data/db';
 import { placeOf } from '../data/geo';
 import type { Member } from '../data/members';
-import { dayOf, programmeDay, type SaleTransaction } from '../data/sales';
+import { type SaleTransaction } from '../data/sales';
+import { dayOf, programmeDay } from '../data/days';
 import { reachOf } from '../data/territory';
 import { loginMember } from './common';
 

@@ -1,8 +1,9 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { BASE64, date, field, id, matches, mobile, NAME, oneOf, optional, Refusal, sameId } from '../core/validate';
-import { ENROLMENT_STATUS_TEXT, serverDate, type Enrolment } from '../data/approvals';
+import { ENROLMENT_STATUS_TEXT, type Enrolment } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { addMember, dealersOfDistrict, memberByMobile, type Db } from '../data/db';
 import type { Place } from '../data/geo';
 import { makeMember, tagOf, type Member, type MemberTypeCode } from '../data/members';

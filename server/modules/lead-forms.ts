@@ -1,9 +1,10 @@
 import { ok, refuse } from '../core/envelope';
 import { otpStep } from '../core/otp';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { Json, JsonObject } from '../core/types';
 import { ADDRESS, date, DIGITS, field, id, matches, mobile, NAME, oneOf, optional, Refusal, sameId } from '../core/validate';
-import { serverDate, type Lead } from '../data/approvals';
+import { type Lead } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { dealersOfDistrict, membersOfDistrict, type Db } from '../data/db';
 import { placeOf, type Place } from '../data/geo';
 import {

@@ -19,8 +19,10 @@ describe('cart and wishlist lists', () => {
       for (const key of ['CartItemId', 'ProductId', 'ProductName', 'ProductImageUrl', 'NoOfPoints', 'Quantity', 'TotalPoints']) {
         assert.ok(key in mine[0], key);
       }
+      // an empty list is a list without lines
       const none = await ask(api, tso);
-      assert.equal(none.ErrorCode, '2');
+      assert.equal(none.ErrorCode, '0');
+      assert.deepEqual(list(none, 'MemberCartListDetails'), []);
 
       const store = api === 'MemberCartListDetailAPI' ? s.db.carts : s.db.wishlists;
       store.get(contractor.mobile)?.pop();

@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../core/types';
-import { dayOf, dayText, programmeDay, SALE_CONTRACTORS } from '../data/sales';
+import { SALE_CONTRACTORS } from '../data/sales';
+import { dayOf, dayText, programmeDay } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 describe('sales', () => {
@@ -102,7 +103,7 @@ describe('sales', () => {
           DealershipName: dealerOf(s.seeded.dealer.mobile).DealershipName, DealerMobileNo: s.seeded.dealer.mobile, StateId: 7, DistrictId: 7011,
           StateName: 'Rajasthan', DistrictName: 'Jaipur', SKUId: 101, SKUCode: 'VZ OPC 53', QuantityinBags: 12, Points: 60,
           BagLiftingDate: dayText(today() - 3), TransactionPendingLevel: 'A', IsStatus: 'P', TransactionPendingStatus: 'Pending at Dealer',
-          IsDealerApprovedDate: '', PunchedBy: s.seeded.contractor.mobile,
+          IsDealerApprovedDate: '', PunchedBy: s.seeded.contractor.mobile, KittyDrawn: false,
         },
       );
       assert.equal(s.db.sales.kitty.get(String(sale.DealerId))?.[0].BagCount, 40);

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { field, id, MOBILE, oneOf, Refusal } from '../core/validate';
 import { dealersOfDistrict, memberByMobile, membersOfDistrict, type Db } from '../data/db';

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import { date, DIGITS, field, id, oneOf, optional, Refusal, sameId } from '../core/validate';
-import { serverDate } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { STAGE_REQUEST_STATUS_TEXT, SITE_STAFF, leadStageFields } from '../data/architect-sites';
 import { dealersOfDistrict } from '../data/db';
 import { PREFERRED_PRODUCTS, stagesFor } from '../data/lead-sites';
