@@ -8,6 +8,7 @@ export const MEMBER_TYPE_NAMES = {
   R: 'Retailer',
   C: 'Contractor',
   P: 'Architect',
+  E: 'Engineer',
   K: 'ASM',
   M: 'CMO',
   A: 'ZH Marketing',
@@ -104,6 +105,7 @@ export const SEEDED = {
   nhCts: seeded('9876500010', 'N', 'Sanjay Gupta', 12012),
   zhTechnical: seeded('9876500011', 'G', 'Kavita Yadav', 19021),
   shTechnical: seeded('9876500012', 'H', 'Manoj Chauhan', 7021),
+  engineer: seeded('9876500013', 'E', 'Suresh Pandey', 7011),
 } as const satisfies Record<string, SeededMember>;
 export type SeededRole = keyof typeof SEEDED;
 
@@ -200,7 +202,7 @@ export function makeMember(
     Pincode: String(302001 + (seq % 900)),
     luckyDrawLanguage: seq % 2 === 0 ? 'E' : 'H',
     DOB: `${String(1 + (seq % 28)).padStart(2, '0')}-${['Jan', 'Apr', 'Jul', 'Oct'][seq % 4]}-${1970 + (seq % 30)}`,
-    AnniversaryDate: type === 'P' ? '14-Feb-2010' : '',
+    AnniversaryDate: type === 'P' || type === 'E' ? '14-Feb-2010' : '',
     FathersName: personName(seq + 7),
     TierId: tier ? tier.TierId : '',
     TierName: tier ? tier.TierName : '',
@@ -211,8 +213,8 @@ export function makeMember(
     OtherPreferredBrands: type === 'C' ? 'Local brand' : '',
     MonthlyPotentialInBags: type === 'C' ? String(100 + (seq % 10) * 50) : '',
     ShareofVADazizedinBag: type === 'C' ? String(50 + (seq % 10) * 10) : '',
-    QualificationId: type === 'C' || type === 'P' ? 1 + (seq % 4) : '',
-    Category: type === 'P' ? ['A+', 'A', 'B', 'C', 'D'][seq % 5] : '',
+    QualificationId: type === 'C' || type === 'P' || type === 'E' ? 1 + (seq % 4) : '',
+    Category: type === 'P' || type === 'E' ? ['A+', 'A', 'B', 'C', 'D'][seq % 5] : '',
     NameofASM: '',
     ASMMobileNo: '',
     SOId: '',
@@ -247,7 +249,7 @@ export function seedMembers(): Member[] {
     const place = placeOf(s.districtId);
     if (!place) throw new Error(`seed: no district ${s.districtId}`);
     const dealers = dealersByDistrict.get(s.districtId);
-    const trade = s.type === 'C' || s.type === 'R' || s.type === 'P';
+    const trade = s.type === 'C' || s.type === 'R' || s.type === 'P' || s.type === 'E';
     const m = makeMember(seq++, s.type, place, { mobile: s.mobile, name: s.name, dealer: trade && dealers ? tagOf(dealers[0]) : undefined });
     const tier = CONTRACTOR_TIERS.find((t) => t.TierId === m.TierId);
     if (tier) m.TierImage = tier.TierImage;

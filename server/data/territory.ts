@@ -17,6 +17,7 @@ const REACH: Record<MemberTypeCode, Reach> = {
   R: 'self',
   C: 'self',
   P: 'self',
+  E: 'self',
 };
 
 export function reachOf(viewer: Member): Reach {
@@ -41,4 +42,4 @@ export function withinReach(viewer: Member, m: Member): boolean {
 }
 
 /** The trade members that staff search and manage (staff themselves are not listed). */
-export const TRADE_TYPES: readonly MemberTypeCode[] = ['D', 'R', 'C', 'P'];
+export const TRADE_TYPES: readonly MemberTypeCode[] = ['D', 'R', 'C', 'P', 'E'];

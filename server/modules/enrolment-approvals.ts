@@ -1,4 +1,4 @@
-import { ok, refuse } from '../core/envelope';
+import { ok } from '../core/envelope';
 import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { BASE64, date, field, id, matches, mobile, NAME, oneOf, optional, Refusal, sameId } from '../core/validate';
@@ -141,8 +141,6 @@ export const enrolmentApprovalApis: ApiModule = {
     const { approver, enrolment } = pendingOfRequest(db, body, db.approvals.architectEnrolments, 'ArchitectRecommendedId');
     const type = oneOf(body, 'MemberType', ['P', 'E'] as const);
     if (type !== enrolment.MemberType) throw new Refusal("The profession does not match the enrolment's.");
-    // the programme has no member type for engineers yet
-    if (type === 'E') return refuse('Engineer enrolments cannot be approved yet.');
     const category = oneOf(body, 'Category', ['A+', 'A', 'B', 'C', 'D'] as const);
     const name = personName(body);
     const email = body['EmailId'];
@@ -195,6 +193,6 @@ export const enrolmentApprovalApis: ApiModule = {
       MonthlyPotentialInBags: potential,
       ShareofVADazizedinBag: share,
     });
-    return ok(undefined, 'Architect enrolment approved successfully.');
+    return ok(undefined, `${type === 'P' ? 'Architect' : 'Engineer'} enrolment approved successfully.`);
   },
 };
