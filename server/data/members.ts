@@ -185,7 +185,8 @@ export function makeMember(
           TaggedDealerSAPCode: `SAP${String(dealerId).padStart(6, '0')}`,
         }
       : { ...(tag ?? NO_DEALER), DealerId: tag ? tag.DealerId : '' }),
-    DealerCapping: isDealer ? 500 + (seq % 10) * 100 : 0,
+    // a percentage
+    DealerCapping: isDealer ? 10 + (seq % 8) * 5 : 0,
     MTDBag: isDealer ? 40 + ((seq * 11) % 300) : 0,
     SecondLevelId: place.state.zoneId,
     ThirdLevelId: place.state.id,

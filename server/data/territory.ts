@@ -1,3 +1,4 @@
+import { placeOf } from './geo';
 import type { Member, MemberTypeCode } from './members';
 
 /** How far a member's view of other members reaches. */
@@ -43,3 +44,22 @@ export function withinReach(viewer: Member, m: Member): boolean {
 
 /** The trade members that staff search and manage (staff themselves are not listed). */
 export const TRADE_TYPES: readonly MemberTypeCode[] = ['D', 'R', 'C', 'P', 'E'];
+
+/**
+ * Whether a district lies in the territory `viewer` looks after: everywhere, his state or his
+ * area office, by his reach. Trade members look after no territory.
+ */
+export function coversDistrict(viewer: Member, districtId: number | string): boolean {
+  const place = placeOf(districtId);
+  if (!place) return false;
+  switch (reachOf(viewer)) {
+    case 'all':
+      return true;
+    case 'state':
+      return place.state.id === viewer.ThirdLevelId;
+    case 'area':
+      return place.area.id === viewer.FourthLevelId;
+    default:
+      return false;
+  }
+}

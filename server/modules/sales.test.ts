@@ -197,6 +197,14 @@ describe('sales', () => {
       // only the kitty-short sale waiting for the dealer is marked
       assert.deepEqual(own.rows.filter((r) => r['IsBaginKity'] === 'N').map((r) => r['QuantityinBags']), [45]);
 
+      // a dealer's list follows the district he picks, among his area office's
+      const moved = s.db.sales.transactions[0];
+      Object.assign(moved, { DistrictId: 7012, DistrictName: 'Ajmer' });
+      assert.equal((await listOf(dealer, jaipur)).rows.length, 12);
+      assert.deepEqual((await listOf(dealer, { ...jaipur, FifthLevelId: 7012 })).rows.map((r) => r['InfluencerTransactionId']), [moved.InfluencerTransactionId]);
+      assert.match((await listOf(dealer, { ThirdLevelId: 7, FourthLevelId: 702, FifthLevelId: 7021 })).reply.ErrorMessage, /outside your territory/);
+      Object.assign(moved, { DistrictId: 7011, DistrictName: 'Jaipur' });
+
       const refusals: Array<[string, Promise<{ reply: { ErrorCode: string } }>]> = [
         ['a period without sales', listOf(contractor, { FromDate: '01-Jan-2020', ToDate: '31-Jan-2020' })],
         ['a TSO outside his area', listOf(tso, { ThirdLevelId: 7, FourthLevelId: 702, FifthLevelId: 7021 })],

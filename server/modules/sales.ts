@@ -7,7 +7,7 @@ import { placeOf } from '../data/geo';
 import type { Member } from '../data/members';
 import { LEVEL_STATUS, makeSale, type KittyLine, type SaleTransaction, type TransactionLevel } from '../data/sales';
 import { dayOf, dayText, programmeDay } from '../data/days';
-import { withinReach } from '../data/territory';
+import { coversDistrict, withinReach } from '../data/territory';
 import { imageUrl } from '../data/views';
 import { post, saleEntry } from '../data/statements';
 import { loginMember } from './common';
@@ -36,11 +36,10 @@ function kittyOf(db: Db, dealer: Member): KittyLine[] {
   return db.sales.kitty.get(String(dealer.DealerId)) ?? [];
 }
 
-/** A district of the viewer's own area office (state for a state head). */
+/** A district of the viewer's own area office (state for a state head); a dealer picks among his area office's. */
 function inTerritory(viewer: Member, districtId: number): boolean {
-  const place = placeOf(districtId);
-  if (!place) return false;
-  return viewer.MemberType === 'H' ? place.state.id === viewer.ThirdLevelId : place.area.id === viewer.FourthLevelId;
+  if (viewer.MemberType === 'D') return placeOf(districtId)?.area.id === viewer.FourthLevelId;
+  return coversDistrict(viewer, districtId);
 }
 
 /** Whether the sale waits for this member's decision. */
@@ -203,12 +202,12 @@ export const salesApis: ApiModule = {
     oneOf(body, 'IsStatus', ['', 'P', 'A', 'R'] as const);
     let rows: SaleTransaction[];
     if (viewer.MemberType === 'C') rows = db.sales.transactions.filter((t) => t.CustomerId === viewer.CustomerId);
-    else if (viewer.MemberType === 'D') rows = db.sales.transactions.filter((t) => sameId(t.DealerId, viewer.DealerId));
-    else if (FIELD_APPROVERS.includes(viewer.MemberType)) {
+    else if (viewer.MemberType === 'D' || FIELD_APPROVERS.includes(viewer.MemberType)) {
+      // the district picked on the approval page: for a dealer, his dealership's sales there
       const district = placeOf(id(body, 'FifthLevelId', 'District'));
       if (!district) return refuse('Please select a district');
       if (!inTerritory(viewer, district.district.id)) return refuse('The selected district is outside your territory');
-      rows = db.sales.transactions.filter((t) => t.DistrictId === district.district.id);
+      rows = db.sales.transactions.filter((t) => t.DistrictId === district.district.id && (viewer.MemberType !== 'D' || sameId(t.DealerId, viewer.DealerId)));
     } else return refuse('You are not authorised to view transactions.');
     const shown = rows.filter((t) => {
       const day = dayOf(t.SystemDate);
