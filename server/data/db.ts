@@ -32,7 +32,7 @@ import {
 import { seedTickets, type Ticket } from './draw';
 import { seedOrderStatuses, seedOrders, type OrderStatusEntry } from './histories';
 import { placeOf } from './geo';
-import { makeMember, SEEDED, seedMembers, tagOf, type Member, type MemberTypeCode } from './members';
+import { DEALER_ARCHITECT, makeMember, SEEDED, seedMembers, tagOf, type Member, type MemberTypeCode } from './members';
 import { seedSaleMembers, seedSales, type Sales } from './sales';
 import { openLedger, seededHistory, type StatementItem } from './statements';
 
@@ -104,7 +104,7 @@ export function createDb(): Db {
     influencerTypes: seedInfluencerTypes(),
     rejectionReasons: seedRejectionReasons(),
     siteRejectionReasons: seedSiteRejectionReasons(),
-    approvals: { ...seedApprovals(members), ...seedArchitectSitesOf(members, SEEDED.architect.mobile) },
+    approvals: { ...seedApprovals(members), ...seedArchitectSitesOf(members, SEEDED.architect.mobile, DEALER_ARCHITECT.mobile) },
     sales: seedSales(members, SEEDED.dealer.mobile, SEEDED.contractor.mobile),
     ledger: new Map(),
     otps: new Map(),

@@ -115,6 +115,9 @@ export const SEEDED_BY_TYPE = Object.fromEntries(Object.values(SEEDED).map((s) =
   SeededMember
 >;
 
+/** An architect of the named dealer's district, tagged to him (the named architect is tagged to a dealer of his own district). */
+export const DEALER_ARCHITECT = { mobile: '9876500103', name: 'Kiran Desai', districtId: 7011 } as const;
+
 export const CONTRACTOR_TIERS = [
   { TierId: 1, TierName: 'Silver', TierImage: '/images/tier-1.svg' },
   { TierId: 2, TierName: 'Gold', TierImage: '/images/tier-2.svg' },
@@ -257,6 +260,11 @@ export function seedMembers(): Member[] {
     if (s.type === 'C') m.ProfileImage = '/images/profile-1.svg';
     members.push(m);
   }
+
+  const home = placeOf(DEALER_ARCHITECT.districtId);
+  const namedDealersOwn = dealersByDistrict.get(DEALER_ARCHITECT.districtId)?.[0];
+  if (!home || !namedDealersOwn) throw new Error('seed: no district for the dealer\'s architect');
+  members.push(makeMember(seq++, 'P', home, { mobile: DEALER_ARCHITECT.mobile, name: DEALER_ARCHITECT.name, dealer: tagOf(namedDealersOwn) }));
 
   for (const place of allDistricts()) {
     const dealers = dealersByDistrict.get(place.district.id);

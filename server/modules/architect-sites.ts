@@ -41,10 +41,23 @@ function searches(body: JsonObject): (lead: ArchitectLead) => boolean {
   return (lead) => lead.OwnerContactNumber.includes(owner) && lead.MobileNo.includes(architect);
 }
 
-/** Who sees a lead: an architect his own, staff and dealers theirs by territory or dealership. */
+/**
+ * Who sees a lead: an architect or engineer his own, a dealer and a retailer the leads of their
+ * dealership, staff the leads of their territory.
+ */
 function sees(viewer: Member, lead: ArchitectLead): boolean {
-  if (viewer.MemberType === 'P') return lead.MobileNo === viewer.MobileNo;
-  return inReach(viewer, lead);
+  switch (viewer.MemberType) {
+    case 'P':
+    case 'E':
+      return lead.MobileNo === viewer.MobileNo;
+    case 'D':
+    case 'R':
+      return viewer.DealerId !== '' && sameId(lead.DealerId, viewer.DealerId);
+    case 'C':
+      return false;
+    default:
+      return inReach(viewer, lead);
+  }
 }
 
 /** A lead as the lists and forms read it; who added and who decided stay on the server. */
@@ -79,14 +92,14 @@ function leadOf(db: Db, r: ArchitectStageRequest): ArchitectLead | undefined {
   return db.approvals.architectLeads.find((l) => l.RecommendedLeadId === r.RecommendedLeadId);
 }
 
-/** A stage update request with the fields of its site. */
+/** A stage update request with the fields of its site, and the stage the site stood at when it was made. */
 function stageRequestRow(r: ArchitectStageRequest, lead: ArchitectLead): JsonObject {
   return {
     ...leadRow(lead),
     LeadStatusRequestId: r.LeadStatusRequestId,
     LeadId: lead.LeadId,
-    CurrentStageName: lead.CurrentStage,
-    CurrentStage: lead.StageofConstruction,
+    CurrentStageName: r.FromStageName,
+    CurrentStage: r.FromStage,
     RequestStageName: r.RequestStageName,
     StageofConstruction: r.RequestStage,
     StageofConstructionId: r.RequestStageId,
@@ -210,6 +223,8 @@ export const architectSiteApis: ApiModule = {
     if (siteType !== '' && !SITE_TYPES.some((t) => t.Code === siteType)) throw new Refusal('Please select a valid site type');
     const site = siteOf(body);
     if (site.SiteBalancePotential === '') throw new Refusal('Site balance potential is required');
+    // the form always sends one: the picked day, or the earliest it offers
+    if (site.SlabCastingDate === '') throw new Refusal('Please select the slab casting date');
     const dealer = dealersOfDistrict(db, place.district.id).find((d) => sameId(d.DealerId, id(body, 'DealerId', 'Dealer')));
     if (!dealer) throw new Refusal('The selected dealer does not belong to the selected district.');
     oneOf(body, 'SitePhysicalVerification', ['Y'] as const);
