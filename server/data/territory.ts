@@ -42,6 +42,16 @@ export function withinReach(viewer: Member, m: Member): boolean {
   }
 }
 
+/**
+ * The circle of a retailer, architect or engineer, who looks after no territory: himself, the
+ * dealer he is tagged to and that dealer's other members. Their lists of redemptions, site leads
+ * and members are drawn from it.
+ */
+export function inCircle(viewer: Member, m: Member): boolean {
+  if (viewer.MemberType !== 'R' && viewer.MemberType !== 'P' && viewer.MemberType !== 'E') return false;
+  return m === viewer || (viewer.DealerId !== '' && m.DealerId === viewer.DealerId);
+}
+
 /** The trade members that staff search and manage (staff themselves are not listed). */
 export const TRADE_TYPES: readonly MemberTypeCode[] = ['D', 'R', 'C', 'P', 'E'];
 

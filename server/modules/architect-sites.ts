@@ -15,11 +15,12 @@ import {
 } from '../data/architect-sites';
 import { dealersOfDistrict, memberByMobile, type Db } from '../data/db';
 import { PREFERRED_PRODUCTS, SITE_SIZES, stagesFor } from '../data/lead-sites';
+import type { Place } from '../data/geo';
 import type { Member } from '../data/members';
+import { coversDistrict, inCircle, reachOf, withinReach } from '../data/territory';
 import { dayOf } from '../data/days';
 import { loginMember, member } from './common';
-import { inReach } from './enrolment-lists';
-import { placeOfLead, reaches, siteOf } from './lead-forms';
+import { placeOfLead, siteOf } from './lead-forms';
 
 /** The request's period as day numbers; refused when either end is missing. */
 function period(body: JsonObject): { from: number; to: number } {
@@ -56,7 +57,7 @@ function sees(viewer: Member, lead: ArchitectLead): boolean {
     case 'C':
       return false;
     default:
-      return inReach(viewer, lead);
+      return coversDistrict(viewer, lead.FifthLevelId);
   }
 }
 
@@ -144,6 +145,18 @@ function siteFields(site: ReturnType<typeof siteOf>) {
   };
 }
 
+/**
+ * Who adds a site lead for an architect: every member the home tile "Add Lead" serves (all but
+ * contractors), staff within their territory, a dealer or retailer for an architect of his
+ * dealership, an architect for himself. Only the site staff approve leads.
+ */
+function mayAddLeadFor(member: Member, architect: Member, place: Place): boolean {
+  if (member.MemberType === 'C') return false;
+  const reach = reachOf(member);
+  if (reach === 'all' || reach === 'state' || reach === 'area') return coversDistrict(member, place.district.id);
+  return withinReach(member, architect) || inCircle(member, architect);
+}
+
 /** Architects' site leads, sites and stage update requests. */
 export const architectSiteApis: ApiModule = {
   ViewRecommendedLeadAPI: leadList({ allowed: (v) => v.MemberType !== 'C', stageFilter: false }),
@@ -209,13 +222,14 @@ export const architectSiteApis: ApiModule = {
   /** A new lead for an architect (no `RecommendedLeadId`), or a pending lead approved as a lead, an approved lead as a site. */
   AddApprovedLeadAPI(body, { db }) {
     const staff = loginMember(db, body);
-    if (!SITE_STAFF.includes(staff.MemberType)) return refuse('You are not authorised to add site leads.');
+    const approving = has(body, 'RecommendedLeadId');
+    if (staff.MemberType === 'C' || (approving && !SITE_STAFF.includes(staff.MemberType))) return refuse('You are not authorised to add site leads.');
     oneOf(body, 'Category', ['A'] as const);
     const architect = memberByMobile(db, mobile(body, 'MobileNo', 'architect mobile number'));
     if (!architect || architect.MemberType !== 'P') return refuse('No architect is registered with this mobile number', '2');
     const place = placeOfLead(body);
     if (!sameId(place.area.id, id(body, 'FourthLevelId', 'Area office'))) throw new Refusal('The selected district does not lie in the selected area office.');
-    if (!reaches(staff, place)) return refuse('This site lies outside your area.');
+    if (!mayAddLeadFor(staff, architect, place)) return refuse('This site lies outside your area.');
     const owner = matches(field(body, 'OwnerName', { nonEmpty: true, label: 'Owner name' }), NAME, 'Please enter a valid owner name');
     const ownerMobile = mobile(body, 'OwnerContactNumber', 'owner mobile number');
     const address = matches(field(body, 'SiteAddress', { nonEmpty: true, label: 'Site address' }), ADDRESS, 'Please enter a valid site address');

@@ -114,4 +114,11 @@ describe('bag requests', () => {
     assert.equal(moved?.['RequestBagSiteLevel'], 'B');
     assert.equal(moved?.['TSOApprovalDate'], today);
   });
+
+  it('lists them to the TSO only, as the decisions', async () => {
+    for (const who of [s.seeded.retailer, s.seeded.salesOfficer, s.seeded.shTechnical, s.seeded.contractor]) {
+      const reply = await call(s, 'ViewInfluencerBagRequestAPI', { LoginMobileNo: who.mobile, MemberType: who.type, FromDate: today, ToDate: today, SearchText: '' });
+      assert.deepEqual([reply.ErrorCode, reply.ErrorMessage, reply['Response']], ['1', 'You are not authorised to view bag requests.', undefined], who.type);
+    }
+  });
 });

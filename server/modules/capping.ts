@@ -88,7 +88,8 @@ export const cappingApis: ApiModule = {
   },
 
   ViewInfluencerBagRequestAPI(body, { db }) {
-    loginMember(db, body, 'MemberType');
+    // the page serves the TSO who decides on them; no way of the app opens it for anyone else
+    if (loginMember(db, body, 'MemberType').MemberType !== 'J') return refuse('You are not authorised to view bag requests.');
     const from = day(body, 'FromDate', 'From Date');
     const to = day(body, 'ToDate', 'To Date');
     field(body, 'SearchText');

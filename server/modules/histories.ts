@@ -6,7 +6,7 @@ import type { OrderRow } from '../data/catalogue';
 import { newestFirst } from '../data/histories';
 import type { Db } from '../data/db';
 import type { Member } from '../data/members';
-import { withinReach } from '../data/territory';
+import { inCircle, withinReach } from '../data/territory';
 import { loginMember, member } from './common';
 
 /** A voucher path of this server as a whole address; other links as the server holds them. */
@@ -92,7 +92,7 @@ export const historiesApis: ApiModule = {
       if (area !== '' && String(m.FourthLevelId) !== area) continue;
       if (district !== '' && String(m.FifthLevelId) !== district) continue;
       if (mobile !== '' && !m.MobileNo.startsWith(mobile)) continue;
-      if (!withinReach(login, m)) continue;
+      if (!withinReach(login, m) && !inCircle(login, m)) continue;
       for (const row of newestFirst(db.orders.get(m.MembershipId) ?? [])) {
         if (status === undefined || row.OrderStatus === status) rows.push(redemptionRow(m, row));
       }

@@ -4,8 +4,9 @@ import { DIGITS, field, id, oneOf, optional, Refusal, sameId } from '../core/val
 import { serverDate } from '../data/days';
 import { SITE_STAFF, leadStageFields } from '../data/architect-sites';
 import { dealersOfDistrict } from '../data/db';
+import { coversDistrict } from '../data/territory';
 import { loginMember } from './common';
-import { placeOfLead, reaches } from './lead-forms';
+import { placeOfLead } from './lead-forms';
 import { asksSlabDate, checkSiteArchitect, checkSiteStillAt, forwardStage, slabCastingDate } from './site-checks';
 
 /** Staff moving an architect's running site to a later stage of construction. */
@@ -27,7 +28,7 @@ export const siteStageUpdateApis: ApiModule = {
     const place = placeOfLead(body);
     if (!sameId(place.area.id, id(body, 'FourthLevelId', 'Area office'))) throw new Refusal('The selected district does not lie in the selected area office.');
     if (!sameId(place.area.id, site.FourthLevelId)) throw new Refusal('A site stays in its own area office.');
-    if (!reaches(staff, place)) return refuse('This site lies outside your area.');
+    if (!coversDistrict(staff, place.district.id)) return refuse('This site lies outside your area.');
     const dealer = dealersOfDistrict(db, place.district.id).find((d) => sameId(d.DealerId, id(body, 'DealerId', 'Dealer')));
     if (!dealer) throw new Refusal('The selected dealer does not belong to the selected district.');
 

@@ -5,8 +5,9 @@ import { dayOf, programmeDay, serverDate } from '../data/days';
 import { STAGE_REQUEST_STATUS_TEXT, SITE_STAFF, leadStageFields } from '../data/architect-sites';
 import { dealersOfDistrict } from '../data/db';
 import { PREFERRED_PRODUCTS } from '../data/lead-sites';
+import { coversDistrict } from '../data/territory';
 import { loginMember } from './common';
-import { placeOfLead, reaches, siteOf } from './lead-forms';
+import { placeOfLead, siteOf } from './lead-forms';
 import { asksSlabDate, checkSiteArchitect, checkSiteStillAt, forwardStage, slabCastingDate } from './site-checks';
 
 /** The approval of a stage update request: the request approved, the site moved to the approved stage. */
@@ -24,7 +25,7 @@ export const stageApprovalApis: ApiModule = {
     checkSiteArchitect(db, body, lead);
     const place = placeOfLead(body);
     if (!sameId(place.area.id, id(body, 'FourthLevelId', 'Area office'))) throw new Refusal('The selected district does not lie in the selected area office.');
-    if (!reaches(staff, place)) return refuse('This site lies outside your area.');
+    if (!coversDistrict(staff, place.district.id)) return refuse('This site lies outside your area.');
     const dealer = dealersOfDistrict(db, place.district.id).find((d) => sameId(d.DealerId, id(body, 'DealerId', 'Dealer')));
     if (!dealer) throw new Refusal('The selected dealer does not belong to the selected district.');
     const site = siteOf(body);
