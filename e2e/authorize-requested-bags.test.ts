@@ -57,10 +57,10 @@ test('tabs by status and level; a TSO ticks pending requests, Reject closes on a
   ]);
 });
 
-test('a member who is no TSO sees the cards but no box and no bar; a refused load shows the server text', async ({ openApp, server, fault }) => {
+test('a member who is no TSO is refused the list by the server: no cards, no box, no bar; an empty reply shows the failure', async ({ openApp, server, fault }) => {
   const page = await openBags(openApp, server, 'salesOfficer');
-  await expect(bags(page).locator('ion-card.bag-request')).toHaveCount(1);
-  await expect(bags(page).locator('ion-checkbox')).toHaveCount(0);
+  await expect(bags(page).locator('.no-record')).toHaveText('You are not authorised to view bag requests.');
+  await expect(bags(page).locator('ion-card.bag-request, ion-checkbox')).toHaveCount(0);
   fault('ViewInfluencerBagRequestAPI', { mode: 'empty' });
   await goToPath(page, '/home');
   await goToPath(page, '/authorize-requested-bags');

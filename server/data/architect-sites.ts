@@ -168,7 +168,8 @@ export function architectLead(architect: Member, s: LeadSeed): ArchitectLead {
     SiteBalancePotential: String(200 + (s.id % 7) * 50),
     ProductPreferred: s.id % 2 === 0 ? 'PPC' : 'OPC',
     ProductPreferredName: PRODUCTS[s.id % 2 === 0 ? 'PPC' : 'OPC'],
-    SlabCastingDate: leadStageOf(stage.Code) === '1' ? '' : day,
+    // the site lead form always sends the next slab date: the day picked, or the earliest it offers
+    SlabCastingDate: day,
     SourceType: s.id % 3 === 0 ? 'Architect' : 'TSO',
     ThirdLevelId: architect.ThirdLevelId,
     ThirdLevelName: architect.StateName,
