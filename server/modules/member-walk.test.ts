@@ -87,6 +87,28 @@ describe('each seeded member on the lists behind his menu rows and home tiles', 
     });
   }
 
+  it('every approver finds something pending at his own level, in his own territory', async () => {
+    const m = (role: SeededRole) => s.member(s.seeded[role].mobile)!;
+    const pendingFor = async (role: SeededRole, [, api, body, key]: Step, pending: (r: JsonObject) => boolean) =>
+      list(await call(s, api, body(m(role))), key).filter(pending).length;
+    const at = (level: string) => (r: JsonObject) => r['TransactionPendingLevel'] === level;
+    assert.ok((await pendingFor('dealer', S.transactions, at('A'))) > 0, 'dealer: sales at "A"');
+    assert.ok((await pendingFor('tso', S.transactions, at('C'))) > 0, 'TSO: sales at "C"');
+    assert.ok((await pendingFor('shTechnical', S.transactions, (r) => r['IsStatus'] === 'P')) > 0, 'state head technical: pending sales');
+    for (const role of ['salesOfficer', 'tso', 'shTechnical', 'dealer', 'asm'] as const) {
+      assert.ok((await pendingFor(role, S.contractorEnrolments, (r) => r['IsStatus'] === 'N')) > 0, `${role}: pending contractor enrolments`);
+      assert.ok((await pendingFor(role, S.architectEnrolments, (r) => r['IsStatus'] === 'N')) > 0, `${role}: pending architect enrolments`);
+    }
+    for (const role of ['tso', 'shTechnical'] as const) {
+      assert.ok((await pendingFor(role, S.approveLead, (r) => r['IsStatus'] === 'P')) > 0, `${role}: pending site leads`);
+      assert.ok((await pendingFor(role, S.stageRequests, (r) => r['IsStatus'] === 'P')) > 0, `${role}: pending stage requests`);
+      assert.ok((await pendingFor(role, S.dcLeads, (r) => r['IsStatus'] === 'P')) > 0, `${role}: pending dealer and contractor leads`);
+    }
+    for (const role of ['zhMarketing', 'shMarketing', 'shTechnical', 'tso'] as const) {
+      assert.ok((await pendingFor(role, S.cappingStatus, (r) => r['IsStatus'] === 'P')) > 0, `${role}: pending capping requests`);
+    }
+  });
+
   it('the member searches of the trade list their own circle', async () => {
     const names = async (role: SeededRole, type: 'C' | 'P') =>
       list(await call(s, 'TaggedMemberManageAPI', search(type)(s.member(s.seeded[role].mobile)!)), 'TaggedMemberManageDetails').map((r) => [r['MemberType'], r['DealerId']]);
