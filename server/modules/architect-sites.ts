@@ -2,7 +2,7 @@ import { ok, refuse } from '../core/envelope';
 import type { ApiHandler, ApiModule } from './api';
 import type { Envelope, JsonObject } from '../core/types';
 import { ADDRESS, date, DIGITS, field, has, id, matches, mobile, NAME, oneOf, optional, Refusal, sameId } from '../core/validate';
-import { serverDate } from '../data/days';
+import { dayOf, serverDate } from '../data/days';
 import {
   ARCHITECT_LEAD_STATUS_TEXT,
   architectLead,
@@ -18,7 +18,6 @@ import { PREFERRED_PRODUCTS, SITE_SIZES, stagesFor } from '../data/lead-sites';
 import type { Place } from '../data/geo';
 import type { Member } from '../data/members';
 import { coversDistrict, inCircle, reachOf, withinReach } from '../data/territory';
-import { dayOf } from '../data/days';
 import { loginMember, member } from './common';
 import { placeOfLead, siteOf } from './lead-forms';
 
@@ -221,6 +220,7 @@ export const architectSiteApis: ApiModule = {
 
   /** A new lead for an architect (no `RecommendedLeadId`), or a pending lead approved as a lead, an approved lead as a site. */
   AddApprovedLeadAPI(body, { db }) {
+    // any member but a contractor adds a lead (the tile "Add Lead" serves them all); the site staff approve
     const staff = loginMember(db, body);
     const approving = has(body, 'RecommendedLeadId');
     if (staff.MemberType === 'C' || (approving && !SITE_STAFF.includes(staff.MemberType))) return refuse('You are not authorised to add site leads.');
