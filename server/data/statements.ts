@@ -4,7 +4,7 @@
 // period.
 import type { JsonObject } from '../core/types';
 import type { OrderRow } from './catalogue';
-import { dayText, daysBefore, parseServerDate, serverDate } from './days';
+import { dayOf, dayText, daysBefore, parseServerDate, serverDate } from './days';
 import type { Db } from './db';
 import { personName, type Member } from './members';
 import type { SaleTransaction } from './sales';
@@ -208,10 +208,10 @@ export function orderEntry(lines: readonly OrderRow[]): StatementItem | undefine
 /** What a seeded member brings: his own entries, the points of his approved sales and what his orders spent. */
 export function seededHistory(db: Db, m: Member, today = new Date()): StatementItem[] {
   const own = m.MemberType === 'P' ? architectItems(m, today) : memberItems(m, today);
+  // a seeded approved sale was credited on the day it was punched
   const sales = db.sales.transactions.filter((t) => t.CustomerId === m.CustomerId && t.IsStatus === 'A').flatMap((t) => {
-    const entry = saleEntry(db, t, 0);
-    const on = parseServerDate(t.SystemDate);
-    return on ? [{ ...entry, on, fields: { ...entry.fields, TransactionDate: t.SystemDate } }] : [];
+    const day = dayOf(t.SystemDate);
+    return day === undefined ? [] : [saleEntry(db, t, day)];
   });
   const byOrder = new Map<string, OrderRow[]>();
   for (const row of db.orders.get(m.MembershipId) ?? []) byOrder.set(row.OrderId, [...(byOrder.get(row.OrderId) ?? []), row]);
