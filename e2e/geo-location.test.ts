@@ -30,6 +30,9 @@ async function guardOutsideMaps(context: BrowserContext): Promise<string[]> {
 }
 
 async function openPicker(page: Page, values: Partial<FormState> = {}): Promise<void> {
+  // the picker's code, with its hook, is not among the pages fetched in the background for this member
+  await page.waitForFunction(() => 'vezovurLoadSiteLocation' in window);
+  await page.evaluate(() => (window as unknown as { vezovurLoadSiteLocation: () => Promise<void> }).vezovurLoadSiteLocation());
   await page.waitForFunction(() => 'vezovurSiteLocation' in window);
   await page.evaluate((v) => (window as unknown as { vezovurSiteLocation: { open(v: object): void } }).vezovurSiteLocation.open(v), values);
   await expect(picker(page)).toBeVisible();

@@ -13,6 +13,8 @@ export const SETTINGS = [
   ['VZ_PRODUCTION', 'production', 'false'],
   // browser tests only: a build with the slot probe (npm test sets it)
   ['VZ_TEST_HOOKS', 'testHooks', 'false'],
+  // which pages load in the background after the first one; the bench builds each to compare them
+  ['VZ_PRELOAD', 'preload', 'member'],
   ['VZ_SERVER_URL', 'serverUrl', '/API/VIRevivuZarazed.svc/'],
   ['VZ_PAGES_URL', 'pagesUrl', '/MobileApp/'],
   ['VZ_WEB_SERVER_URL', 'webServerUrl', '/'],
@@ -27,7 +29,8 @@ export const SETTINGS = [
 ];
 
 // settings whose local default is the stand-in's own; a production build must set each
-const NEEDED_IN_PRODUCTION = SETTINGS.map(([name]) => name).filter((n) => n !== 'VZ_PRODUCTION' && n !== 'VZ_TEST_HOOKS');
+const NEEDED_IN_PRODUCTION = SETTINGS.map(([name]) => name).filter((n) => !['VZ_PRODUCTION', 'VZ_TEST_HOOKS', 'VZ_PRELOAD'].includes(n));
+export const PRELOAD_MODES = ['member', 'all', 'none'];
 
 if (process.env.VZ_PRODUCTION === 'true') {
   const unset = NEEDED_IN_PRODUCTION.filter((n) => (process.env[n] ?? '').trim() === '');
@@ -38,12 +41,17 @@ if (process.env.VZ_PRODUCTION === 'true') {
 }
 
 const values = Object.fromEntries(SETTINGS.map(([name, field, def]) => [field, process.env[name] ?? def]));
+if (!PRELOAD_MODES.includes(values.preload)) {
+  console.error(`VZ_PRELOAD is one of ${PRELOAD_MODES.join(', ')}, not "${values.preload}"`);
+  process.exit(1);
+}
 const body = {
   production: values.production === 'true',
   testHooks: values.testHooks === 'true',
+  preload: values.preload,
   // a second address that nothing reads; kept for callers that expect the field
   SERVER_URL: values.serverUrl,
-  ...Object.fromEntries(Object.entries(values).filter(([k]) => k !== 'production' && k !== 'testHooks')),
+  ...Object.fromEntries(Object.entries(values).filter(([k]) => !['production', 'testHooks', 'preload'].includes(k))),
 };
 
 // VZ_ENV_FILE: another place for the file (the script's own test)

@@ -58,4 +58,16 @@ describe('scripts/write-env.mjs', () => {
     assert.match(local.written, /"production": false/);
     assert.match(local.written, /"serverUrl": "\/API\/VIRevivuZarazed.svc\/"/);
   });
+
+  it("takes the background loading of pages from VZ_PRELOAD, the member's pages unless set, and refuses another value", () => {
+    for (const [setting, written] of [[undefined, 'member'], ['all', 'all'], ['none', 'none'], ['member', 'member']]) {
+      const r = writeEnv(setting === undefined ? {} : { VZ_PRELOAD: setting });
+      assert.equal(r.status, 0, r.stderr);
+      assert.match(r.written, new RegExp(`"preload": "${written}"`));
+    }
+    const bad = writeEnv({ VZ_PRELOAD: 'some' });
+    assert.equal(bad.status, 1);
+    assert.match(bad.stderr, /VZ_PRELOAD/);
+    assert.equal(bad.written, undefined);
+  });
 });

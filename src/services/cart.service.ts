@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthServiceProvider } from './authProvider.service';
-import { AppSettings } from './constants.service';
+import { StartUpSettings } from './start-up-settings';
 import type { ApiReply, ReplyEnvelope } from './api-types';
 import { EventsService } from './events.service';
 import { LatestReply } from './latest-reply';
@@ -81,9 +81,9 @@ export class CartServiceProvider {
    */
   private onCartUpdated(): void {
     const shown = this.member.shown;
-    shown.internalMemberType = this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
-    shown.redemptionMobileNumber = this.keys.raw(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
-    if (shown.memberType === AppSettings.saleUser) return;
+    shown.internalMemberType = this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
+    shown.redemptionMobileNumber = this.keys.raw(StartUpSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+    if (shown.memberType === StartUpSettings.saleUser) return;
     void this.refreshCartCount({
       LoginMobileNo: shown.loginUserMobileNumber,
       MobileNo: shown.redemptionMobileNumber,
@@ -92,7 +92,7 @@ export class CartServiceProvider {
   }
 
   callCartAPI(body: CartListRequest): Promise<ApiReply<CartListReply>> {
-    return this.auth.apiRequest<CartListReply>(AppSettings.GET_CART_DETAILS_API, body);
+    return this.auth.apiRequest<CartListReply>(StartUpSettings.GET_CART_DETAILS_API, body);
   }
 
   setTotalCartItems(count: number): void {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppConfigService } from './app-config.service';
-import { AppSettings } from './constants.service';
+import { StartUpSettings } from './start-up-settings';
 import { EventsService } from './events.service';
 import { MEMBER_TYPE_KEY, REGISTER_ID_KEY, USER_ID_KEY, type LoginRecord } from './login-record';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
@@ -76,9 +76,9 @@ export class SignedInMember {
     shown.luckyDrawLanguage = fieldText(record, 'luckyDrawLanguage') ?? '';
     shown.memberTypeName = fieldText(record, 'MemberTypeName') ?? '';
     shown.registerId = fieldText(record, 'RegisteredId') ?? '';
-    shown.internalMemberType = this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
-    shown.redemptionMobileNumber = this.keys.text(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
-    shown.loginUserMobileNumber = this.keys.text(AppSettings.LOGIN_USER_MOBILE_KEY);
+    shown.internalMemberType = this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
+    shown.redemptionMobileNumber = this.keys.text(StartUpSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+    shown.loginUserMobileNumber = this.keys.text(StartUpSettings.LOGIN_USER_MOBILE_KEY);
   }
 
   /** Takes every "userData" event from now on (once, at start-up). */
@@ -113,12 +113,12 @@ export class SignedInMember {
     if (image !== undefined) shown.profileImg = image;
     if (name !== undefined) shown.name = name;
     const keys: Array<[string, string | undefined]> = [
-      [AppSettings.LOGIN_MEMBER_TYPE_KEY, type],
-      [AppSettings.LOGIN_MEMBER_TYPE_NAME_KEY, typeName],
-      [AppSettings.INTERNAL_MEMBER_TYPE_KEY, type],
-      [AppSettings.LOGIN_USER_MOBILE_KEY, mobile],
-      [AppSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY, image],
-      [AppSettings.LOGIN_USER_NAME_KEY, name],
+      [StartUpSettings.LOGIN_MEMBER_TYPE_KEY, type],
+      [StartUpSettings.LOGIN_MEMBER_TYPE_NAME_KEY, typeName],
+      [StartUpSettings.INTERNAL_MEMBER_TYPE_KEY, type],
+      [StartUpSettings.LOGIN_USER_MOBILE_KEY, mobile],
+      [StartUpSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY, image],
+      [StartUpSettings.LOGIN_USER_NAME_KEY, name],
     ];
     for (const [key, value] of keys) if (value !== undefined) this.keys.set(key, value);
   }
@@ -130,7 +130,7 @@ export class SignedInMember {
 
   /** Stores the login record and its three plain keys, in this order; a missing field is stored as "". */
   storeLoginRecord(record: LoginRecord): void {
-    this.keys.setJson(AppSettings.LOGIN_DATA_KEY, record);
+    this.keys.setJson(StartUpSettings.LOGIN_DATA_KEY, record);
     this.keys.set(USER_ID_KEY, fieldText(record, 'MembershipId') ?? '');
     this.keys.set(REGISTER_ID_KEY, fieldText(record, 'RegisteredId') ?? '');
     this.keys.set(MEMBER_TYPE_KEY, fieldText(record, 'MemberType') ?? '');
@@ -138,7 +138,7 @@ export class SignedInMember {
 
   /** The stored login record's text as it is (null when none is stored). */
   get recordText(): string | null {
-    return this.keys.raw(AppSettings.LOGIN_DATA_KEY);
+    return this.keys.raw(StartUpSettings.LOGIN_DATA_KEY);
   }
 
   /**
@@ -176,30 +176,30 @@ export class SignedInMember {
 
   /** The login mobile ("vaviz_usermobile"). */
   get loginMobile(): string {
-    return this.keys.text(AppSettings.LOGIN_USER_MOBILE_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_USER_MOBILE_KEY);
   }
 
   /** The member type code ("vaviz_memberType"), e.g. "C", "D", "SO". */
   get memberType(): string {
-    return this.keys.text(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_MEMBER_TYPE_KEY);
   }
 
   /** The stored member type, null when none is stored. */
   get storedMemberType(): string | null {
-    return this.keys.raw(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+    return this.keys.raw(StartUpSettings.LOGIN_MEMBER_TYPE_KEY);
   }
 
   /** The internal member type ("vaviz_internalMemberType"). */
   get internalMemberType(): string {
-    return this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
+    return this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
   }
 
   get memberTypeName(): string {
-    return this.keys.text(AppSettings.LOGIN_MEMBER_TYPE_NAME_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_MEMBER_TYPE_NAME_KEY);
   }
 
   get userName(): string {
-    return this.keys.text(AppSettings.LOGIN_USER_NAME_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_USER_NAME_KEY);
   }
 
   /** "RegisterId": the member's registered id. */

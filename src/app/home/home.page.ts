@@ -19,6 +19,7 @@ import { SignedInMember } from '../../services/signed-in-member';
 import { tierImageFor, type TierEntry, type TierListReply, type TierListRequest } from '../../services/tiers';
 import { WishlistService } from '../../services/wishlist.service';
 import { asRecords, asShown, asText } from '../../services/wire';
+import { tilesFor, type TileAction } from '../home-tiles';
 import {
   pointsOf,
   requiredPointText,
@@ -263,25 +264,15 @@ export class HomePage implements OnInit {
 
   /** The tiles this member sees now, in grid order (flags read at each display). */
   get tiles(): HomeTile[] {
-    const c = this.config;
-    const notContractor = this.internalMemberType !== AppSettings.influencer;
-    const all: [boolean, HomeTile][] = [
-      [c.isManageMember, { label: 'Manage Member', picture: 'view-site.png', open: () => this.openPage('new-member-search') }],
-      [c.isInfluencerEnrollment, { label: 'Register Member', picture: 'enrollment.png', open: () => void this.showRegisterMemberActionsheet() }],
-      [
-        c.isApproveTransaction,
-        { label: 'Contractor Transaction Approval', picture: 'authorize-transaction.png', open: () => this.openPage('authorize-transaction') },
-      ],
-      [c.isInfluencerTransaction, { label: 'Add Contractor Sale', picture: 'add_transaction.svg', open: () => void this.openInfluencerTransaction() }],
-      [!notContractor, { label: 'Order History', picture: '5.png', open: () => this.openPage('order-history') }],
-      [notContractor, { label: 'Add Lead', picture: '5.png', open: () => void this.openAddLead() }],
-      [notContractor, { label: 'Approve Lead', picture: 'recommended_site.svg', open: () => this.openPage('lead-approval') }],
-      [
-        this.showsSiteCounters,
-        { label: 'Update Architect Site Status', picture: 'view-site.png', wide: true, open: () => this.openPage('new-member-search') },
-      ],
-    ];
-    return all.filter(([shown]) => shown).map(([, tile]) => tile);
+    const state = { memberType: this.loginMemberType, internalMemberType: this.internalMemberType, flags: this.config };
+    return tilesFor(state).map(({ label, picture, wide, action }) => ({ label, picture, wide, open: () => this.runTile(action) }));
+  }
+
+  private runTile(action: TileAction): void {
+    if (typeof action === 'object') this.openPage(action.page);
+    else if (action === 'registerMember') void this.showRegisterMemberActionsheet();
+    else if (action === 'influencerTransaction') void this.openInfluencerTransaction();
+    else void this.openAddLead();
   }
 
   async showRegisterMemberActionsheet(): Promise<void> {

@@ -16,7 +16,7 @@ import { MemberTypeService, type MemberTypeEntry } from './member-types';
   imports: [ReactiveFormsModule, IonSelect, IonSelectOption],
   template: `
     <form [formGroup]="form">
-      <ion-select id="state" formControlName="state" [compareWith]="levels.compareWith" [disabled]="levels.locked.state" (ionChange)="get2Level()">
+      <ion-select id="state" formControlName="state" [compareWith]="levels.compareWith" (ionChange)="get2Level()">
         @for (o of levels.optionsOf('state'); track o.value) {
           <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
         }

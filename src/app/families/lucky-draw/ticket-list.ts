@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Directive, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +29,7 @@ import {
 
 /** What the ticket pages import, besides their routing. */
 export const TICKET_LIST_IMPORTS = [
+  NgTemplateOutlet,
   IonHeader,
   IonToolbar,
   IonButtons,
