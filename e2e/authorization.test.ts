@@ -136,7 +136,8 @@ test('"Approve" hands the architect enrolment to its approval form; a refused re
 test('an area manager reads the list of his area: no boxes, no "Approve", no footer', async ({ openApp, server }) => {
   Object.assign(server.db.approvals.contractorEnrolments[1], { ThirdLevelId: 7, FourthLevelId: 702, FifthLevelId: 7021 });
   const page = await openList(openApp, server, 'asm', 'authorization');
-  expect(await cardIds(page, 'authorization')).toEqual([102]);
+  // the one moved into his area, and the one seeded there
+  expect(await cardIds(page, 'authorization')).toEqual([102, 106]);
   await expect(list(page, 'authorization').locator('ion-checkbox, .approve, ion-footer')).toHaveCount(0);
 });
 

@@ -37,11 +37,12 @@ test('a contractor\'s wishlist from the heart: points per line, remove with its 
     expect(sentBodies(server, 'DeleteToWishCartAPI').at(-1)).toBe(
       JSON.stringify({ LoginMobileNo: c.MembershipId, MobileNo: c.MembershipId, LoginMemberType: 'C', CartItemId: id }),
     );
-    if (left === 0) await answerAlert(page, null, 'No items in wishlist', 'Ok');
     await expect(list.locator('.line-card')).toHaveCount(left);
     await expect.poll(() => headerControls(page, WISHLIST)).toContain(`wishlist ${left}`);
   }
   await expect(list.locator('.empty-text')).toHaveText('Your Wishlist is Empty');
+  // an empty wishlist is a list without lines: no alert after the last removal's toast
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await page.locator('ion-footer ion-button:visible', { hasText: 'CONTINUE SHOPPING' }).click();
   await expect(shown(page, 'redemption')).toBeVisible();
 });
