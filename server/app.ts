@@ -11,7 +11,7 @@ import { Refusal } from './core/validate';
 import { addGeneratedMembers, createDb, memberByMobile, type Db, type GenerateOptions } from './data/db';
 import { SEEDED, type Member } from './data/members';
 import { allModules } from './modules';
-import { gamePage, mobileAppPage, placeholderImage } from './pages';
+import { frameAncestors, GAME_PAGE_PATH, gamePage, mobileAppPage, placeholderImage } from './pages';
 import { outsideReply } from './vouchers';
 import devSettings from './fixtures/dev-settings.json';
 
@@ -333,7 +333,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       const svg = placeholderImage(path.slice('/images/'.length));
       return svg ? send(res, 200, svg, 'image/svg+xml') : send(res, 404, 'Not found', 'text/plain');
     }
-    if (path === '/SpinAndWinNow/Game.aspx') {
+    if (path === GAME_PAGE_PATH) {
       return send(res, 200, gamePage(new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('data')), TYPES['.html']);
     }
     if (path.startsWith('/MobileApp/')) {
@@ -378,6 +378,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         if (req.method !== 'POST') return send(res, 405, JSON.stringify(refuse('Use POST')));
         return handleApi(req, res, path.slice(API_PATH.length));
       }
+      res.setHeader('Content-Security-Policy', frameAncestors(path));
       const outside = outsideReply(url, voucherKey);
       if (outside) return send(res, outside.status, outside.body, outside.type);
       return handleStatic(req, res, path);
