@@ -2,7 +2,7 @@
 // so that only what the app uses is bundled; server texts are never bound as HTML; overlays are
 // created through OverlayControllers; OTP fields ask for the digit pad.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const rules = [
   { re: /from\s+['"]@ionic\/angular['"]/, why: "import Ionic by its own path ('@ionic/angular/ion-button'), not the barrel" },
@@ -23,7 +23,7 @@ function* files(dir) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) yield* files(p);
-    else if (/\.(ts|html)$/.test(name)) yield p;
+    else if (/\.(ts|html|scss)$/.test(name)) yield p;
   }
 }
 
@@ -39,10 +39,45 @@ function otpFieldProblems(file, text) {
   return found;
 }
 
+// A route folder holds only its own page: what several pages share lives in src/app/families/ (or in
+// src/components, src/services), and nothing but the route table reaches into a route folder.
+const ROUTES = new Set(
+  [...readFileSync('src/app/app-routing.module.ts', 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1]),
+);
+const APP = resolve('src/app');
+const routeOf = (absPath) => {
+  const rel = relative(APP, absPath);
+  if (rel.startsWith('..')) return undefined;
+  const top = rel.split(sep)[0];
+  return rel.includes(sep) && ROUTES.has(top) ? top : undefined;
+};
+const REFERENCE = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+|templateUrl:\s*|styleUrls?:\s*\[?\s*|@(?:use|import|forward)\s+)['"](\.{1,2}\/[^'"]+)['"]/g;
+function crossRouteProblems(file, text) {
+  const found = [];
+  const own = routeOf(resolve(file));
+  const isTest = file.endsWith('.test.ts');
+  // the route table loads every page; a test outside the routes may open the pages it covers
+  if (!own && (file === join('src', 'app', 'app-routing.module.ts') || isTest)) return found;
+  for (const m of text.matchAll(REFERENCE)) {
+    const target = routeOf(resolve(dirname(file), m[1]));
+    if (target && target !== own) {
+      const line = text.slice(0, m.index).split('\n').length;
+      found.push(own
+        ? `${file}:${line}: route "${own}" reaches into route "${target}"; move what both use to src/app/families/`
+        : `${file}:${line}: shared code reaches into route "${target}"; a route folder holds only its own page`);
+    }
+  }
+  return found;
+}
+
 let bad = 0;
 // the reference app of the bench follows the same import rules
 for (const file of ['src', 'bench/reference/src'].flatMap((d) => [...files(d)])) {
   const text = readFileSync(file, 'utf8');
+  for (const problem of crossRouteProblems(file, text)) {
+    console.log(problem);
+    bad++;
+  }
   if (file.endsWith('.html')) {
     for (const problem of otpFieldProblems(file, text)) {
       console.log(problem);

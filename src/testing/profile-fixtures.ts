@@ -1,4 +1,4 @@
-import type { MemberProfileRecord } from '../app/profile/member-profile';
+import type { MemberProfileRecord } from '../app/families/member-profile/member-profile';
 
 /** Dealers of the seeded contractor's district, and his profile reply, as the profile pages' tests use them. */
 export const DEALERS = [

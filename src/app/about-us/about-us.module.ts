@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { PROGRAMME_PAGE_IMPORTS } from './programme-page';
+import { PROGRAMME_PAGE_IMPORTS } from '../families/programme-pages/programme-page';
 import { AboutUsPageRoutingModule } from './about-us-routing.module';
 import { AboutUsPage } from './about-us.page';
 

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 
-import { ProgrammePage } from './programme-page';
+import { ProgrammePage } from '../families/programme-pages/programme-page';
 
 @Component({
   selector: 'app-about-us',
-  templateUrl: './about-us.page.html',
+  templateUrl: '../families/programme-pages/programme-page.html',
   standalone: false,
 })
 export class AboutUsPage extends ProgrammePage {

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AccountStatementPageRoutingModule } from './account-statement-routing.module';
 import { AccountStatementPage } from './account-statement.page';
-import { StatementBodyModule } from './statement-body.module';
+import { StatementBodyModule } from '../families/statement/statement-body.module';
 
 @NgModule({
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, StatementBodyModule, AccountStatementPageRoutingModule],

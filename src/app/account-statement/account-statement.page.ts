@@ -1,8 +1,8 @@
 import { Component, OnInit } from '@angular/core';
 
 import { AppSettings } from '../../services/constants.service';
-import { accountStatementBody } from './account-statement.records';
-import { StatementView } from './statement-view';
+import { accountStatementBody } from '../families/statement/statement.records';
+import { StatementView } from '../families/statement/statement-view';
 
 /** A member's points statement: his own (a contractor or a dealer), or a member's from the slot. */
 @Component({

@@ -33,12 +33,11 @@ import {
   type ChosenDealer,
   type FoundDealer,
   type IdValue,
-  type KittyEntry,
-  type KittyReply,
   type SaleLogin,
   type SaleMember,
   type SaleProfileReply,
 } from './add-transaction.records';
+import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
 
 export const DEFAULT_MEMBER_PICTURE = 'assets/imgs/myprofile.png';
 export const DEFAULT_BAG_PICTURE = 'assets/imgs/default_bag.jpg';

@@ -3,6 +3,7 @@ import type { ListReply, ReplyEnvelope } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import type { DealerRecord } from '../../services/page-helpers/dealer-picker';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
+import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
 
 /** Ids and counts arrive as numbers or as text, depending on the record. */
 export type IdValue = number | string;
@@ -62,15 +63,6 @@ export interface KittyRequest {
   LoginMobileNo: string;
   LoginMemberType: 'D';
 }
-
-/** One brand of the dealer's kitty, shown as received. */
-export interface KittyEntry {
-  SKUName: string;
-  BagCount: IdValue;
-  BagExpiryCount: IdValue;
-}
-
-export type KittyReply = ListReply<{ DealerDataDetails?: KittyEntry[] }>;
 
 export interface BrandRequest {
   LoginMobileNo: string;

@@ -1,4 +1,4 @@
-import type { KittyEntry, KittyReply } from '../add-transaction/add-transaction.records';
+import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
 
 export type { KittyEntry, KittyReply };
 

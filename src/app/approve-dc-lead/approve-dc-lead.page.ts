@@ -8,13 +8,13 @@ import { DEALER_CONTRACTOR_LEAD_REJECTION } from '../../components/bulk-rejectio
 import { defaultPeriod } from '../../components/date-picker-modal/date-range';
 import { AppConfigService } from '../../services/app-config.service';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { APPROVAL_TABS, approvalListBody, duplicateDetailOf, hasSiteSize, type ApprovalTab, type DCLead } from './dc-lead.records';
-import { LeadListPage } from './lead-list';
+import { APPROVAL_TABS, approvalListBody, duplicateDetailOf, hasSiteSize, type ApprovalTab, type DCLead } from '../families/lead-list/dc-lead.records';
+import { LeadListPage } from '../families/lead-list/lead-list';
 
 @Component({
   selector: 'app-approve-dc-lead',
   templateUrl: './approve-dc-lead.page.html',
-  styleUrls: ['./lead-list.scss'],
+  styleUrls: ['../families/lead-list/lead-list.scss'],
   standalone: false,
 })
 export class ApproveDCLeadPage extends LeadListPage<ApprovalTab> implements OnInit {

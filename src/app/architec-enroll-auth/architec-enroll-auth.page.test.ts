@@ -7,7 +7,7 @@ import { MyNavParamsService } from '../../services/navParams.service';
 import { ok, refused, withFakeApi } from '../../testing/fake-api';
 import { alerts, settle, waitForOverlay } from '../../testing/overlays';
 import { fakeNav, type FakeNav } from '../../testing/widgets';
-import type { ApprovalRow } from '../enrolment-approval/enrolment-approval.records';
+import type { ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
 import { ArchitecEnrollAuthPageModule } from './architec-enroll-auth.module';
 import { ArchitecEnrollAuthPage } from './architec-enroll-auth.page';
 

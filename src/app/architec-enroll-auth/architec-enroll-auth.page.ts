@@ -8,9 +8,9 @@ import type { LevelName } from '../../services/page-helpers/level-hierarchy';
 import { bagControl, levelControl, pattern, req, textControl } from '../../services/page-helpers/enrolment-controls';
 import { firstBlocking } from '../../services/page-helpers/record-form';
 import { ValidatorsService } from '../../services/validators.service';
-import { asText } from '../profile/member-profile';
-import { EnrolmentApprovalForm } from '../enrolment-approval/approval-form';
-import { SHARE_AT_APPROVAL, type ApprovalRow } from '../enrolment-approval/enrolment-approval.records';
+import { asText } from '../families/member-profile/member-profile';
+import { EnrolmentApprovalForm } from '../families/enrolment-form/approval-form';
+import { SHARE_AT_APPROVAL, type ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
 import { ARCHITECT_CATEGORIES, architectApprovalBody } from './architec-enroll-auth.records';
 
 const text = textControl;

@@ -1,8 +1,8 @@
 import type { BagCount } from '../../services/page-helpers/enrolment-form';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
-import type { EnrolmentRow } from '../authorization/enrolment-list.records';
+import type { EnrolmentRow } from '../families/enrolment-list/enrolment-list.records';
 import type { DealerRow } from '../../services/page-helpers/dealer-picker';
-import type { FormText } from '../enrolment-approval/enrolment-approval.records';
+import type { FormText } from '../../services/page-helpers/enrolment-controls';
 
 /** The architects' categories, in the order offered; each value is its own label. */
 export const ARCHITECT_CATEGORIES = ['A+', 'A', 'B', 'C', 'D'] as const;

@@ -7,7 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { StatementBodyModule } from '../account-statement/statement-body.module';
+import { StatementBodyModule } from '../families/statement/statement-body.module';
 import { ArchitectAccountStatementPageRoutingModule } from './architect-account-statement-routing.module';
 import { ArchitectAccountStatementPage } from './architect-account-statement.page';
 

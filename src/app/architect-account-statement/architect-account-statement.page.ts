@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 
 import { AppSettings } from '../../services/constants.service';
-import { StatementView } from '../account-statement/statement-view';
+import { StatementView } from '../families/statement/statement-view';
 import { architectStatementBody } from './architect-account-statement.records';
 
 /** An architect's points statement, searchable by a site owner's mobile. */

@@ -1,4 +1,4 @@
-import type { StatementLogin, StatementMember, StatementPeriod } from '../account-statement/account-statement.records';
+import type { StatementLogin, StatementMember, StatementPeriod } from '../families/statement/statement.records';
 
 /** "ArchitectAccountStatementAPI", fields in this order. */
 export interface ArchitectStatementRequest {

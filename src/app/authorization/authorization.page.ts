@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 
-import { ENROLMENT_LIST_TEMPLATE } from './enrolment-list.template';
-import { EnrolmentListPage } from './enrolment-list';
-import { CONTRACTOR_ENROLMENT_LIST } from './enrolment-list.records';
+import { ENROLMENT_LIST_TEMPLATE } from '../families/enrolment-list/enrolment-list.template';
+import { EnrolmentListPage } from '../families/enrolment-list/enrolment-list';
+import { CONTRACTOR_ENROLMENT_LIST } from '../families/enrolment-list/enrolment-list.records';
 
 @Component({
   selector: 'app-authorization',
   template: ENROLMENT_LIST_TEMPLATE,
-  styleUrl: './enrolment-list.scss',
+  styleUrl: '../families/enrolment-list/enrolment-list.scss',
   standalone: false,
 })
 export class AuthorizationPage extends EnrolmentListPage {

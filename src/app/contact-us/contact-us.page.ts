@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 
-import { ProgrammePage } from '../about-us/programme-page';
+import { ProgrammePage } from '../families/programme-pages/programme-page';
 
 @Component({
   selector: 'app-contact-us',
-  templateUrl: '../about-us/about-us.page.html',
+  templateUrl: '../families/programme-pages/programme-page.html',
   standalone: false,
 })
 export class ContactUsPage extends ProgrammePage {

@@ -15,7 +15,7 @@ import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
 import { asRecords } from '../../services/wire';
-import { refusesInsertion } from '../new-member-search/new-member-search.records';
+import { refusesInsertion } from '../families/member-list/member-list.records';
 import {
   MEMBER_TYPE_OPTIONS,
   MOBILE_TOO_LONG,

@@ -14,7 +14,7 @@ import { PictureCaptureService, type PictureType } from '../../services/page-hel
 import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
-import type { GovtIdReply, GovtIdType } from '../profile/member-profile';
+import type { GovtIdReply, GovtIdType } from '../families/member-profile/member-profile';
 import {
   allPass,
   fails,

@@ -1,5 +1,6 @@
 import { bagNumber, shareAbovePotential } from '../../services/page-helpers/enrolment-form';
-import { enrolmentByTsoBody, type EnrolmentFormValues, type EnrolmentSource } from './dealer-enrollment.records';
+import type { EnrolmentFormValues } from '../families/enrolment-form/enrolment-form.records';
+import { enrolmentByTsoBody, type EnrolmentSource } from './dealer-enrollment.records';
 
 const FORM: EnrolmentFormValues = {
   influencerCategory: 'C',

@@ -1,32 +1,8 @@
 import type { BagCount } from '../../services/page-helpers/enrolment-form';
 import type { OtpFields } from '../../services/page-helpers/enrolment-otp';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
-
+import type { EnrolmentFormValues } from '../families/enrolment-form/enrolment-form.records';
 import type { FormText } from '../../services/page-helpers/enrolment-controls';
-
-export type { FormText };
-
-
-/** The values of the enrolment form that the request reads. */
-export interface EnrolmentFormValues {
-  influencerCategory: FormText;
-  tear: LevelValue;
-  mobileNo: FormText;
-  name: FormText;
-  fatherName: FormText;
-  address: FormText;
-  pincode: FormText;
-  state: LevelValue;
-  areaOffice: LevelValue;
-  district: LevelValue;
-  governmentIdType: FormText;
-  dealer: LevelValue;
-  dealerMobileNo: FormText;
-  dealerSAPCode: FormText;
-  otherPrefferedBrands: FormText;
-  monthlyPotentialInBags: BagCount;
-  shareOfDERovazeInBags: BagCount;
-}
 
 /** What one enrolment request is built from. */
 export interface EnrolmentSource {

@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/component.module';
-import { OlderOtpViewComponent } from '../scan-transaction/older-capture-widgets';
+import { OlderOtpViewComponent } from '../families/older-capture/older-capture-widgets';
 import { DealerTransactionPageRoutingModule } from './dealer-transaction-routing.module';
 import { DealerTransactionPage } from './dealer-transaction.page';
 

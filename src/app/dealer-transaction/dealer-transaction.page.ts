@@ -9,7 +9,7 @@ import { CameraResultType } from '../../services/native/camera.service';
 import { CaptureConfigService } from '../../services/page-helpers/capture-config';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
 import { StoredKeys } from '../../services/stored-keys';
-import { OLDER_STAFF_TYPE, OLDER_INFLUENCER_TYPE } from '../scan-transaction/scan-transaction.records';
+import { OLDER_STAFF_TYPE, OLDER_INFLUENCER_TYPE } from '../families/older-capture/older-capture.records';
 import {
   ADD_DEALER_TRANSACTION_REQUEST,
   ADD_TRANSACTION_REQUEST,

@@ -9,7 +9,7 @@ import { alerts, settle, toasts, waitForOverlay } from '../../testing/overlays';
 import { fakeNav, type FakeNav } from '../../testing/widgets';
 import { EnrolmentApprovalPageModule } from './enrolment-approval.module';
 import { EnrolmentApprovalPage } from './enrolment-approval.page';
-import type { ApprovalRow } from './enrolment-approval.records';
+import type { ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
 
 const INVALID = 'Please correct the fields marked with * before proceeding.';
 const APPROVAL = 'RecommendedDataAprovalAPI';

@@ -9,9 +9,10 @@ import { shareAbovePotential } from '../../services/page-helpers/enrolment-form'
 import { firstBlocking } from '../../services/page-helpers/record-form';
 import { PictureCaptureService, type PictureType } from '../../services/page-helpers/picture-capture';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
-import { asText } from '../profile/member-profile';
-import { EnrolmentApprovalForm } from './approval-form';
-import { contractorApprovalBody, ID_PICTURE_NEEDED, SHARE_AT_APPROVAL, type ApprovalRow } from './enrolment-approval.records';
+import { asText } from '../families/member-profile/member-profile';
+import { EnrolmentApprovalForm } from '../families/enrolment-form/approval-form';
+import { ID_PICTURE_NEEDED, SHARE_AT_APPROVAL, type ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
+import { contractorApprovalBody } from './enrolment-approval.records';
 
 export const DEFAULT_ID_PICTURE = 'assets/imgs/upload.png';
 

@@ -1,4 +1,3 @@
-import { architectApprovalBody, type ArchitectApprovalForm } from '../architec-enroll-auth/architec-enroll-auth.records';
 import { contractorApprovalBody, type ContractorApprovalForm } from './enrolment-approval.records';
 
 const contractorForm: ContractorApprovalForm = {
@@ -20,24 +19,6 @@ const contractorForm: ContractorApprovalForm = {
   shareOfDERovazeInBags: '40',
 };
 
-const architectForm: ArchitectApprovalForm = {
-  influencerCategory: 'P',
-  categeory: 'A+',
-  mobileNo: '8100000201',
-  name: 'Kiran',
-  email: '',
-  address: '9 Civil Lines',
-  state: '7',
-  areaOffice: '701',
-  district: 7012,
-  pincode: '305001',
-  dealerSAPCode: 'SAP005002',
-  dealerMobileNo: '9200000001',
-  otherPrefferedBrands: 'Local brand',
-  monthlyPotentialInBags: 300,
-  shareOfDERovazeInBags: 0,
-};
-
 describe('approval bodies', () => {
   it.each`
     enrolType    | dateOfBirth      | idImage  | sent
@@ -57,25 +38,5 @@ describe('approval bodies', () => {
     });
     expect(body).toMatchObject({ ...sent, DealerRecommendedId: 102, DealerName: 'Balaji Cement House Jaipur', OtherPreferredBrands: '', ShareofVADazizedinBag: '40' });
     expect(body).not.toHaveProperty('DealerId');
-  });
-
-  it.each`
-    dateOfBirth      | anniversary      | dob              | mad
-    ${'10-Jun-1980'} | ${null}          | ${'10-Jun-1980'} | ${null}
-    ${'10-Jun-1980'} | ${'14-Feb-2010'} | ${'10-Jun-1980'} | ${'14-Feb-2010'}
-  `('architect: the dates as given ($mad), the enrolment id as ArchitectRecommendedId, the dealer by name and id', ({ dateOfBirth, anniversary, dob, mad }) => {
-    const body = architectApprovalBody({
-      loginMobile: '9876500001',
-      loginMemberType: 'J',
-      row: { DealerRecommendedId: 201 },
-      form: architectForm,
-      dateOfBirth,
-      anniversary,
-      dealer: { Id: 5002, Name: 'Ganesh Building Store Ajmer' },
-    });
-    expect(body).toMatchObject({
-      ArchitectRecommendedId: 201, DOB: dob, MarriageAnniversary: mad, EmailId: '', DealerName: 'Ganesh Building Store Ajmer', DealerId: 5002,
-      FifthLevelId: 7012, MonthlyPotential: 300, RQShareinMonthlyPotential: 0,
-    });
   });
 });

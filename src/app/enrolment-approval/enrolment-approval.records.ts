@@ -1,31 +1,9 @@
-import type { EnrolmentRow } from '../authorization/enrolment-list.records';
-import type { EnrolmentFormValues, FormText } from '../dealer-enrollment/dealer-enrollment.records';
-import { asText } from '../profile/member-profile';
+import type { EnrolmentRow } from '../families/enrolment-list/enrolment-list.records';
+import type { ApprovalRow, EnrolmentFormValues } from '../families/enrolment-form/enrolment-form.records';
+import type { FormText } from '../../services/page-helpers/enrolment-controls';
+import { asText } from '../families/member-profile/member-profile';
 import type { BagCount } from '../../services/page-helpers/enrolment-form';
 import type { LevelId, LevelValue } from '../../services/page-helpers/level-hierarchy';
-
-export type { FormText };
-
-/** The enrolment row as the approval forms read it (the lists hand it over unchanged). */
-export interface ApprovalRow extends EnrolmentRow {
-  MemberType?: string;
-  DOB?: string | null;
-  FathersName?: string;
-  Email?: string;
-  Address?: string;
-  ThirdLevelId?: LevelId | null;
-  FourthLevelId?: LevelId | null;
-  FifthLevelId?: LevelId | null;
-  MemberPic?: string;
-  GovtIdImage?: string;
-}
-
-/** The share rule's texts on the approval forms: while typing, and at approval. */
-export const SHARE_WHILE_TYPING = 'Shared of RQ Cements in bag cannot be greater than monthly potential';
-export const SHARE_AT_APPROVAL = 'Share of RQ Cements in bag cannot be greater than monthly potential';
-export const ID_PICTURE_NEEDED = 'Please upload a government Id Image';
-export const APPROVAL_LOADING = 'Processing. Please  wait...';
-
 
 /** The values of the contractor approval form that the request reads (those of the enrolment form). */
 export type ContractorApprovalForm = Omit<EnrolmentFormValues, 'dealer'>;

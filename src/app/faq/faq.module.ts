@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { PROGRAMME_PAGE_IMPORTS } from '../about-us/programme-page';
+import { PROGRAMME_PAGE_IMPORTS } from '../families/programme-pages/programme-page';
 import { FAQPageRoutingModule } from './faq-routing.module';
 import { FAQPage } from './faq.page';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { GeoLocationPage } from './geo-location.page';
+import { GeoLocationPage } from '../families/site-location/geo-location.page';
 
 const routes: Routes = [{ path: '', component: GeoLocationPage }];
 

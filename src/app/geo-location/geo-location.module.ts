@@ -1,8 +1,8 @@
 import { NgModule, inject } from '@angular/core';
 
 import { GeoLocationPageRoutingModule } from './geo-location-routing.module';
-import { GeoLocationPage } from './geo-location.page';
-import { SiteLocationOpener, exposeSiteLocationForTests } from './site-location';
+import { GeoLocationPage } from '../families/site-location/geo-location.page';
+import { SiteLocationOpener, exposeSiteLocationForTests } from '../families/site-location/site-location';
 
 @NgModule({
   imports: [GeoLocationPage, GeoLocationPageRoutingModule],

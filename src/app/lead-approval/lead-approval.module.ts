@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SITE_LIST_IMPORTS } from './site-list.imports';
+import { SITE_LIST_IMPORTS } from '../families/site-list/site-list.imports';
 import { LeadApprovalPageRoutingModule } from './lead-approval-routing.module';
 import { LeadApprovalPage } from './lead-approval.page';
 

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 
-import { ENROLMENT_LIST_STYLES } from '../authorization/enrolment-list.template';
+import { ENROLMENT_LIST_STYLES } from '../families/enrolment-list/enrolment-list.template';
 import { ARCHITECT_LEAD_REJECTION } from '../../components/bulk-rejection/bulk-rejection.variants';
 import { AppSettings } from '../../services/constants.service';
-import { RejectingSiteListPage } from './site-list';
-import { ACTION_ROW, REJECT_FOOTER, SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES, TICK_BOX } from './site-list.template';
-import { LEAD_APPROVAL_TABS, recommendedLeadListBody, type ArchitectLeadRow } from './site-lists.records';
+import { RejectingSiteListPage } from '../families/site-list/site-list';
+import { ACTION_ROW, REJECT_FOOTER, SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES, TICK_BOX } from '../families/site-list/site-list.template';
+import { LEAD_APPROVAL_TABS, recommendedLeadListBody, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
 
 const CARD = `
 <ion-content>

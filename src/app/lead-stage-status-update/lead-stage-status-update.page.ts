@@ -16,7 +16,7 @@ import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
-import { MapsLayer } from '../geo-location/maps-layer';
+import { MapsLayer } from '../families/site-location/maps-layer';
 import { approvalBody, type StageRequestRecord } from './lead-stage-status-update.records';
 
 type ControlName = keyof LeadStageStatusUpdatePage['addLeadForm']['controls'];

@@ -1,7 +1,7 @@
 import type { RecordId } from '../../components/authorization-rejection/rejection-reason';
 import { toServerDate } from '../../services/dates';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
-import type { SiteLeadRecord } from '../site-lead-authorization/site-lead-authorization.records';
+import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
 
 /** What the form reads of the stage update request handed over by the request list: its site's fields, and its own. */
 export interface StageRequestRecord extends Omit<SiteLeadRecord, 'RecommendedLeadId' | 'SiteSizeName' | 'SiteBalancePotential' | 'IsStatus' | 'CurrentStage'> {

@@ -9,7 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { OlderMemberCardsComponent } from '../scan-transaction/older-capture-widgets';
+import { OlderMemberCardsComponent } from '../families/older-capture/older-capture-widgets';
 import { MemberSearchTransactionPageRoutingModule } from './member-search-transaction-routing.module';
 import { MemberSearchTransactionPage } from './member-search-transaction.page';
 

@@ -2,8 +2,8 @@ import { Component, HostListener, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { OlderMemberSearch } from '../scan-transaction/member-search';
-import { MEMBER_SEARCH_SCAN_TITLE } from '../scan-transaction/scan-transaction.records';
+import { OlderMemberSearch } from '../families/older-capture/member-search';
+import { MEMBER_SEARCH_SCAN_TITLE } from '../families/older-capture/older-capture.records';
 
 /** The key limit: a field that holds exactly this many characters takes no further key press. */
 export const SEARCH_KEY_LIMIT = 10;

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { MEMBER_LIST_IMPORTS } from '../new-member-search/member-list.imports';
+import { MEMBER_LIST_IMPORTS } from '../families/member-list/member-list.imports';
 import { MemberSearchPageRoutingModule } from './member-search-routing.module';
 import { MemberSearchPage } from './member-search.page';
 

@@ -1,14 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { MemberListBase } from '../new-member-search/member-list';
-import { olderMemberBody } from '../new-member-search/new-member-search.records';
+import { MemberListBase } from '../families/member-list/member-list';
+import { olderMemberBody } from '../families/member-list/member-list.records';
 
 /** The older member search: levels only, the filter cleared by every load. */
 @Component({
   selector: 'app-member-search',
-  templateUrl: '../new-member-search/new-member-search.page.html',
-  styleUrls: ['../new-member-search/new-member-search.page.scss'],
+  templateUrl: '../families/member-list/member-list.page.html',
+  styleUrls: ['../families/member-list/member-list.page.scss'],
   standalone: false,
 })
 export class MemberSearchPage extends MemberListBase implements OnInit {

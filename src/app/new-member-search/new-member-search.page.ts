@@ -1,18 +1,18 @@
 import { Component, OnInit } from '@angular/core';
 
 import type { LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
-import { MemberListBase } from './member-list';
+import { MemberListBase } from '../families/member-list/member-list';
 import {
   MOBILE_SEARCH_LEVELS,
   SHORT_MOBILE_TOAST,
   manageMemberBody,
   searchKind,
-} from './new-member-search.records';
+} from '../families/member-list/member-list.records';
 
 @Component({
   selector: 'app-new-member-search',
-  templateUrl: './new-member-search.page.html',
-  styleUrls: ['./new-member-search.page.scss'],
+  templateUrl: '../families/member-list/member-list.page.html',
+  styleUrls: ['../families/member-list/member-list.page.scss'],
   standalone: false,
 })
 export class NewMemberSearchPage extends MemberListBase implements OnInit {

@@ -1,4 +1,4 @@
-import type { MemberProfileRecord } from './member-profile';
+import type { MemberProfileRecord } from '../families/member-profile/member-profile';
 import { dealerUpdateBody, influencerUpdateBody, withOtp, type ProfileFormValues, type UpdateSource } from './profile-update';
 
 const FORM: ProfileFormValues = {

@@ -1,5 +1,5 @@
 import { OTP_ASK, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
-import type { IdValue, MemberProfileRecord } from './member-profile';
+import type { IdValue, MemberProfileRecord } from '../families/member-profile/member-profile';
 
 /** A form value as it stands: undefined where the record lacked the field (left out of the JSON text). */
 export type FormText = string | null | undefined;

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { MyNavParamsService, type NavSlot } from '../../services/navParams.service';
 import { ok, refused, withFakeApi } from '../../testing/fake-api';
 import { alerts, waitForOverlay } from '../../testing/overlays';
-import type { MemberProfileRecord } from './member-profile';
+import type { MemberProfileRecord } from '../families/member-profile/member-profile';
 import { CONTRACTOR_PROFILE as CONTRACTOR, DEALERS } from '../../testing/profile-fixtures';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';

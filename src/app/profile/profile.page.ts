@@ -28,8 +28,8 @@ import {
   type MemberProfileRecord,
   type PictureView,
   type ViewProfileRequest,
-} from './member-profile';
-import { loadGovtIdTypes, loadMemberProfile, loadTiers, sendProfileUpdate } from './profile-requests';
+} from '../families/member-profile/member-profile';
+import { loadGovtIdTypes, loadMemberProfile, loadTiers, sendProfileUpdate } from '../families/member-profile/profile-requests';
 import {
   dealerUpdateBody,
   influencerUpdateBody,
@@ -92,7 +92,7 @@ type EditableControl = (typeof EDITABLE)[number];
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.page.html',
-  styleUrls: ['./profile.page.scss'],
+  styleUrls: ['../families/member-profile/profile-form.scss'],
   standalone: false,
 })
 export class ProfilePage implements OnInit {

@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { RewardsHeaderModule } from '../redemption/rewards-header.module';
-import { LineCardComponent } from './line-card.component';
+import { RewardsHeaderModule } from '../families/rewards/rewards-header.module';
+import { LineCardComponent } from '../families/rewards/line-card.component';
 import { RedemptionCartDetailsPageRoutingModule } from './redemption-cart-details-routing.module';
 import { RedemptionCartDetailsPage } from './redemption-cart-details.page';
 

@@ -21,7 +21,7 @@ import {
   type LineRequest,
   type ServerCartLine,
   type UpdateLineRequest,
-} from './cart-lines';
+} from '../families/rewards/cart-lines';
 
 export const REMOVE_FROM_CART_TEXT = 'Are you sure that you want to remove the item from your cart?';
 

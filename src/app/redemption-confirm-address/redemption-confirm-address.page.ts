@@ -10,8 +10,8 @@ import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
-import type { ServerCartLine } from '../redemption-cart-details/cart-lines';
-import { MISSING_DATA_TEXT } from '../redemption/redemption.records';
+import type { ServerCartLine } from '../families/rewards/cart-lines';
+import { MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import {
   ORDER_IP_ADDRESS,
   addressProblem,

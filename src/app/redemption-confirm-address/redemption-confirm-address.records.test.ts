@@ -1,4 +1,4 @@
-import type { ServerCartLine } from '../redemption-cart-details/cart-lines';
+import type { ServerCartLine } from '../families/rewards/cart-lines';
 import { addressProblem, deliveryAddress, orderLines, totalOf } from './redemption-confirm-address.records';
 
 describe('order records', () => {

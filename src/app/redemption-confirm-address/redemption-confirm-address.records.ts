@@ -1,4 +1,4 @@
-import type { ServerCartLine } from '../redemption-cart-details/cart-lines';
+import type { ServerCartLine } from '../families/rewards/cart-lines';
 import type { OtpType } from '../../services/otp-exchange';
 
 /** The device address every order carries: the app does not read the device's own. */

@@ -1,5 +1,3 @@
-import { orderHistoryMemberId } from '../order-history/order-history.records';
-import { viewCheck } from '../member-search-redemption/member-search-redemption.records';
 import { FILE_NAME_ALPHABET, hasVoucher, historyMobile, isPdfReply, makeid, voucherAddress } from './redemption-history.records';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -62,28 +60,5 @@ describe('redemption history records', () => {
     let i = 0;
     expect(makeid(6, () => draws[i++])).toBe('A9Za0f');
     expect(makeid(7)).toMatch(/^[A-Za-z0-9]{7}$/);
-  });
-});
-
-describe('order history address and the older member search', () => {
-  it.each`
-    slot                                                       | id
-    ${undefined}                                               | ${'VZ1'}
-    ${{ influencerData: { RegisteredId: 'VZ9' } }}             | ${'VZ1'}
-    ${{ memberRegisterId: '' }}                                | ${'VZ1'}
-    ${{ memberRegisterId: 'VZ7', influencerData: {} }}         | ${'VZ7'}
-  `('slot $slot frames the orders of $id', ({ slot, id }) => {
-    expect(orderHistoryMemberId(slot, 'VZ1')).toBe(id);
-  });
-
-  it.each`
-    text              | outcome
-    ${''}             | ${'Enter mobile number'}
-    ${'987650000'}    | ${'Enter valid mobile number'}
-    ${'987650000412'} | ${'Enter valid mobile number'}
-    ${'9876500004'}   | ${'search'}
-    ${'abcdefghij'}   | ${'search'}
-  `('"View" with "$text": $outcome', ({ text, outcome }) => {
-    expect(viewCheck(text)).toBe(outcome);
   });
 });

@@ -10,8 +10,8 @@ import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
-import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../redemption/redemption.records';
-import { addProductBody, DEFAULT_PAGE_TITLE, redeemerOf, type Redeemer } from '../redemption-sub-products/redemption-sub-products.records';
+import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
+import { addProductBody, DEFAULT_PAGE_TITLE, redeemerOf, type Redeemer } from '../families/rewards/products.records';
 import { productViewOf, type ProductView } from './redemption-product-details.records';
 
 @Component({

@@ -1,4 +1,4 @@
-import { asText } from '../redemption-sub-products/redemption-sub-products.records';
+import { asText } from '../families/rewards/products.records';
 
 /** What the details page shows of the product handed over; every field a text. */
 export interface ProductView {

@@ -5,7 +5,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { RewardsHeaderModule } from '../redemption/rewards-header.module';
+import { RewardsHeaderModule } from '../families/rewards/rewards-header.module';
 import { RedemptionSubProductsPageRoutingModule } from './redemption-sub-products-routing.module';
 import { RedemptionSubProductsPage } from './redemption-sub-products.page';
 

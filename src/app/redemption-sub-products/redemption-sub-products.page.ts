@@ -13,7 +13,7 @@ import { MemberTypeService, type MemberTypeEntry } from '../../services/page-hel
 import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
-import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../redemption/redemption.records';
+import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import {
   addProductBody,
   asText,
@@ -28,7 +28,7 @@ import {
   type ProductListReply,
   type Redeemer,
   type RewardProduct,
-} from './redemption-sub-products.records';
+} from '../families/rewards/products.records';
 
 /** What a card shows of an add to the cart made from this list. */
 export interface ProductMark {

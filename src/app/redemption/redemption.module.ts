@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { RewardsHeaderModule } from './rewards-header.module';
+import { RewardsHeaderModule } from '../families/rewards/rewards-header.module';
 import { RedemptionPageRoutingModule } from './redemption-routing.module';
 import { RedemptionPage } from './redemption.page';
 

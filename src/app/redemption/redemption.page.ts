@@ -8,10 +8,9 @@ import { MyNavParamsService } from '../../services/navParams.service';
 import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
+import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import {
-  DEFAULT_PRODUCT_PICTURE,
   DEFAULT_PROFILE_PICTURE,
-  MISSING_DATA_TEXT,
   redeemingPerson,
   type CategoryListReply, type CategoryListRequest, type MemberStrip, type RewardCategory } from './redemption.records';
 

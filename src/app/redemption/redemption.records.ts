@@ -3,9 +3,6 @@ import { AppSettings } from '../../services/constants.service';
 import { fieldText, type MemberRecord } from '../../services/member-record';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
-export const DEFAULT_PRODUCT_PICTURE = 'assets/imgs/default_product.png';
-/** The rewards pages' text when what they work on is missing. */
-export const MISSING_DATA_TEXT = 'Something went wrong. Please try again';
 
 /** One reward category (`Response.RedemptionCategoryDetails`). */
 export interface RewardCategory {

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/component.module';
-import { OlderMemberCardsComponent, OlderOtpViewComponent } from './older-capture-widgets';
+import { OlderMemberCardsComponent, OlderOtpViewComponent } from '../families/older-capture/older-capture-widgets';
 import { ScanTransactionPageRoutingModule } from './scan-transaction-routing.module';
 import { ScanTransactionPage } from './scan-transaction.page';
 

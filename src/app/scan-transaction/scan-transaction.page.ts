@@ -7,7 +7,7 @@ import { AppSettings } from '../../services/constants.service';
 import { MEMBER_TYPE_KEY } from '../../services/login-record';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
-import { OlderMemberSearch } from './member-search';
+import { OlderMemberSearch } from '../families/older-capture/member-search';
 import {
   SCAN_TRANSACTION_REQUEST,
   firstPanel,

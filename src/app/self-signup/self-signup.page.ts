@@ -12,7 +12,7 @@ import { LevelHierarchyService, type LevelValue, type ValueField } from '../../s
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
 import { pageRequests } from '../../services/page-requests';
 import { ValidatorsService } from '../../services/validators.service';
-import type { GovtIdReply, GovtIdType } from '../profile/member-profile';
+import type { GovtIdReply, GovtIdType } from '../families/member-profile/member-profile';
 import { selfSignupBody, type FormText, type SelfSignupBody } from './self-signup.records';
 
 /** This page's own camera settings: quality 50 within 640 by 640. */

@@ -16,10 +16,11 @@ import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
-import { MapsLayer } from '../geo-location/maps-layer';
-import { SiteLocationOpener } from '../geo-location/site-location';
-import { MISSING_DATA_TOAST } from '../lead-approval/site-list';
-import { approvedLeadBody, siteLeadSlot, type SiteLeadMode, type SiteLeadRecord } from './site-lead-authorization.records';
+import { MapsLayer } from '../families/site-location/maps-layer';
+import { SiteLocationOpener } from '../families/site-location/site-location';
+import { MISSING_DATA_TOAST } from '../families/site-list/site-list';
+import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
+import { approvedLeadBody, siteLeadSlot, type SiteLeadMode } from './site-lead-authorization.records';
 
 /** The latest slab casting date the picker offers. */
 const LAST_SLAB_DATE = '2030-12-31';

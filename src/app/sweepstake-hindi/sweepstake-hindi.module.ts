@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { PROMOTION_IMPORTS } from '../sweepstake/lucky-draw-promotion';
+import { PROMOTION_IMPORTS } from '../families/lucky-draw/lucky-draw-promotion';
 import { SweepstakeHindiPageRoutingModule } from './sweepstake-hindi-routing.module';
 import { SweepstakeHindiPage } from './sweepstake-hindi.page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { PROMOTION_IMPORTS } from './lucky-draw-promotion';
+import { PROMOTION_IMPORTS } from '../families/lucky-draw/lucky-draw-promotion';
 import { SweepstakePageRoutingModule } from './sweepstake-routing.module';
 import { SweepstakePage } from './sweepstake.page';
 

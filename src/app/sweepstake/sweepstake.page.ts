@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 
-import { LuckyDrawPromotion, type PromotionLanguage } from './lucky-draw-promotion';
+import { LuckyDrawPromotion, type PromotionLanguage } from '../families/lucky-draw/lucky-draw-promotion';
 
 @Component({
   selector: 'app-sweepstake',
-  templateUrl: './sweepstake.page.html',
-  styleUrls: ['./sweepstake.page.scss'],
+  templateUrl: '../families/lucky-draw/promotion.page.html',
+  styleUrls: ['../families/lucky-draw/promotion.page.scss'],
   standalone: false,
 })
 export class SweepstakePage extends LuckyDrawPromotion {

@@ -1,25 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-
-import { fakeNav } from '../../testing/widgets';
-import { NewsDetailPage } from '../news-detail/news-detail.page';
-import { NewsDetailPageModule } from '../news-detail/news-detail.module';
+import { openWithState } from '../../testing/state-page';
 import { TierDetailPage, tierBenefits } from './tier-detail.page';
 import { TierDetailPageModule } from './tier-detail.module';
 
-/** Opens a page as if the navigation that opened it carried `state`. */
-function open<T>(page: new () => T, state: Record<string, unknown> | null) {
-  history.replaceState(state, '');
-  TestBed.configureTestingModule({
-    imports: [TierDetailPageModule, NewsDetailPageModule],
-    providers: [provideIonicAngular({ animated: false }), provideRouter([]), { provide: NavController, useValue: fakeNav() }],
-  });
-  const fixture = TestBed.createComponent(page);
-  fixture.detectChanges();
-  return { fixture, el: fixture.nativeElement as HTMLElement };
-}
+const open = (state: Record<string, unknown> | null) => openWithState(TierDetailPage, TierDetailPageModule, state);
 
 afterEach(() => history.replaceState(null, ''));
 
@@ -31,7 +14,7 @@ describe('TierDetailPage', () => {
       { TierName: 'no benefits' },
       { Benifits: 42 },
     ];
-    const { el } = open(TierDetailPage, { tierDTO: JSON.stringify(tiers) });
+    const { el } = open({ tierDTO: JSON.stringify(tiers) });
     const boxes = el.querySelectorAll('.tier-box');
     expect(boxes).toHaveLength(4);
     expect(boxes[0].querySelector('h3')?.textContent).toBe('Silver');
@@ -52,34 +35,12 @@ describe('TierDetailPage', () => {
     ['a list, not its text', { tierDTO: [{ Benifits: 'x' }] }],
     ['an empty list', { tierDTO: '[]' }],
   ])('%s gives no box', (_what, state) => {
-    const { el } = open(TierDetailPage, state);
+    const { el } = open(state);
     expect(el.querySelectorAll('.tier-box')).toHaveLength(0);
     expect(el.querySelectorAll('bottom-tabs')).toHaveLength(1);
   });
 
   it('keeps only text benefits', () => {
     expect(tierBenefits([{ Benifits: '<b>x</b>' }, {}, null])).toEqual([{ Benifits: '<b>x</b>' }, { Benifits: '' }, { Benifits: '' }]);
-  });
-});
-
-describe('NewsDetailPage', () => {
-  it('shows the picture and the text, markup as written', () => {
-    const item = { image: 'https://example.com/n.png', description: '<b>New</b> cement', extra: true };
-    const { el } = open(NewsDetailPage, { pageName: JSON.stringify(item) });
-    expect(el.querySelector('.news-picture img')?.getAttribute('src')).toBe('https://example.com/n.png');
-    expect(el.querySelector('.description')?.textContent).toBe('<b>New</b> cement');
-    expect(el.querySelector('.description b')).toBeNull();
-  });
-
-  it.each([
-    ['no state', null, '', ''],
-    ['bad JSON', { pageName: '{' }, '', ''],
-    ['a title, not JSON', { pageName: 'Register Contractor' }, '', ''],
-    ['no image', { pageName: '{"description":"Only text"}' }, '', 'Only text'],
-    ['no description', { pageName: '{"image":"https://example.com/n.png"}' }, 'https://example.com/n.png', ''],
-  ])('%s opens the page all the same', (_what, state, image, text) => {
-    const { el } = open(NewsDetailPage, state);
-    expect(el.querySelector('.news-picture img')?.getAttribute('src') ?? '').toBe(image);
-    expect(el.querySelector('.description')?.textContent).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SITE_LIST_IMPORTS } from '../lead-approval/site-list.imports';
+import { SITE_LIST_IMPORTS } from '../families/site-list/site-list.imports';
 import { UpdateArchitechSiteStatusPageRoutingModule } from './update-architech-site-status-routing.module';
 import { UpdateArchitechSiteStatusPage } from './update-architech-site-status.page';
 

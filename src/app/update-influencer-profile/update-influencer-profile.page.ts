@@ -20,8 +20,8 @@ import { SignedInMember } from '../../services/signed-in-member';
 import type { TierEntry } from '../../services/tiers';
 import { ValidatorsService } from '../../services/validators.service';
 import { asText as wireText } from '../../services/wire';
-import { asText, profilePictureView, type GovtIdType, type ViewProfileRequest } from '../profile/member-profile';
-import { loadGovtIdTypes, loadMemberProfile, loadTiers, sendProfileUpdate } from '../profile/profile-requests';
+import { asText, profilePictureView, type GovtIdType, type ViewProfileRequest } from '../families/member-profile/member-profile';
+import { loadGovtIdTypes, loadMemberProfile, loadTiers, sendProfileUpdate } from '../families/member-profile/profile-requests';
 import { ARCHITECT_CATEGORIES, staffUpdateBody, viewedMember, withStaffOtp, type FormText, type StaffFormValues, type StaffProfileRecord, type StaffUpdateBody } from './update-influencer-profile.records';
 
 /** The id picture until the profile names one. */
@@ -70,7 +70,7 @@ type OpenControl = (typeof EDITABLE)[number] | (typeof ALWAYS_OPEN)[number];
 @Component({
   selector: 'app-update-influencer-profile',
   templateUrl: './update-influencer-profile.page.html',
-  styleUrls: ['../profile/profile.page.scss', './update-influencer-profile.page.scss'],
+  styleUrls: ['../families/member-profile/profile-form.scss', './update-influencer-profile.page.scss'],
   standalone: false,
 })
 export class UpdateInfluencerProfilePage implements OnInit {

@@ -1,5 +1,5 @@
 import { OTP_ASK, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
-import type { IdValue, MemberProfileRecord } from '../profile/member-profile';
+import type { IdValue, MemberProfileRecord } from '../families/member-profile/member-profile';
 import { textOf } from '../../services/wire';
 
 /** The profile as this page reads it: an architect's also carries his category. */

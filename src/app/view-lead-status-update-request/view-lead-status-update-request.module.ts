@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SITE_LIST_IMPORTS } from '../lead-approval/site-list.imports';
+import { SITE_LIST_IMPORTS } from '../families/site-list/site-list.imports';
 import { ViewLeadStatusUpdateRequestPageRoutingModule } from './view-lead-status-update-request-routing.module';
 import { ViewLeadStatusUpdateRequestPage } from './view-lead-status-update-request.page';
 

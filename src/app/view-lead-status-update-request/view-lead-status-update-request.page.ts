@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 
-import { ENROLMENT_LIST_STYLES } from '../authorization/enrolment-list.template';
+import { ENROLMENT_LIST_STYLES } from '../families/enrolment-list/enrolment-list.template';
 import { LEAD_STAGE_REQUEST_REJECTION } from '../../components/bulk-rejection/bulk-rejection.variants';
 import { AppSettings } from '../../services/constants.service';
-import { RejectingSiteListPage } from '../lead-approval/site-list';
-import { ACTION_ROW, REJECT_FOOTER, SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES, TICK_BOX } from '../lead-approval/site-list.template';
-import { STAGE_REQUEST_TABS, stageRequestListBody, type StageRequestRow } from '../lead-approval/site-lists.records';
+import { RejectingSiteListPage } from '../families/site-list/site-list';
+import { ACTION_ROW, REJECT_FOOTER, SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES, TICK_BOX } from '../families/site-list/site-list.template';
+import { STAGE_REQUEST_TABS, stageRequestListBody, type StageRequestRow } from '../families/site-list/site-lists.records';
 
 const CARD = `
 <ion-content>

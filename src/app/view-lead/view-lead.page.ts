@@ -1,10 +1,10 @@
 import { Component, OnInit } from '@angular/core';
 
 import { AppSettings } from '../../services/constants.service';
-import { MISSING_DATA_TOAST, SiteListPage } from '../lead-approval/site-list';
-import { ENROLMENT_LIST_STYLES } from '../authorization/enrolment-list.template';
-import { ACTION_ROW, SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES } from '../lead-approval/site-list.template';
-import { VIEW_LEAD_TABS, architectIdentity, viewLeadListBody, type ActingMember, type ArchitectLeadRow } from '../lead-approval/site-lists.records';
+import { MISSING_DATA_TOAST, SiteListPage } from '../families/site-list/site-list';
+import { ENROLMENT_LIST_STYLES } from '../families/enrolment-list/enrolment-list.template';
+import { ACTION_ROW, SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES } from '../families/site-list/site-list.template';
+import { VIEW_LEAD_TABS, architectIdentity, viewLeadListBody, type ActingMember, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
 
 const CARD = `
 <ion-content>

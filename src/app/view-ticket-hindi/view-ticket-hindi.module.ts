@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { TICKET_LIST_IMPORTS } from '../view-tickets/ticket-list';
+import { TICKET_LIST_IMPORTS } from '../families/lucky-draw/ticket-list';
 import { ViewTicketHindiPageRoutingModule } from './view-ticket-hindi-routing.module';
 import { ViewTicketHindiPage } from './view-ticket-hindi.page';
 

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { LuckyDrawTickets, type PaneHeading } from '../view-tickets/ticket-list';
+import { LuckyDrawTickets, type PaneHeading } from '../families/lucky-draw/ticket-list';
 
 /** The ticket list with the panes' headings as Hindi pictures; all else as on the English page. */
 @Component({
   selector: 'app-view-ticket-hindi',
-  templateUrl: '../view-tickets/view-tickets.page.html',
-  styleUrls: ['../view-tickets/view-tickets.page.scss'],
+  templateUrl: '../families/lucky-draw/tickets.page.html',
+  styleUrls: ['../families/lucky-draw/tickets.page.scss'],
   standalone: false,
 })
 export class ViewTicketHindiPage extends LuckyDrawTickets {

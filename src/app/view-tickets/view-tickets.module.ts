@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { TICKET_LIST_IMPORTS } from './ticket-list';
+import { TICKET_LIST_IMPORTS } from '../families/lucky-draw/ticket-list';
 import { ViewTicketsPageRoutingModule } from './view-tickets-routing.module';
 import { ViewTicketsPage } from './view-tickets.page';
 

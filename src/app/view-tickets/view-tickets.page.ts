@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 
-import { LuckyDrawTickets, type PaneHeading } from './ticket-list';
+import { LuckyDrawTickets, type PaneHeading } from '../families/lucky-draw/ticket-list';
 
 @Component({
   selector: 'app-view-tickets',
-  templateUrl: './view-tickets.page.html',
-  styleUrls: ['./view-tickets.page.scss'],
+  templateUrl: '../families/lucky-draw/tickets.page.html',
+  styleUrls: ['../families/lucky-draw/tickets.page.scss'],
   standalone: false,
 })
 export class ViewTicketsPage extends LuckyDrawTickets {

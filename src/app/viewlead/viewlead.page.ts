@@ -3,13 +3,13 @@ import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 
 import { DateRangeService } from '../../components/date-picker-modal/date-range';
-import { OWN_LEAD_TABS, ownLeadListBody, type OwnLeadTab } from '../approve-dc-lead/dc-lead.records';
-import { LeadListPage } from '../approve-dc-lead/lead-list';
+import { OWN_LEAD_TABS, ownLeadListBody, type OwnLeadTab } from '../families/lead-list/dc-lead.records';
+import { LeadListPage } from '../families/lead-list/lead-list';
 
 @Component({
   selector: 'app-viewlead',
   templateUrl: './viewlead.page.html',
-  styleUrls: ['../approve-dc-lead/lead-list.scss'],
+  styleUrls: ['../families/lead-list/lead-list.scss'],
   standalone: false,
 })
 export class ViewleadPage extends LeadListPage<OwnLeadTab> {

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { RewardsHeaderModule } from '../redemption/rewards-header.module';
-import { LineCardComponent } from '../redemption-cart-details/line-card.component';
+import { RewardsHeaderModule } from '../families/rewards/rewards-header.module';
+import { LineCardComponent } from '../families/rewards/line-card.component';
 import { WishlistDetailsPageRoutingModule } from './wishlist-details-routing.module';
 import { WishlistDetailsPage } from './wishlist-details.page';
 

@@ -15,7 +15,7 @@ import {
   type LineListReply,
   type LineRequest,
   type ServerCartLine,
-} from '../redemption-cart-details/cart-lines';
+} from '../families/rewards/cart-lines';
 
 export const REMOVE_FROM_WISHLIST_TEXT = 'Are you sure that you want to remove the item from your wishlist?';
 

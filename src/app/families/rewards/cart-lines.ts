@@ -1,0 +1,91 @@
+import type { ListReply } from '../../../services/api-types';
+import { AppSettings } from '../../../services/constants.service';
+import type { OverlayControllers } from '../../../services/overlay-controllers';
+import type { StoredKeys } from '../../../services/stored-keys';
+
+/** A cart or wishlist line as the server sends it: the numbers come as numbers or numeric texts. */
+export interface ServerCartLine {
+  CartItemId: string | number;
+  ProductId: string | number;
+  ProductName: string;
+  ProductImageUrl: string;
+  NoOfPoints: string | number | null;
+  /** on the cart page, the text typed into the line's input once it was touched */
+  Quantity: string | number | null;
+  TotalPoints: string | number | null;
+}
+
+export type LineListReply = ListReply<{ MemberCartListDetails?: ServerCartLine[] }>;
+
+/** The identity fields of the cart and wishlist requests, as stored: a missing key goes as null. */
+export interface LineListRequest {
+  LoginMobileNo: string | null;
+  MobileNo: string | null;
+  LoginMemberType: string | null;
+}
+
+export interface LineRequest extends LineListRequest {
+  CartItemId: string | number;
+}
+
+export interface UpdateLineRequest extends LineRequest {
+  Quantity: string | number | null;
+}
+
+export function storedIdentity(keys: StoredKeys, mobileKey: string): LineListRequest {
+  return {
+    LoginMobileNo: keys.raw(AppSettings.LOGIN_USER_MOBILE_KEY),
+    MobileNo: keys.raw(mobileKey),
+    LoginMemberType: keys.raw(AppSettings.LOGIN_MEMBER_TYPE_KEY),
+  };
+}
+
+/** The whole number of a value's leading digits; a value without any counts 0. */
+export function wholePoints(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  if (typeof v !== 'string') return 0;
+  const m = /^\s*([+-]?\d+)/.exec(v);
+  return m ? Number(m[1]) : 0;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+function numberOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v);
+  return NaN;
+}
+
+/** A line's points for its quantity; '' while the quantity (or the price) is not a number. */
+export function lineTotal(quantity: unknown, points: unknown): string {
+  const total = numberOf(quantity) * (points === '' ? 0 : numberOf(points));
+  return Number.isFinite(total) ? String(total) : '';
+}
+
+/** A server value as text on screen: texts as sent, numbers written out, anything else nothing. */
+export function shownValue(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** The cart total: every line's `TotalPoints` as a whole number. */
+export function cartTotal(lines: readonly ServerCartLine[]): number {
+  return lines.reduce((sum, l) => sum + wholePoints(l.TotalPoints), 0);
+}
+
+/** Lines of a "0" reply; none when the list is absent. */
+export function linesOf(reply: LineListReply): ServerCartLine[] {
+  const rows = reply.Response?.MemberCartListDetails;
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** Asks before a line is removed; `remove` runs only on "Delete". */
+export async function confirmRemoval(overlays: OverlayControllers, message: string, remove: () => void): Promise<void> {
+  const alert = await (await overlays.alert()).create({
+    message,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Delete', handler: () => remove() },
+    ],
+  });
+  await alert.present();
+}
