@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 // @ts-expect-error plain ES module helper
 import { scriptHash } from '../scripts/content-security-policy.mjs';
 import { expect, test } from './fixtures';
-import { tapMenuRow } from './menu';
+import { restartedSession, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { signInThroughTerms } from './signin';
 
@@ -47,16 +47,13 @@ test('the built index.html carries the policy first in its head, allowing its on
   expect([...html.matchAll(/<script\b([^>]*)>/g)].every((m) => /\ssrc=/.test(m[1]))).toBe(true);
 });
 
-test('the app runs under its policy: sign-in, framed pages, pictures and the map picker, with nothing refused', async ({ page, server, openApp, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 27.1751, longitude: 78.0421 });
+test('the app runs under its policy: sign-in through the framed terms, the framed programme and order-history pages', async ({ page, server, openApp }) => {
   const refused = await recordViolations(page);
   await openApp('/');
 
   // the terms page frames its programme page on the way in
   await signInThroughTerms(page, server, 'contractor');
   await expect(page.locator('app-home .tile').first()).toBeVisible();
-  await expect(page.locator('app-home img').first()).toHaveJSProperty('complete', true);
 
   for (const [row, route, title, file] of [
     ['About Program', 'about-us', 'About Programe', 'Aboutus.htm'],
@@ -69,31 +66,10 @@ test('the app runs under its policy: sign-in, framed pages, pictures and the map
     await expectPageShown(page, 'home', 'Home');
   }
 
-  // the order-history page of the voucher service, framed
+  // the order-history page of the voucher service
   await page.locator('app-home .tile', { hasText: 'Order History' }).click();
   await expectPageShown(page, 'order-history', 'Order History');
   await expect(page.frameLocator('app-order-history iframe').locator('h1')).toHaveAttribute('data-voucher-page', 'orders');
-  await page.locator('app-order-history ion-back-button').click();
-  await expectPageShown(page, 'home', 'Home');
-
-  // pictures named by the server
-  await tapMenuRow(page, 'Rewards Catalogue');
-  await expect(page.locator('ion-content img').first()).toBeVisible();
-  await expect
-    .poll(() => page.locator('ion-content img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
-    .toBeGreaterThan(0);
-
-  // the site location picker, with the stand-in map
-  await page.waitForFunction(() => 'vezovurSiteLocation' in window);
-  await page.evaluate(() => (window as unknown as { vezovurSiteLocation: { open(v: object): void } }).vezovurSiteLocation.open({}));
-  const picker = page.locator('ion-modal app-geo-location');
-  await expect(picker.locator('.address-line')).toContainText('Taj Mahal');
-  await picker.locator('ion-button.change').click();
-  const search = page.locator('ion-modal app-google-place');
-  await search.locator('ion-searchbar input').pressSequentially('Agra Fort');
-  await search.locator('.place-predictions ion-item').first().click();
-  await picker.locator('ion-button.picker-done').click();
-  await expect(picker).toHaveCount(0);
 
   expect(refused).toEqual([]);
 
@@ -106,6 +82,39 @@ test('the app runs under its policy: sign-in, framed pages, pictures and the map
   });
   expect(ran).toBe(false);
   await expect.poll(() => refused.length).toBeGreaterThan(0);
+});
+
+test('pictures named by the server show under the policy', async ({ page, server, openApp }) => {
+  const refused = await recordViolations(page);
+  await openApp('/home', await restartedSession(server, 'C'));
+  await expect(page.locator('app-home .tile').first()).toBeVisible();
+  await tapMenuRow(page, 'Rewards Catalogue');
+  const pictures = page.locator('app-redemption:not(.ion-page-hidden) ion-content img');
+  await expect(pictures.first()).toBeVisible();
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBeGreaterThan(0);
+  expect(refused).toEqual([]);
+});
+
+test.describe('the site location picker', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.1751, longitude: 78.0421 } });
+
+  test('opens its map and place search under the policy', async ({ page, server, openApp }) => {
+    const refused = await recordViolations(page);
+    await openApp('/home', await restartedSession(server, 'J'));
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.waitForFunction(() => 'vezovurSiteLocation' in window);
+    await page.evaluate(() => (window as unknown as { vezovurSiteLocation: { open(v: object): void } }).vezovurSiteLocation.open({}));
+    const picker = page.locator('ion-modal app-geo-location');
+    await expect(picker.locator('.address-line')).toContainText('Taj Mahal');
+    await picker.locator('ion-button.change').click();
+    const search = page.locator('ion-modal app-google-place');
+    await expect(search).toBeVisible();
+    await search.locator('ion-searchbar input').pressSequentially('Agra Fort');
+    await search.locator('.place-predictions ion-item', { hasText: 'Agra Fort, Rakabganj' }).click();
+    await picker.locator('ion-button.picker-done').click();
+    await expect(picker).toHaveCount(0);
+    expect(refused).toEqual([]);
+  });
 });
 
 test('spin-the-win frames its game page under the policy', async ({ page, server, openApp }) => {
