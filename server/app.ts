@@ -12,7 +12,7 @@ import { Refusal } from './core/validate';
 import { addGeneratedMembers, createDb, memberByMobile, type Db, type GenerateOptions } from './data/db';
 import { SEEDED, type Member } from './data/members';
 import { allModules } from './modules';
-import { gamePage, mobileAppPage, placeholderImage, SWEEPSTAKE_PAGE_PATH, sweepstakePage } from './pages';
+import { frameAncestors, GAME_PAGE_PATH, gamePage, mobileAppPage, placeholderImage, SWEEPSTAKE_PAGE_PATH, sweepstakePage } from './pages';
 import { outsideReply } from './vouchers';
 import devSettings from './fixtures/dev-settings.json';
 
@@ -392,7 +392,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       return svg ? send(res, 200, svg, 'image/svg+xml') : send(res, 404, 'Not found', 'text/plain');
     }
     const query = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
-    if (path === '/SpinAndWinNow/Game.aspx') return send(res, 200, gamePage(query.get('data')), TYPES['.html']);
+    if (path === GAME_PAGE_PATH) return send(res, 200, gamePage(query.get('data')), TYPES['.html']);
     if (path === SWEEPSTAKE_PAGE_PATH) {
       const registeredId = query.get('MobileNo');
       return send(res, 200, sweepstakePage(registeredId, db.members.find((m) => m.RegisteredId === registeredId)?.Name), TYPES['.html']);
@@ -439,6 +439,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         if (req.method !== 'POST') return send(res, 405, JSON.stringify(refuse('Use POST')));
         return handleApi(req, res, path.slice(API_PATH.length));
       }
+      res.setHeader('Content-Security-Policy', frameAncestors(path));
       const outside = outsideReply(url, voucherKey, db);
       if (outside) return send(res, outside.status, outside.body, outside.type);
       return handleStatic(req, res, path);

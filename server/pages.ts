@@ -1,3 +1,18 @@
+import { DISPATCH_PAGE_PATH } from './vouchers';
+
+/** Path of the stand-in spin-the-win game page. */
+export const GAME_PAGE_PATH = '/SpinAndWinNow/Game.aspx';
+
+/**
+ * Who may frame what this server sends: nobody, except the pages the app frames (the programme
+ * pages, the order-history page and spin-the-win), which the app may frame where it runs: served
+ * from here, or in the Android (https://localhost) and iOS (capacitor://localhost) web views.
+ */
+export function frameAncestors(path: string): string {
+  const framed = path.startsWith('/MobileApp/') || path === GAME_PAGE_PATH || path === DISPATCH_PAGE_PATH;
+  return `frame-ancestors ${framed ? "'self' https://localhost capacitor://localhost" : "'none'"}`;
+}
+
 // Local stand-ins for the programme web pages under /MobileApp/.
 const PAGES: Record<string, string> = {
   'Aboutus.htm': 'About the programme',

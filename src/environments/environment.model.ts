@@ -2,6 +2,8 @@
 export interface Environment {
   /** switches the screen framework to production mode at start-up */
   production: boolean;
+  /** true unless a production build: the settings left unset are the stand-in server's own */
+  standIn: boolean;
   /** browser-test builds only: the page-to-page slot is reachable from the page's window */
   testHooks: boolean;
   /**

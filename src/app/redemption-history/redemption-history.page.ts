@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { AppSettings } from '../../services/constants.service';
@@ -30,7 +30,7 @@ import {
   styleUrls: ['./redemption-history.page.scss'],
   standalone: false,
 })
-export class RedemptionHistoryPage implements OnInit {
+export class RedemptionHistoryPage implements OnInit, OnDestroy {
   private readonly requests = pageRequests();
   private readonly files = inject(VoucherFilesService);
   private readonly member = inject(SignedInMember);
@@ -65,6 +65,11 @@ export class RedemptionHistoryPage implements OnInit {
     }
     this.files.requestStoragePermissions();
     void this.getOrderHistoryMethod();
+  }
+
+  ngOnDestroy(): void {
+    // the voucher shown from here has been used
+    void this.files.removeSaved();
   }
 
   async getOrderHistoryMethod(): Promise<void> {
