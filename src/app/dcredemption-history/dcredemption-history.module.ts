@@ -16,9 +16,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DCRedemptionHistoryPageRoutingModule } from './dcredemption-history-routing.module';
 import { DCRedemptionHistoryPage } from './dcredemption-history.page';
+import { VIRTUAL_ROWS } from '../../components/virtual-rows/remeasured-viewport';
 
 @NgModule({
-  imports: [
+  imports: [VIRTUAL_ROWS, 
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -12,9 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { RedemptionHistoryPageRoutingModule } from './redemption-history-routing.module';
 import { RedemptionHistoryPage } from './redemption-history.page';
+import { VIRTUAL_ROWS } from '../../components/virtual-rows/remeasured-viewport';
 
 @NgModule({
-  imports: [
+  imports: [VIRTUAL_ROWS, 
     IonHeader,
     IonToolbar,
     IonTitle,
