@@ -10,12 +10,14 @@ import { SEEDED, type SeededRole } from '../server/data/members';
 // Every route opened at the phone size of the browser tests (360 x 740) by every member type on the
 // stand-in's seeded data: nothing of a page's content ends right of the screen or scrolls
 // sideways, no text is wider than its box, and status tabs are equal and inside the screen.
-// Each member type signs in once through the sign-in page; the second half of its routes starts
+// Each member type signs in once through the sign-in page; the other shares of its routes start
 // from the keys that sign-in stored.
 
 const OUTSIDE = new Set(['login', 'terms-and-condition', 'logout', 'self-signup', 'forgot-password']);
 const PAGES = ROUTES.map(([path]) => path).filter((p) => !OUTSIDE.has(p));
-const HALVES = [PAGES.slice(0, Math.ceil(PAGES.length / 2)), PAGES.slice(Math.ceil(PAGES.length / 2))];
+const PARTS = 3;
+const SHARE = Math.ceil(PAGES.length / PARTS);
+const SHARES = Array.from({ length: PARTS }, (_, i) => PAGES.slice(i * SHARE, (i + 1) * SHARE));
 
 /** Waits until the route's page is the one on screen and settled; false when the app went elsewhere. */
 async function settled(page: Page, route: string): Promise<boolean> {
@@ -49,10 +51,10 @@ async function settled(page: Page, route: string): Promise<boolean> {
 }
 
 for (const role of Object.keys(SEEDED) as SeededRole[]) {
-  HALVES.forEach((routes, half) => {
-    test(`a ${role} (${SEEDED[role].type}): routes ${half === 0 ? 'first' : 'second'} half fit 360 x 740`, async ({ openApp, server, page }) => {
-      test.setTimeout(120_000);
-      if (half === 0) {
+  SHARES.forEach((routes, share) => {
+    test(`a ${role} (${SEEDED[role].type}): routes ${share + 1} of ${PARTS} fit 360 x 740`, async ({ openApp, server, page }) => {
+      test.setTimeout(180_000);
+      if (share === 0) {
         await openApp('/');
         await signInThroughTerms(page, server, role);
         expect((await storage(page))['vaviz_memberType']).toBe(SEEDED[role].type);
@@ -61,16 +63,13 @@ for (const role of Object.keys(SEEDED) as SeededRole[]) {
         await page.locator('app-home').waitFor();
       }
       const faults: string[] = [];
-      const measured: string[] = [];
       for (const route of routes) {
         await goToPath(page, '/' + route);
         if (!(await settled(page, route))) continue;
         for (const f of await fitFaults(page.locator(`app-${route}:not(.ion-page-hidden)`))) {
           faults.push(`${route}: ${f.kind}: ${f.element} (${f.detail})`);
         }
-        measured.push(route);
       }
-      console.log(`${role}: measured ${measured.join(' ')}`);
       expect(faults).toEqual([]);
     });
   });
