@@ -100,10 +100,12 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     rows.forEach((row, k) => {
       // the rows stand in a column whose margins do not collapse (global styles): a row takes its
       // box and its margins
-      const style = getComputedStyle(row);
-      const h = row.getBoundingClientRect().height + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+      const box = row.getBoundingClientRect().height;
       // an element not laid out (no layout at all, as in unit tests) tells nothing
-      if (h > 0 && Math.abs(h - (this.heights[start + k] ?? 0)) > 0.5) {
+      if (box <= 0) return;
+      const style = getComputedStyle(row);
+      const h = box + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+      if (Math.abs(h - (this.heights[start + k] ?? 0)) > 0.5) {
         this.heights[start + k] = h;
         changed = true;
       }
