@@ -60,6 +60,12 @@ describe('MeasuredRowsStrategy', () => {
     expect(state.range.end - state.range.start).toBeLessThan(30);
   });
 
+  it('a list of 20 rows or fewer is drawn whole', () => {
+    const { viewport, state } = fakeViewport(20, 300, () => 100);
+    new MeasuredRowsStrategy(100).attach(viewport);
+    expect(state.range).toEqual({ start: 0, end: 20 });
+  });
+
   it('a shorter list keeps the range inside it; an empty one draws nothing', () => {
     const { viewport, state } = fakeViewport(5000, 600, () => 100);
     const strategy = new MeasuredRowsStrategy(100);

@@ -4,6 +4,8 @@ import { Subject } from 'rxjs';
 
 /** How far beyond the visible part rows are drawn, in px, above and below. */
 const BUFFER_PX = 250;
+/** A list this short is drawn whole: there is nothing to gain, and every row is in the page. */
+const DRAWN_WHOLE = 20;
 
 /**
  * Virtual scrolling for rows of different heights (cards whose lines depend on the row): each drawn
@@ -122,11 +124,11 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     const average = this.average();
     let offset = 0;
     let start = 0;
-    while (start < n && offset + (this.heights[start] || average) <= top - BUFFER_PX) offset += this.heights[start++] || average;
+    while (n > DRAWN_WHOLE && start < n && offset + (this.heights[start] || average) <= top - BUFFER_PX) offset += this.heights[start++] || average;
     const startOffset = offset;
     let end = start;
     // with no size yet (not laid out), draw a screenful's worth by the estimate
-    const bottom = top + Math.max(size, 4 * BUFFER_PX) + BUFFER_PX;
+    const bottom = n <= DRAWN_WHOLE ? Infinity : top + Math.max(size, 4 * BUFFER_PX) + BUFFER_PX;
     while (end < n && offset < bottom) offset += this.heights[end++] || average;
     let total = offset;
     for (let i = end; i < n; i++) total += this.heights[i] || average;
