@@ -40,8 +40,9 @@ export function fitFaults(shown: Locator): Promise<FitFault[]> {
     const ownText = (el: Element): boolean =>
       Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
     const walk = (el: Element): void => {
-      // the home page's banner and wishlist strips page sideways by design: a swipe brings the next
-      if (el.matches('ion-menu, ion-loading, ion-toast, ion-alert, ion-popover, ion-modal, app-home-slides, script, style, svg *')) return;
+      // the home page's banner and wishlist strips page sideways by design (a swipe brings the next),
+      // and the performance chart's 500 px box lies in a strip that scrolls sideways as specified
+      if (el.matches('ion-menu, ion-loading, ion-toast, ion-alert, ion-popover, ion-modal, app-home-slides, app-target-detail .chart-strip, script, style, svg *')) return;
       if (!drawn(el)) {
         for (const c of Array.from(el.children)) walk(c);
         if (el.shadowRoot) for (const c of Array.from(el.shadowRoot.children)) walk(c);
