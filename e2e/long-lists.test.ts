@@ -79,7 +79,7 @@ const LISTS: LongList[] = [
   {
     role: 'contractor',
     route: 'redemption-history',
-    api: 'RedemptionHistoryAPI',
+    api: 'OrderHistoryAPI',
     row: 'ion-card',
     fill: (s) => {
       const list = s.db.orders.get(s.seeded.contractor.mobile) ?? [];
