@@ -17,10 +17,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DCRedemptionHistoryPageRoutingModule } from './dcredemption-history-routing.module';
 import { DCRedemptionHistoryPage } from './dcredemption-history.page';
+import { VIRTUAL_ROWS } from '../../components/virtual-rows/remeasured-viewport';
 import { ShownTextPipe } from '../../components/shown-text/shown-text.pipe';
 
 @NgModule({
-  imports: [ShownTextPipe, 
+  imports: [VIRTUAL_ROWS, ShownTextPipe, 
     IonHeader,
     IonToolbar,
     IonTitle,

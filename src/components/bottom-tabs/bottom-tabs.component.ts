@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
+import { KeyboardState } from '../../services/keyboard-state';
 import { SignedInMember } from '../../services/signed-in-member';
 
 export interface BottomTab {
@@ -48,8 +49,10 @@ export const BOTTOM_TABS: readonly BottomTab[] = [
   templateUrl: './bottom-tabs.component.html',
   styleUrls: ['./bottom-tabs.component.scss'],
   standalone: false,
+  host: { '[class.keyboard-open]': 'keyboard.open()' },
 })
 export class BottomTabsComponent {
+  protected readonly keyboard = inject(KeyboardState);
   private readonly config = inject(AppConfigService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);

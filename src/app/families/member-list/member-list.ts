@@ -1,5 +1,4 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Directive, HostListener, ViewChild, inject } from '@angular/core';
+import { Directive, HostListener, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -80,7 +79,6 @@ export abstract class MemberListBase {
 
   protected readonly lists = new LatestReply();
 
-  @ViewChild(CdkVirtualScrollViewport) private viewport: CdkVirtualScrollViewport | undefined;
 
   constructor(variant: MemberListPage, levels: LevelVariant) {
     addIcons({ ellipsisVertical });
@@ -121,8 +119,6 @@ export abstract class MemberListBase {
 
   filterByMemberType(): void {
     this.filteredMemberList = filterRows(this.MemberData, this.selectedMemberType);
-    // the list's height is measured once; new rows after a hidden-then-shown block need a fresh look
-    queueMicrotask(() => this.viewport?.checkViewportSize());
   }
 
   onFilterChange(value: string | null | undefined): void {
