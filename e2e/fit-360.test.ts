@@ -66,7 +66,13 @@ for (const role of Object.keys(SEEDED) as SeededRole[]) {
       for (const route of routes) {
         await goToPath(page, '/' + route);
         if (!(await settled(page, route))) continue;
-        for (const f of await fitFaults(page.locator(`app-${route}:not(.ion-page-hidden)`))) {
+        const shown = page.locator(`app-${route}:not(.ion-page-hidden)`);
+        // a page that shows before its alert and then leaves for home is gone by the time it is measured
+        const found = await fitFaults(shown, 5000).catch(async (e: unknown) => {
+          if (await shown.count()) throw e;
+          return [];
+        });
+        for (const f of found) {
           faults.push(`${route}: ${f.kind}: ${f.element} (${f.detail})`);
         }
       }

@@ -10,10 +10,10 @@ export interface FitFault {
 /**
  * Measures the page on screen in the browser: every drawn element of its content (open shadow
  * roots included) that ends right of the screen (cut off there, or drawn past it), every box that
- * scrolls sideways, every element whose own text is wider than its box, and every status tab row
+ * scrolls sideways, every element whose own text (or an empty field's placeholder) is wider than its box, and every status tab row
  * whose buttons are unequal or leave the screen.
  */
-export function fitFaults(shown: Locator): Promise<FitFault[]> {
+export function fitFaults(shown: Locator, timeout?: number): Promise<FitFault[]> {
   return shown.evaluate((root: Element) => {
     const width = document.documentElement.clientWidth;
     const faults: FitFault[] = [];
@@ -57,9 +57,20 @@ export function fitFaults(shown: Locator): Promise<FitFault[]> {
       if (ownText(el) && el.clientWidth > 0 && s.display !== 'inline' && el.scrollWidth > el.clientWidth + 1) {
         faults.push({ kind: 'text cut', element: name(el), detail: `${el.scrollWidth} px of text in ${el.clientWidth} px` });
       }
+      // an empty field's placeholder is its text: it must fit between the field's paddings
+      if ((el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && el.value === '' && el.placeholder.trim() !== '') {
+        const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+        const context = measure.getContext('2d');
+        if (context) {
+          context.font = s.font;
+          const needed = context.measureText(el.placeholder).width;
+          if (needed > room + 1) faults.push({ kind: 'text cut', element: `${name(el)} placeholder "${el.placeholder}"`, detail: `${Math.round(needed)} px of text in ${Math.round(room)} px` });
+        }
+      }
       for (const c of Array.from(el.children)) walk(c);
       if (el.shadowRoot) for (const c of Array.from(el.shadowRoot.children)) walk(c);
     };
+    const measure = document.createElement('canvas');
     walk(root);
     for (const row of Array.from(root.querySelectorAll('.tabs'))) {
       const tabs = Array.from(row.querySelectorAll(':scope > ion-button.tab')).filter(drawn);
@@ -72,5 +83,5 @@ export function fitFaults(shown: Locator): Promise<FitFault[]> {
       if (Math.max(...widths) - Math.min(...widths) > 1) faults.push({ kind: 'tabs unequal', element: name(row), detail: widths.join(', ') + ' px' });
     }
     return faults;
-  });
+  }, undefined, { timeout });
 }

@@ -113,6 +113,7 @@ for (const list of LISTS) {
     const shown = page.locator(`app-${list.route}:not(.ion-page-hidden)`);
     const viewport = shown.locator('cdk-virtual-scroll-viewport');
     const nodes = () => viewport.evaluate((el) => el.querySelectorAll('*').length);
+    test.info().annotations.push({ type: 'settled', description: `${took} ms` });
     expect(await nodes()).toBeLessThan(1000);
     expect(took, 'ms to settle').toBeLessThan(3000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
