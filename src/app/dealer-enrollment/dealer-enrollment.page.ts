@@ -15,16 +15,7 @@ import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
 import type { GovtIdReply, GovtIdType } from '../families/member-profile/member-profile';
-import {
-  allPass,
-  fails,
-  firstFailing,
-  lockLevels,
-  SHARE_ABOVE_POTENTIAL,
-  shareAbovePotential,
-  staffEnrolmentGuard,
-  watchShare,
-} from '../../services/page-helpers/enrolment-form';
+import { allPass, fails, firstFailing, lockLevels, shareStops, staffEnrolmentGuard, stepPasses, watchShare } from '../../services/page-helpers/enrolment-form';
 import { enrolmentByTsoBody, type EnrolmentByTsoBody } from './dealer-enrollment.records';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
@@ -56,7 +47,6 @@ export class DealerEnrollmentPage implements OnInit {
   isEnrollmentSubmitted = false;
   /** the latest date of birth the picker offers: 18 years before today, local time */
   readonly maxDob = latestBirthDate(new Date());
-  dobPickerOpen = false;
   tearList: TierEntry[] = [];
   influencerTypeList: MemberTypeEntry[] = [];
   govIdTypeList: GovtIdType[] = [];
@@ -173,20 +163,9 @@ export class DealerEnrollmentPage implements OnInit {
     return this.pictures.takePictureOption(type);
   }
 
-  openDobPicker(): void {
-    this.dobPickerOpen = true;
-  }
-
   /** "Next": one alert and one mark, on the first invalid field in form order. */
   nextEvent(): void {
-    if (this.count !== 0) return;
-    const invalid = firstFailing(this.controls, ['governmentIdType']);
-    if (invalid) {
-      invalid.markAsDirty();
-      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
-      return;
-    }
-    this.count = 1;
+    if (this.count === 0 && stepPasses(firstFailing(this.controls, ['governmentIdType']), this.settings)) this.count = 1;
   }
 
   prevEvent(): void {
@@ -196,11 +175,7 @@ export class DealerEnrollmentPage implements OnInit {
   /** "Submit": the share rule, then the request, then the first OTP step (which checks the form). */
   generateEnrollmentOTP(): Promise<void> {
     return this.otpSteps.generate(() => {
-      const c = this.controls;
-      if (shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) {
-        void this.settings.showToast(SHARE_ABOVE_POTENTIAL, 3000);
-        return undefined;
-      }
+      if (shareStops(this.controls, (t) => this.settings.showToast(t, 3000))) return undefined;
       return enrolmentByTsoBody({
         loginMobile: this.loginUserMobileNumber,
         loginMemberType: this.memberType,
@@ -212,19 +187,7 @@ export class DealerEnrollmentPage implements OnInit {
     });
   }
 
-  verifyEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.verify();
-  }
-
-  resendEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.resend();
-  }
-
-  /** The date of birth as shown and sent; the control keeps the picker's own value. */
-  get dobText(): string {
-    return this.dateOfBirth() ?? '';
-  }
-
+  /** The date of birth as sent; the control keeps the picker's own value. */
   private dateOfBirth(): string | null {
     return toServerDate(this.controls.dob.value);
   }

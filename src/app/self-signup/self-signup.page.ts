@@ -92,6 +92,9 @@ export class SelfSignupPage implements OnInit {
     return this.otpSteps.showOTPview;
   }
 
+  /** For the shared level selects. */
+  readonly marker = (name: string): boolean => this.isMarked(name as ControlName);
+
   isMarked(name: ControlName): boolean {
     const c = this.controls[name];
     return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
@@ -135,13 +138,5 @@ export class SelfSignupPage implements OnInit {
     return this.otpSteps.generate(() =>
       selfSignupBody(this.enrollmentForm.getRawValue(), { profile: this.pictures.profileImage, id: this.pictures.idImage }),
     );
-  }
-
-  verifyEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.verify();
-  }
-
-  resendEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.resend();
   }
 }
