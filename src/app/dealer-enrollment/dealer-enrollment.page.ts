@@ -15,7 +15,7 @@ import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
 import type { GovtIdReply, GovtIdType } from '../families/member-profile/member-profile';
-import { allPass, fails, firstFailing, lockLevels, shareStops, staffEnrolmentGuard, stepPasses, watchShare } from '../../services/page-helpers/enrolment-form';
+import { allPass, fieldMarks, firstFailing, lockLevels, shareStops, staffEnrolmentGuard, stepPasses, watchShare } from '../../services/page-helpers/enrolment-form';
 import { enrolmentByTsoBody, type EnrolmentByTsoBody } from './dealer-enrollment.records';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
@@ -112,13 +112,11 @@ export class DealerEnrollmentPage implements OnInit {
     return this.dealers.dealerByDistrictList;
   }
 
-  /** A field shows as invalid once edited, or after a submit. */
-  /** For the shared place fields. */
-  readonly marker = (name: string): boolean => this.isMarked(name as ControlName);
+  /** A field shows as invalid once edited, or after a send was tried; for the shared fields too. */
+  readonly marker = fieldMarks(this.enrollmentForm, () => this.isEnrollmentSubmitted);
 
   isMarked(name: ControlName): boolean {
-    const c = this.controls[name];
-    return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
+    return this.marker(name);
   }
 
 

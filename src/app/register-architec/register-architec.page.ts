@@ -5,7 +5,7 @@ import type { AnniversaryField } from '../../components/enrolment-person-fields/
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, latestBirthDate, toServerDate } from '../../services/dates';
 import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import { allPass, fails, lockLevels, shareStops, staffEnrolmentGuard, watchShare } from '../../services/page-helpers/enrolment-form';
+import { allPass, fieldMarks, lockLevels, shareStops, staffEnrolmentGuard, watchShare } from '../../services/page-helpers/enrolment-form';
 import { dealerBagControls, pattern, placeControls, req, textControl } from '../../services/page-helpers/enrolment-controls';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
 import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
@@ -89,12 +89,11 @@ export class RegisterArchitecPage implements OnInit {
     return this.otpSteps.showOTPview;
   }
 
-  /** For the shared place fields. */
-  readonly marker = (name: string): boolean => this.isMarked(name as ControlName);
+  /** A field shows as invalid once edited, or after a send was tried; for the shared fields too. */
+  readonly marker = fieldMarks(this.enrollmentForm, () => this.isEnrollmentSubmitted);
 
   isMarked(name: ControlName): boolean {
-    const c = this.controls[name];
-    return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
+    return this.marker(name);
   }
 
 

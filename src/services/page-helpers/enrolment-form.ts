@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
+import type { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -45,6 +45,14 @@ export function shareStops(c: ShareControls, toast: (text: string) => unknown, t
 /** Whether a control fails its checks; a disabled (locked) one is checked too, as its value is sent. */
 export function fails(c: AbstractControl): boolean {
   return c.disabled ? c.validator?.(c) != null : c.invalid;
+}
+
+/** The staff forms' marks: a field shows as invalid once edited, or once a send was tried. */
+export function fieldMarks(form: FormGroup, sendTried: () => boolean): (control: string) => boolean {
+  return (name) => {
+    const c = form.get(name);
+    return !!c && fails(c) && (c.dirty || sendTried());
+  };
 }
 
 /** The first control in form order that fails its checks, leaving out `skip`. */
