@@ -3,7 +3,7 @@ import { expectPageShown, goToPath } from './nav';
 import { answerAlert, askForOtp, mobileInput, storage, topAlert, verifyOtp } from './signin';
 
 test('change password: the three checks in order, then nothing is sent and nothing stays open', async ({ openApp, server }) => {
-  const page = await openApp('/', { UserId: server.seeded.dealer.mobile });
+  const page = await openApp('/', { UserId: server.seeded.dealer.mobile, vaviz_loginData: JSON.stringify({ MembershipId: server.seeded.dealer.mobile, MemberType: 'D' }) });
   await goToPath(page, '/change-password');
   await expectPageShown(page, 'change-password', 'Change Password');
   const form = page.locator('app-change-password');

@@ -57,10 +57,20 @@ test('tabs by status and level; a TSO ticks pending requests, Reject closes on a
   ]);
 });
 
-test('a member who is no TSO sees the cards but no box and no bar; a refused load shows the server text', async ({ openApp, server, fault }) => {
-  const page = await openBags(openApp, server, 'salesOfficer');
-  await expect(bags(page).locator('ion-card.bag-request')).toHaveCount(1);
-  await expect(bags(page).locator('ion-checkbox')).toHaveCount(0);
+test('a member who is no TSO is refused and sends nothing', async ({ openApp, server }) => {
+  // no screen leads here: only the TSO, whose decisions the page holds, may open it
+  const other = await openApp('/home', await sessionStorageFor(server, 'salesOfficer'));
+  await expectPageShown(other, 'home', 'Home');
+  server.requests.splice(0);
+  await goToPath(other, '/authorize-requested-bags');
+  expect(await closeAlert(other)).toEqual({ header: null, message: 'You are not authorized for enrolment' });
+  await expectPageShown(other, 'home', 'Home');
+  await expect(other.locator('app-authorize-requested-bags')).toHaveCount(0);
+  expect(bodiesOf(server, 'ViewInfluencerBagRequestAPI')).toEqual([]);
+});
+
+test('an empty list reply shows the failure alert', async ({ openApp, server, fault }) => {
+  const page = await openBags(openApp, server, 'tso');
   fault('ViewInfluencerBagRequestAPI', { mode: 'empty' });
   await goToPath(page, '/home');
   await goToPath(page, '/authorize-requested-bags');

@@ -135,16 +135,16 @@ test("a year picked while this month's replies are held shows the picked year's 
   expect(bodiesOf(server, 'TSOSKUDashboardAPI').at(-1)).toMatchObject({ MonthName: THIS_MONTH.MonthName, YearName: '2025' });
 });
 
-test('a refused year shows both messages and keeps the figures on screen', async ({ server, openApp, page }) => {
+test('a year both requests refuse for one reason says it once and keeps the figures on screen', async ({ server, openApp, page }) => {
   await openAsTso(openApp, server, page);
   const f = tsoFigures(server);
   await expect.poll(() => tiles(page)).toContain(`Pending ${f.pending}`);
   await expect(dashboard(page).locator('.sku-item')).toHaveCount(f.brands.length);
   await pick(page, '.year-picker', '2020');
-  expect(await twoAlerts(page)).toEqual([
-    { header: '', message: 'Figures are kept from January 2021.' },
-    { header: '', message: 'Figures are kept from January 2021.' },
-  ]);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  expect(await closeTopAlert(page)).toEqual({ header: '', message: 'Figures are kept from January 2021.' });
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await tiles(page)).toContain(`Pending ${f.pending}`);
   await expect(dashboard(page).locator('.sku-item')).toHaveCount(f.brands.length);
 });

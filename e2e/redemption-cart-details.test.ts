@@ -45,7 +45,7 @@ test('the total counts each line\'s leading digits, whatever the types; never Na
   );
 });
 
-test('"Update" sends the typed text; the server prices it; a refusal keeps what was typed', async ({ openApp, server, page }) => {
+test('"Update" sends a whole quantity; the server prices it; no whole number is sent; a refusal shows the server\'s quantity again', async ({ openApp, server, page }) => {
   const c = seededMember(server, 'C');
   await openCart(page, server, openApp);
   const [bottle] = server.db.carts.get(c.MembershipId)!;
@@ -64,17 +64,25 @@ test('"Update" sends the typed text; the server prices it; a refusal keeps what 
   // the server's totals after the reload: three bottles and the helmet
   await expect(totalUsed(page)).toHaveText('Total points used: 900');
 
-  await first.locator('.quantity-input').fill('abc');
+  for (const typed of ['abc', '', '0', '-1', '1.5']) {
+    await first.locator('.quantity-input').fill(typed);
+    await first.locator('.update').click();
+    await answerAlert(page, null, 'Please enter a valid quantity', 'Ok');
+    // what was typed stays to be corrected; nothing went out
+    await expect(first.locator('.quantity-input')).toHaveValue(typed);
+    if (typed === 'abc') await expect(first.locator('.line-total')).toHaveText('Total Points:');
+  }
+  expect(sentBodies(server, 'UpdateToCartAPI')).toHaveLength(1);
+
+  await first.locator('.quantity-input').fill('150');
   await first.locator('.update').click();
   await answerAlert(page, null, 'Please enter a valid quantity between 1 and 99', 'Ok');
-  await expect(first.locator('.quantity-input')).toHaveValue('abc');
-  await expect(first.locator('.line-total')).toHaveText('Total Points:');
-
-  await first.locator('.quantity-input').fill('');
-  await first.locator('.update').click();
-  await answerAlert(page, null, /valid quantity/, 'Ok');
-  expect(JSON.parse(sentBodies(server, 'UpdateToCartAPI').at(-1)!)).toEqual({ ...who, CartItemId: bottle.CartItemId, Quantity: '' });
+  expect(JSON.parse(sentBodies(server, 'UpdateToCartAPI').at(-1)!)).toEqual({ ...who, CartItemId: bottle.CartItemId, Quantity: '150' });
+  await expect(first.locator('.quantity-input')).toHaveValue('3');
+  await expect(first.locator('.line-quantity')).toHaveText('Quantity: 3');
 });
+
+
 
 test('remove: "Cancel" sends nothing; the last line removed leaves the empty cart and the badge at 0', async ({ openApp, server, page }) => {
   const c = seededMember(server, 'C');

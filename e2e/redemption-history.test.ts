@@ -103,6 +103,8 @@ test('downloads: one fetch of the single-escaped address per tap, a PDF under a 
     const file = await download;
     names.push(file.suggestedFilename());
     expect(fetched.at(-1)).toBe(server.url + escaped);
+    // the indicator of a download is gone before the next tap
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   }
   expect(fetched).toHaveLength(3);
   for (const name of names) expect(name).toMatch(/^[A-Za-z0-9]{7}\.pdf$/);
@@ -114,11 +116,42 @@ test('downloads: one fetch of the single-escaped address per tap, a PDF under a 
   ]);
 
   await cardOf(page, sub(SEEDED_VOUCHER_LINKS.notWeb)).locator('.download').click();
+  await answerAlert(page, null, 'Voucher not available', 'Ok');
   await expect.poll(() => log.some((l) => l.includes('not a web address'))).toBe(true);
   await cardOf(page, sub(SEEDED_VOUCHER_LINKS.html)).locator('.download').click();
+  await answerAlert(page, null, 'Voucher not available', 'Ok');
   await expect.poll(() => log.some((l) => l.includes('not a PDF'))).toBe(true);
   expect(fetched).toEqual([...fetched.slice(0, 3), server.url + SEEDED_VOUCHER_LINKS.html]);
   expect(await offers(page)).toHaveLength(3);
+});
+
+test('a voucher the service refuses, or that gets no answer, says so under an indicator; a double tap fetches once', async ({ openApp, server, page }) => {
+  await recordOffers(page);
+  const fetched = voucherFetches(page);
+  await openApp('/home', await restartedSession(server, 'C'));
+  await homeSettled(page, server);
+  await goToPath(page, '/' + ROUTE);
+  const rows = server.db.orders.get(seededMember(server, 'C').MembershipId)!;
+  await expect(historyCards(page)).toHaveCount(rows.length);
+  const card = cardOf(page, rows.find((r) => r.VoucherLink === SEEDED_VOUCHER_LINKS.plain)!.SubOrderId);
+
+  let release: () => void = () => undefined;
+  await page.route('**/vouchers/V5003.pdf', async (route) => {
+    await new Promise<void>((r) => (release = r));
+    await route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' });
+  });
+  await card.locator('.download').dblclick();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  release();
+  await answerAlert(page, null, 'Voucher not available', 'Ok');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(fetched).toHaveLength(1);
+
+  await page.unroute('**/vouchers/V5003.pdf');
+  await page.route('**/vouchers/V5003.pdf', (route) => route.abort('internetdisconnected'));
+  await card.locator('.download').click();
+  await answerAlert(page, null, 'An error occured. Please check your internet connection and try again', 'Ok');
+  expect(await offers(page)).toHaveLength(0);
 });
 
 test('from the manage-member list: the listed member\'s history, and he becomes the redeeming person', async ({ openApp, server }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSideMenu, seededMember, sideMenu, tapMenuRow } from './menu';
-import { expectPageShown, goToPath } from './nav';
+import { expectPageShown, goToPath, pressBack } from './nav';
 import { bodiesOf, button, closeAlert, CONTRACTOR, field, openForEdit, openProfile, profile } from './profile-page';
 import { sessionStorageFor } from './session';
 import { answerAlert, loginPage, loginRequests, mobileInput, otpInput, storage, watchConsole } from './signin';
@@ -162,6 +162,27 @@ test('back while a page\'s indicator is up closes it at once; the page\'s late r
   await expect(page.locator('ion-loading, ion-alert, ion-toast')).toHaveCount(0);
   await expect(page.locator('app-profile')).toHaveCount(0);
 });
+
+for (const how of ['hardware back', 'header back'] as const) {
+  test(`${how} while a page's indicator is up leaves the page at once; its late reply shows nothing`, async ({ openApp, server, fault }) => {
+    const page = await openProfile(openApp, server, {
+      beforeOpen: () => fault('ViewMemberProfileAPI', { mode: 'slow', delayMs: 6000 }),
+    });
+    let replied = false;
+    const late = replyTo(page, 'ViewMemberProfileAPI', `"MobileNo":"${CONTRACTOR}"`).then(() => (replied = true));
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    if (how === 'hardware back') await pressBack(page);
+    else await profile(page).locator('ion-back-button').click({ timeout: 2000 });
+    await expectPageShown(page, 'home', 'Home');
+    // left while the reply is still on its way
+    expect(replied).toBe(false);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+    await late;
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-loading, ion-alert, ion-toast')).toHaveCount(0);
+    await expect(page.locator('app-profile')).toHaveCount(0);
+  });
+}
 
 type Json = Record<string, unknown>;
 

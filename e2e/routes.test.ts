@@ -1,15 +1,46 @@
 import { expect, test } from './fixtures';
+import { restartedSession } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { ROUTES } from './routes';
+import { mobileInput } from './signin';
+import type { Page } from '@playwright/test';
 
 test('the table has 73 distinct paths', () => {
   expect(new Set(ROUTES.map(([path]) => path)).size).toBe(73);
 });
 
+/** The pages a visitor may open; every other path opens the sign-in page. */
+const OPEN = new Set(['login', 'terms-and-condition', 'self-signup', 'forgot-password']);
+
+test('without a signed-in member every path but the sign-in pages opens the sign-in page, and nothing is sent', async ({ openApp, server }) => {
+  test.setTimeout(180_000);
+  const page = await openApp('/');
+  await expect(mobileInput(page)).toBeVisible();
+  const sentByClosedPages: string[] = [];
+  for (const [path, title] of ROUTES) {
+    const mark = server.requests.length;
+    await goToPath(page, '/' + path);
+    if (OPEN.has(path)) {
+      await expectPageShown(page, path, title);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/' + path);
+      // the sign-up form's own lookups are its business; they are in before the next path is tried
+      await expect.poll(async () => {
+        const before = server.requests.length;
+        await page.waitForTimeout(400);
+        return server.requests.length === before;
+      }).toBe(true);
+    } else {
+      await expect(page.locator('app-login:not(.ion-page-hidden)').last(), path).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname, path).toBe('/login');
+      await expect(page.locator(`app-${path}`), path).toHaveCount(0);
+      sentByClosedPages.push(...server.requests.slice(mark).map((r) => `${path}: ${r.api}`));
+    }
+  }
+  expect(sentByClosedPages).toEqual([]);
+});
+
+/** Where a TSO lands on a path whose page does not stay. */
 const LANDS_ELSEWHERE: Record<string, string> = {
-  logout: 'login',
-  'dealer-enrollment': 'home',
-  'register-architec': 'home',
   addlead: 'home',
   'approve-dc-lead-detail': 'home',
   'account-statement': 'home',
@@ -20,15 +51,19 @@ const LANDS_ELSEWHERE: Record<string, string> = {
   'update-profile': 'home',
 };
 /** Pages that go home with a refusal alert; the statements go with a toast. */
-const REFUSES_VISITORS = new Set(['dealer-enrollment', 'register-architec', 'addlead']);
+const REFUSES_VISITORS = new Set(['addlead']);
 /** Forms of a record handed over in the slot or kept in storage: without one, the missing-data alert and home. */
 const NEEDS_A_ROW = new Set(['enrolment-approval', 'architec-enroll-auth', 'update-influencer-profile', 'update-profile']);
 
-test('every path opens its own page with its title', async ({ openApp }) => {
+test('signed in, every path opens its own page with its title', async ({ openApp, server }) => {
   test.setTimeout(180_000);
-  const page = await openApp('/');
+  const page = await openApp('/', await restartedSession(server, 'J'));
   await expect(page.locator('ion-router-outlet')).toBeAttached();
-  for (const [path, title] of ROUTES) {
+  // the logout page ends the session: it comes last; the sign-in page, which goes on to home for a
+  // signed-in member, has its own tests
+  const paths = [...ROUTES.filter(([path]) => path !== 'logout' && path !== 'login'), ...ROUTES.filter(([path]) => path === 'logout')];
+  const landsAfterLogout = 'login';
+  for (const [path, title] of paths) {
     // the rewards pages that need a redeeming person stay on screen with one stored (logout clears it)
     await page.evaluate(() => localStorage.setItem('vaviz_redemtionPersonMobile', '9876500004'));
     // the order confirmation stays only with the cart's hand-over in the slot
@@ -52,8 +87,8 @@ test('every path opens its own page with its title', async ({ openApp }) => {
     await goToPath(page, '/' + path);
     // the logout page ends on the sign-in page at once; the staff enrolments refuse a visitor and go home, and
     // the statements, with nobody to show, go home too
-    const landed = LANDS_ELSEWHERE[path] ?? path;
-    if (landed === path) await expectPageShown(page, path, title);
+    const landed = path === 'logout' ? landsAfterLogout : LANDS_ELSEWHERE[path] ?? path;
+    if (landed === path) await expectTitled(page, path, title);
     else await expect(page.locator(`app-${landed}:not(.ion-page-hidden)`).last()).toBeVisible();
     if (REFUSES_VISITORS.has(path)) {
       const refusal = page.locator('ion-alert', { hasText: 'You are not authorized for enrolment' });
@@ -69,8 +104,16 @@ test('every path opens its own page with its title', async ({ openApp }) => {
   }
 });
 
-test('view-lead and viewlead are two pages', async ({ openApp }) => {
-  const page = await openApp('/');
+/** The page of a route on screen with its title; a page without one may still draw an empty title bar. */
+async function expectTitled(page: Page, route: string, title: string): Promise<void> {
+  const shown = page.locator(`app-${route}:not(.ion-page-hidden)`);
+  await expect(shown).toBeVisible();
+  if (title) await expect(shown.locator('ion-title')).toHaveText(title);
+  else expect((await shown.locator('ion-title').allTextContents()).map((t) => t.trim()).filter(Boolean), route).toEqual([]);
+}
+
+test('view-lead and viewlead are two pages', async ({ openApp, server }) => {
+  const page = await openApp('/', await restartedSession(server, 'J'));
   await page.evaluate(() => (window as unknown as { vezovurSetSlot: (d: object) => void }).vezovurSetSlot({ architecSiteData: { MembershipId: '9876500005', MemberType: 'P' } }));
   await goToPath(page, '/view-lead');
   await expectPageShown(page, 'view-lead', 'View Site Lead');

@@ -1,6 +1,7 @@
 // House lint: Ionic is imported per component, never through the barrel or IonicModule,
 // so that only what the app uses is bundled; server texts are never bound as HTML; overlays are
-// created through OverlayControllers; OTP fields ask for the digit pad.
+// created through OverlayControllers; OTP fields ask for the digit pad; templates are markup, not
+// strings put together in TypeScript.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -70,11 +71,36 @@ function crossRouteProblems(file, text) {
   return found;
 }
 
+// A component's template is a literal of its own or a .html file: a template put together from
+// string constants is markup that no editor shows as markup and whose bindings the compiler
+// checks only once assembled.
+function templateStringProblems(file, text) {
+  const found = [];
+  if (/\.template\.ts$/.test(file)) found.push(`${file}: templates live in .html files (templateUrl), not in .template.ts strings`);
+  for (const m of text.matchAll(/\btemplate\s*:\s*/g)) {
+    const at = m.index + m[0].length;
+    const line = text.slice(0, m.index).split('\n').length;
+    const quote = text[at];
+    let bad = false;
+    if (quote === '`' || quote === "'" || quote === '"') {
+      let end = at + 1;
+      while (end < text.length && text[end] !== quote) end += text[end] === '\\' ? 2 : 1;
+      const literal = text.slice(at + 1, end);
+      bad = (quote === '`' && literal.includes('${')) || /^\s*\+/.test(text.slice(end + 1));
+    } else {
+      // a constant or an expression; a type annotation (`template: string`) is no template
+      bad = !/^(string|unknown)\b/.test(text.slice(at)) && /^[A-Za-z_$(]/.test(quote ?? '');
+    }
+    if (bad) found.push(`${file}:${line}: a template is a literal or a templateUrl, not built from string constants`);
+  }
+  return found;
+}
+
 let bad = 0;
 // the reference app of the bench follows the same import rules
 for (const file of ['src', 'bench/reference/src'].flatMap((d) => [...files(d)])) {
   const text = readFileSync(file, 'utf8');
-  for (const problem of crossRouteProblems(file, text)) {
+  for (const problem of [...crossRouteProblems(file, text), ...(file.endsWith('.ts') ? templateStringProblems(file, text) : [])]) {
     console.log(problem);
     bad++;
   }

@@ -2,10 +2,12 @@ import { NgModule } from '@angular/core';
 import { NavigationError, RouterModule, Routes } from '@angular/router';
 
 import { AfterFirstPagePreloading } from './after-first-page-preloading';
+import { guardedRoutes } from './shell/page-access';
 
 // Every page is a module of its own, fetched on first use and in the background once the first page is shown.
+// Every page but the sign-in pages needs a signed-in member; the decision pages a member type that a screen leads there.
 // No empty path, no catch-all: start-up chooses the first page itself.
-export const routes: Routes = [
+export const routes: Routes = guardedRoutes([
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: 'terms-and-condition', loadChildren: () => import('./terms-and-condition/terms-and-condition.module').then((m) => m.TermsAndConditionPageModule) },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
@@ -79,7 +81,7 @@ export const routes: Routes = [
   { path: 'product-detail', loadChildren: () => import('./product-detail/product-detail.module').then((m) => m.ProductDetailPageModule) },
   { path: 'store-advertisement', loadChildren: () => import('./store-advertisement/store-advertisement.module').then((m) => m.StoreAdvertisementPageModule) },
   { path: 'list', loadChildren: () => import('./list/list.module').then((m) => m.ListPageModule) },
-];
+]);
 
 /** A path outside the table keeps the current page; the failure only reaches the debug console. */
 export function logNavigationError(error: NavigationError): void {

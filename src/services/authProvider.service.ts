@@ -9,6 +9,7 @@ import { NativeHttpError, NativeHttpService, type NativeHttpReply } from './nati
 import { NativePlatformService } from './native/platform.service';
 import { InAppBrowserService, type InAppBrowserOptions } from './native/in-app-browser.service';
 import { SignedInMember } from './signed-in-member';
+import { keepRecordRows } from './wire';
 import type { WebPost } from './web-client';
 
 export type { ApiFailure, ApiReply, ReplyEnvelope } from './api-types';
@@ -111,7 +112,8 @@ export class AuthServiceProvider {
   /**
    * Posts `body` as JSON to the server base followed by `api`. Resolves with the parsed envelope
    * (`false` for an empty reply), rejects with the failure's text (`ApiFailure`).
-   * Fields left undefined are not sent; fields set to null are sent as null. A reply (or failure)
+   * Fields left undefined are not sent; fields set to null are sent as null. In the reply, every list
+   * that holds records keeps only its records (`keepRecordRows`). A reply (or failure)
    * that comes after the member who asked has logged out rejects with SESSION_ENDED_MESSAGE, so
    * that no caller can let it into the next member's session.
    */
@@ -123,6 +125,8 @@ export class AuthServiceProvider {
     try {
       const reply = await this.commonApiRequestMethod<R>(AppSettings.server_url + api, body, this.headers ?? {});
       if (ended()) throw SESSION_ENDED_MESSAGE;
+      // a row that is no record never reaches a page's list
+      keepRecordRows(reply);
       return reply;
     } catch (e) {
       throw ended() ? SESSION_ENDED_MESSAGE : e;

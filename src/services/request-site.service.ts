@@ -44,6 +44,12 @@ export interface RequestSiteOptions<R extends ReplyEnvelope> {
   onFailure?: (failure: ApiFailure) => void | Promise<void>;
   /** The indicator was closed by something else before the outcome came (sign-in's time-out alert). */
   onLoadingLost?: () => void;
+  /**
+   * The indicator covers the page's header too, so that back waits for the reply: a submit (the preset,
+   * or a request holding a submit lock). A page's load leaves its header, and with it the back button,
+   * within reach.
+   */
+  coversHeader?: boolean;
   /** False once the asking page is gone: its reply is then dropped unseen (set by `pageRequests`). */
   alive?: () => boolean;
   /** Told of the indicator this request opens (so that its page can close it when left). */
@@ -78,7 +84,7 @@ export class SubmitLock {
 /** Common kinds of request; spread one and add the page's own handlers. */
 export const REQUEST_PRESETS = {
   /** A submit: spinner while it runs, the server's text in an alert on success. */
-  submit: { loading: true, successAlert: true },
+  submit: { loading: true, successAlert: true, coversHeader: true },
   /** A lookup the page waits for: spinner, refusal and failure in alerts. */
   lookup: { loading: true },
   /** A list or option load in the background of a form: no spinner, refusal and failure as toasts. */
@@ -98,6 +104,9 @@ export type RequestOutcome<R extends ReplyEnvelope> =
   /** the page was left or the session ended before the reply came: nothing was shown */
   | { kind: 'dropped' };
 
+/** The class of an indicator that leaves the page's header uncovered (global.scss). */
+export const PAGE_LOAD_CLASS = 'page-load';
+
 /** An open loading indicator; close() is safe at any time, also while it is still being created. */
 export class LoadingHandle {
   private closed = false;
@@ -106,9 +115,9 @@ export class LoadingHandle {
   /** Settles once close() has been called. */
   readonly whenClosed = new Promise<void>((resolve) => (this.markClosed = resolve));
 
-  constructor(ctrl: Promise<LoadingController>, message: string | undefined, onLost?: () => void) {
+  constructor(ctrl: Promise<LoadingController>, message: string | undefined, onLost?: () => void, coversHeader = true) {
     this.shown = ctrl
-      .then((c) => c.create({ message }))
+      .then((c) => c.create(coversHeader ? { message } : { message, cssClass: PAGE_LOAD_CLASS }))
       .then(async (el) => {
         if (this.closed) {
           // closed before it was shown: never show it, and leave nothing behind
@@ -167,8 +176,8 @@ export class RequestSiteService {
   private readonly member = inject(SignedInMember);
 
   /** A loading indicator for multi-step work outside `run`. */
-  showLoading(message?: string, onLost?: () => void): LoadingHandle {
-    return new LoadingHandle(this.overlays.loading(), message, onLost);
+  showLoading(message?: string, onLost?: () => void, coversHeader = true): LoadingHandle {
+    return new LoadingHandle(this.overlays.loading(), message, onLost, coversHeader);
   }
 
   async run<R extends ReplyEnvelope = ReplyEnvelope>(
@@ -180,7 +189,7 @@ export class RequestSiteService {
     if (lock) {
       if (lock.running) return { kind: 'busy' };
       const { lock: _held, ...rest } = opts;
-      return (await lock.run(() => this.run<R>(api, body, rest))) ?? { kind: 'busy' };
+      return (await lock.run(() => this.run<R>(api, body, { coversHeader: true, ...rest }))) ?? { kind: 'busy' };
     }
     const session = this.member.session;
     // a page that is gone sends nothing
@@ -188,7 +197,7 @@ export class RequestSiteService {
     const ticket = opts.latest?.begin();
     const wantsLoading = !opts.background && opts.loading !== undefined && opts.loading !== false;
     const loading = wantsLoading
-      ? this.showLoading(typeof opts.loading === 'string' ? opts.loading : undefined, opts.onLoadingLost)
+      ? this.showLoading(typeof opts.loading === 'string' ? opts.loading : undefined, opts.onLoadingLost, opts.coversHeader ?? false)
       : undefined;
     if (loading) opts.onLoading?.(loading);
 

@@ -4,7 +4,7 @@ import { levelTree, readLevelCache } from './page-helpers/level-hierarchy';
 import { tierImageFor } from './tiers';
 import { TestBed } from '@angular/core/testing';
 import { StoredKeys } from './stored-keys';
-import { asNumber, asRecord, asRecords, asShown, asText } from './wire';
+import { asNumber, asRecord, asRecords, asShown, asText, keepRecordRows } from './wire';
 
 // values of every JSON type, and some that JSON cannot carry
 const OBJ = { a: 1 };
@@ -83,7 +83,9 @@ describe('values read through the boundary readers', () => {
   it('a wishlist line of any type gives its line without throwing', () => {
     for (const p of [true, OBJ, null, '100', 100]) expect(typeof requiredPointText(50, p)).toBe('string');
     expect(requiredPointText(50, '100')).toBe('Required Point -50');
-    expect(requiredPointText(50, OBJ)).toBe('Available for redemption');
+    expect(requiredPointText(50, OBJ)).toBe('');
+    expect(requiredPointText(50, [100])).toBe('');
+    expect(requiredPointText(50, true)).toBe('');
   });
 
   it.each<[string, unknown, unknown, string]>([
@@ -134,5 +136,19 @@ describe('values read through the boundary readers', () => {
     if (stored !== undefined) localStorage.setItem('vaviz_stateList', stored);
     expect(readLevelCache(TestBed.inject(StoredKeys))).toEqual(tree);
     localStorage.clear();
+  });
+});
+
+describe('rows of a reply', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a null, a text and a number among records', { Response: { Rows: [{ a: 1 }, null, 'x', 7, { a: 2 }] } }, { Response: { Rows: [{ a: 1 }, { a: 2 }] } }],
+    ['lists inside records', { Level1Details: [{ Level2Details: [null, { Id: 1, Level3Details: [{ Id: 2 }, null] }] }] }, { Level1Details: [{ Level2Details: [{ Id: 1, Level3Details: [{ Id: 2 }] }] }] }],
+    ['a list of texts loses only its nulls', { Names: ['a', null, 'b'] }, { Names: ['a', 'b'] }],
+    ['a list of nothing but nulls is empty', { Rows: [null, null] }, { Rows: [] }],
+    ['a list holding lists keeps them', { Rows: [[1], null] }, { Rows: [[1]] }],
+    ['values that are no list stay', { ErrorCode: '0', Response: null, Name: { first: 'A' } }, { ErrorCode: '0', Response: null, Name: { first: 'A' } }],
+  ])('%s', (_what, reply, kept) => {
+    keepRecordRows(reply);
+    expect(reply).toEqual(kept);
   });
 });

@@ -43,3 +43,24 @@ export function asRecords<T extends object = WireRecord>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter((row): row is T => asRecord(row) !== undefined);
 }
+
+/**
+ * Makes every list of a parsed reply safe to walk, in place: a list that holds records keeps only
+ * its records (a null, text or number among them is left out), any other list loses its null
+ * entries. Lists inside records are treated the same way, at any depth.
+ */
+export function keepRecordRows(value: unknown): void {
+  if (Array.isArray(value)) {
+    const records = value.some((v) => asRecord(v) !== undefined);
+    let kept = 0;
+    for (const v of value) {
+      if (records ? asRecord(v) === undefined : v === null || v === undefined) continue;
+      value[kept++] = v;
+      keepRecordRows(v);
+    }
+    value.length = kept;
+    return;
+  }
+  const record = asRecord(value);
+  if (record) for (const v of Object.values(record)) keepRecordRows(v);
+}

@@ -9,9 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AllocatedBagsPageRoutingModule } from './allocated-bags-routing.module';
 import { AllocatedBagsPage } from './allocated-bags.page';
+import { ShownTextPipe } from '../../components/shown-text/shown-text.pipe';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, AllocatedBagsPageRoutingModule],
+  imports: [ShownTextPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, AllocatedBagsPageRoutingModule],
   declarations: [AllocatedBagsPage],
 })
 export class AllocatedBagsPageModule {}

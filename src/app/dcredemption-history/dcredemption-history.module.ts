@@ -16,9 +16,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DCRedemptionHistoryPageRoutingModule } from './dcredemption-history-routing.module';
 import { DCRedemptionHistoryPage } from './dcredemption-history.page';
+import { ShownTextPipe } from '../../components/shown-text/shown-text.pipe';
 
 @NgModule({
-  imports: [
+  imports: [ShownTextPipe, 
     IonHeader,
     IonToolbar,
     IonTitle,

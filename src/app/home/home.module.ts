@@ -14,9 +14,10 @@ import { ComponentsModule } from '../../components/component.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomeSlidesComponent } from './home-slides.component';
 import { HomePage } from './home.page';
+import { ShownTextPipe } from '../../components/shown-text/shown-text.pipe';
 
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonBadge, IonSpinner, IonTitle, IonContent, ComponentsModule, HomePageRoutingModule],
+  imports: [ShownTextPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonBadge, IonSpinner, IonTitle, IonContent, ComponentsModule, HomePageRoutingModule],
   declarations: [HomePage, HomeSlidesComponent],
 })
 export class HomePageModule {}

@@ -68,6 +68,8 @@ export function pointsOf(value: unknown): number {
 
 /** The line under a wishlist item: what is still missing, or that it can be redeemed now. */
 export function requiredPointText(balance: number, point: unknown): string {
+  // points sent as an object or a list are no value at all: the item gets no line
+  if (point !== null && point !== undefined && asShown(point) === undefined) return '';
   const needed = pointsOf(point);
   if (Number.isFinite(needed) && Number.isFinite(balance) && balance < needed) {
     return 'Required Point -' + String(needed - balance);

@@ -158,6 +158,14 @@ describe('MyDashboardPage', () => {
     expect(texts(el, '.sku-name')).toEqual(['OPC 53']);
   });
 
+  it('a member whom both requests refuse for the same reason reads it once', async () => {
+    const f = await open(refused('You are not authorised for the dashboard.'), refused('You are not authorised for the dashboard.'));
+    await settled(f);
+    await vi.waitFor(() => expect(alerts()).toEqual([{ header: '', message: 'You are not authorised for the dashboard.' }]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(alerts()).toHaveLength(1);
+  });
+
   it('an empty counts list keeps the counts; an empty brand list hides the heading until a later list', async () => {
     const f = await open(countsReply(10), skuReply(['OPC 53', 87]));
     await settled(f);

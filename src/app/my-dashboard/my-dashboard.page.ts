@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { Alerts } from '../../services/alerts';
 import { AppSettings } from '../../services/constants.service';
 import { MONTH_NAMES } from '../../services/dates';
 import { LatestReply } from '../../services/latest-reply';
@@ -68,6 +69,7 @@ export class MyDashboardPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly navCtrl = inject(NavController);
   private readonly member = inject(SignedInMember);
+  private readonly alerts = inject(Alerts);
   // only the reply to the latest request of each kind is shown: an earlier month's may come later
   private readonly countLoads = new LatestReply();
   private readonly skuLoads = new LatestReply();
@@ -103,19 +105,26 @@ export class MyDashboardPage implements OnInit {
     void this.getDashboardDetails();
   }
 
-  /** One load of the chosen month: both requests at once, neither waiting for the other; settles when both have. */
-  getDashboardDetails(): Promise<void> {
-    return Promise.all([this.getCount(), this.getSKUProducts()]).then(() => undefined);
+  /**
+   * One load of the chosen month: both requests at once, neither waiting for the other; settles when both
+   * have. Both are refused for the same reason (a member without the dashboard, say): it is said once.
+   */
+  async getDashboardDetails(): Promise<void> {
+    const refusals = new Set<string>();
+    await Promise.all([this.getCount(refusals), this.getSKUProducts(refusals)]);
+    if (!this.requests.alive) return;
+    for (const text of refusals) void this.alerts.showAlert('', text);
   }
 
   private body() {
     return dashboardBody(this.loggedInUserMobile, this.loginMemberType, this.month, this.year);
   }
 
-  async getCount(): Promise<void> {
+  async getCount(refusals: Set<string>): Promise<void> {
     await this.requests.run<DashboardCountsReply>(AppSettings.GET_DASHBOARD_COUNT_API, this.body(), {
       loading: LOADING_TEXT,
       latest: this.countLoads,
+      onRefusal: (reply) => void refusals.add(reply.ErrorMessage ?? ''),
       onSuccess: (reply) => {
         // an empty list leaves the counts as they were
         const counts = countsOf(reply);
@@ -124,10 +133,11 @@ export class MyDashboardPage implements OnInit {
     });
   }
 
-  async getSKUProducts(): Promise<void> {
+  async getSKUProducts(refusals: Set<string>): Promise<void> {
     await this.requests.run<SkuReply>(AppSettings.GET_DASHBOARD_SKU_API, this.body(), {
       loading: LOADING_TEXT,
       latest: this.skuLoads,
+      onRefusal: (reply) => void refusals.add(reply.ErrorMessage ?? ''),
       onSuccess: (reply) => {
         this.skuList = skuSalesOf(reply);
       },

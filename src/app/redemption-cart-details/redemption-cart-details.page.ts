@@ -22,6 +22,7 @@ import {
   type ServerCartLine,
   type UpdateLineRequest,
 } from '../families/rewards/cart-lines';
+import { INVALID_QUANTITY, isWholeQuantity } from './redemption-cart-details.records';
 
 export const REMOVE_FROM_CART_TEXT = 'Are you sure that you want to remove the item from your cart?';
 
@@ -81,9 +82,20 @@ export class RedemptionCartDetailsPage implements OnInit {
     line.Quantity = value;
   }
 
+  /**
+   * Sends the line's quantity once it is a whole number of pieces; after a refusal the input shows the
+   * quantity the server holds again.
+   */
   async updateCartItem(line: ServerCartLine): Promise<void> {
+    if (!isWholeQuantity(line.Quantity)) {
+      void this.settings.showAlert('', INVALID_QUANTITY);
+      return;
+    }
     const body: UpdateLineRequest = { ...this.who, CartItemId: line.CartItemId, Quantity: line.Quantity };
-    await this.changeLine(AppSettings.UPDATE_CART_ITEM_API, body, 'Updating...');
+    await this.changeLine(AppSettings.UPDATE_CART_ITEM_API, body, 'Updating...', () => {
+      const held = this.confirmedLines.find((l) => l.CartItemId === line.CartItemId);
+      if (held) line.Quantity = held.Quantity;
+    });
   }
 
   deleteConfirmAlert(cartItemId: string | number): Promise<void> {
@@ -95,13 +107,17 @@ export class RedemptionCartDetailsPage implements OnInit {
     await this.changeLine(AppSettings.DELETE_FROM_CART_API, body, 'Removing...');
   }
 
-  private async changeLine(api: string, body: object, loading: string): Promise<void> {
+  private async changeLine(api: string, body: object, loading: string, refused?: () => void): Promise<void> {
     await this.requests.run<ReplyEnvelope>(api, body, {
       loading,
       lock: this.submitting,
       onSuccess: (reply) => {
         void this.getCartMaster();
         void this.settings.showToast(reply.ErrorMessage ?? '', 3000);
+      },
+      onRefusal: (reply) => {
+        refused?.();
+        void this.settings.showAlert('', reply.ErrorMessage ?? '');
       },
     });
   }

@@ -12,9 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { RedemptionHistoryPageRoutingModule } from './redemption-history-routing.module';
 import { RedemptionHistoryPage } from './redemption-history.page';
+import { ShownTextPipe } from '../../components/shown-text/shown-text.pipe';
 
 @NgModule({
-  imports: [
+  imports: [ShownTextPipe, 
     IonHeader,
     IonToolbar,
     IonTitle,

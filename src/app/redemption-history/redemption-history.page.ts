@@ -1,10 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { Alerts } from '../../services/alerts';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { VoucherFilesService } from '../../services/native/voucher-files.service';
+import { VoucherFilesService, VoucherRefusedError } from '../../services/native/voucher-files.service';
 import { pageRequests } from '../../services/page-requests';
+import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { StoredKeys } from '../../services/stored-keys';
 import { asRecords } from '../../services/wire';
@@ -19,6 +21,7 @@ import {
   type OrderDetails,
   type OrderHistoryReply,
   type OrderHistoryRow,
+  VOUCHER_NOT_AVAILABLE,
 } from './redemption-history.records';
 
 @Component({
@@ -31,6 +34,8 @@ export class RedemptionHistoryPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly files = inject(VoucherFilesService);
   private readonly member = inject(SignedInMember);
+  private readonly alerts = inject(Alerts);
+  private readonly downloading = new SubmitLock();
 
   readonly loginMobile = this.member.loginMobile;
   readonly loginMemberType = this.member.memberType;
@@ -73,24 +78,41 @@ export class RedemptionHistoryPage implements OnInit {
    * Fetches the voucher and offers it to open under a newly drawn name. Only an http(s) link is
    * fetched, and only a PDF is offered; a failure is only logged.
    */
+  /**
+   * Fetches the voucher and offers it to the open-with dialog, one at a time, under an indicator. A link
+   * that is no web address, a refusal or a reply that is no PDF says "Voucher not available"; a fetch
+   * that got no answer the standard failure text.
+   */
   async downloadPdf(link: string): Promise<void> {
+    await this.downloading.run(() => this.fetchVoucher(link));
+  }
+
+  private async fetchVoucher(link: string): Promise<void> {
     const name = makeid(7);
     this.orderDetails = { DownloadLink: link, InvoiceNo: name };
     const address = voucherAddress(link);
     if (!address) {
       console.debug('voucher link is not a web address; not fetched');
+      await this.alerts.showAlert('', VOUCHER_NOT_AVAILABLE);
       return;
     }
+    const loading = this.requests.showLoading('Please wait...');
     try {
       const file = await this.files.fetch(address);
+      if (!this.requests.alive) return;
       if (!isPdfReply(file.contentType, file.bytes)) {
         console.debug('voucher reply is not a PDF; not offered:', file.contentType);
+        await loading.close();
+        await this.alerts.showAlert('', VOUCHER_NOT_AVAILABLE);
         return;
       }
-      if (!this.requests.alive) return;
       await this.files.saveAndOpen(name + '.pdf', file.bytes);
     } catch (e) {
       console.debug('voucher download failed:', e instanceof Error ? e.message : String(e));
+      await loading.close();
+      if (this.requests.alive) await this.alerts.showAlert('', e instanceof VoucherRefusedError ? VOUCHER_NOT_AVAILABLE : AppSettings.SERVER_ERROR);
+    } finally {
+      await loading.close();
     }
   }
 }

@@ -84,3 +84,6 @@ export function isPdfReply(contentType: string, bytes: Uint8Array): boolean {
   const type = contentType.split(';')[0].trim().toLowerCase();
   return type === 'application/pdf' && PDF_MAGIC.every((b, i) => bytes[i] === b);
 }
+
+/** Said when a voucher's link or reply is no PDF that can be offered. */
+export const VOUCHER_NOT_AVAILABLE = 'Voucher not available';

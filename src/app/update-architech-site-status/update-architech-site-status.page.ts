@@ -2,42 +2,12 @@ import { Component, OnInit } from '@angular/core';
 
 import { AppSettings } from '../../services/constants.service';
 import { SiteListPage } from '../families/site-list/site-list';
-import { ENROLMENT_LIST_STYLES } from '../families/enrolment-list/enrolment-list.template';
-import { SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES } from '../families/site-list/site-list.template';
 import { ARCHITECT_SITE_TABS, architectIdentity, architectSiteListBody, type ActingMember, type ArchitectSiteRow } from '../families/site-list/site-lists.records';
-
-const CARD = `
-<ion-content>
-  @for (row of filteredEnrolmentList; track $index) {
-    <ion-card class="enrolment site" [attr.data-id]="row.RecommendedLeadId">
-      <div class="card-head">
-        <div>
-          <div>Lead Id : {{ row.RecommendedLeadId }}</div>
-          ${OWNER_LINES}
-        </div>
-      </div>
-      <ion-card-content>
-        <div class="site-size">Site Size : {{ row.SiteSizeName }}</div>
-        <div class="slabs">No. Of Slab : {{ row.Numberofslab }}</div>
-        <div class="stage">Current Stage : {{ row.CurrentStage }}</div>
-        <div class="lead-by">Lead By : {{ row.SourceType }}</div>
-        <div class="district">District : {{ row.FifthLevelName }}</div>
-        <div class="updated">Last Status Change Date : {{ row.LastUpdatedDate }}</div>
-      </ion-card-content>
-      @if (actionable(row)) {
-        <div class="ion-text-center">
-          <ion-button class="update" fill="clear" (click)="openEnrolmentAuthorization(row)">
-            Update
-            <ion-icon slot="end" name="arrow-forward"></ion-icon>
-          </ion-button>
-        </div>
-      }
-`;
 
 @Component({
   selector: 'app-update-architech-site-status',
-  template: SITE_LIST_HEADER + CARD + SITE_LIST_END,
-  styles: [ENROLMENT_LIST_STYLES, SITE_LIST_STYLES],
+  templateUrl: './update-architech-site-status.page.html',
+  styleUrl: '../families/site-list/site-list.scss',
   standalone: false,
 })
 export class UpdateArchitechSiteStatusPage extends SiteListPage<ArchitectSiteRow> implements OnInit {

@@ -1,27 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DateBarComponent, StatusTabsComponent } from '../../components/list-bars/list-bars.component';
+import { ENROLMENT_LIST_IMPORTS } from '../families/enrolment-list/enrolment-list.imports';
 import { ViewEnrollmentsPageRoutingModule } from './view-enrollments-routing.module';
 import { ViewEnrollmentsPage } from './view-enrollments.page';
 
 @NgModule({
-  imports: [DateBarComponent, StatusTabsComponent, IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonMenuButton, IonTitle, IonToolbar, ViewEnrollmentsPageRoutingModule],
+  imports: [ENROLMENT_LIST_IMPORTS, ViewEnrollmentsPageRoutingModule],
   declarations: [ViewEnrollmentsPage],
 })
 export class ViewEnrollmentsPageModule {}

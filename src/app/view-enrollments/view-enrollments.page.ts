@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
 
-import { ENROLMENT_LIST_TEMPLATE } from '../families/enrolment-list/enrolment-list.template';
 import { EnrolmentListPage } from '../families/enrolment-list/enrolment-list';
 import { VIEW_ENROLMENT_LIST } from '../families/enrolment-list/enrolment-list.records';
 
 @Component({
   selector: 'app-view-enrollments',
-  template: ENROLMENT_LIST_TEMPLATE,
+  templateUrl: '../families/enrolment-list/enrolment-list.page.html',
   styleUrl: '../families/enrolment-list/enrolment-list.scss',
   standalone: false,
 })

@@ -2,41 +2,15 @@ import { Component, OnInit } from '@angular/core';
 
 import { AppSettings } from '../../services/constants.service';
 import { MISSING_DATA_TOAST, SiteListPage } from '../families/site-list/site-list';
-import { ENROLMENT_LIST_STYLES } from '../families/enrolment-list/enrolment-list.template';
-import { ACTION_ROW, SITE_LIST_END, OWNER_LINES, SITE_LIST_HEADER, SITE_LIST_STYLES } from '../families/site-list/site-list.template';
 import { VIEW_LEAD_TABS, architectIdentity, viewLeadListBody, type ActingMember, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
-
-const CARD = `
-<ion-content>
-  @for (row of filteredEnrolmentList; track $index) {
-    <ion-card class="enrolment lead" [attr.data-id]="row.RecommendedLeadId">
-      <div class="card-head">
-        <div>
-          <div>Lead Id : {{ row.RecommendedLeadId }}</div>
-          ${OWNER_LINES}
-        </div>
-      </div>
-      <ion-card-content>
-        <div class="architect">Architect Name :{{ row.Name }}</div>
-        <div class="architect-contact">Architect Contact : {{ row.MobileNo }}</div>
-        <div class="site-size">Site Size : {{ row.SiteSizeName }}</div>
-        <div class="slabs">No. Of Slab : {{ row.Numberofslab }}</div>
-        <div class="stage">Current Stage : {{ row.CurrentStage }}</div>
-        <div class="lead-by">Lead By : {{ row.SourceType }}</div>
-        <div class="district">District : {{ row.FifthLevelName }}</div>
-        <div class="created">Approved On : {{ row.CreatedDate }}</div>
-        <div class="status">Status : {{ row.CurrentStatus }}</div>
-      </ion-card-content>
-      ${ACTION_ROW}
-`;
 
 /** Staff who list their own site leads; anyone else comes with an architect's row. */
 const SITE_STAFF = [AppSettings.tsoUser, AppSettings.shtec];
 
 @Component({
   selector: 'app-view-lead',
-  template: SITE_LIST_HEADER + CARD + SITE_LIST_END,
-  styles: [ENROLMENT_LIST_STYLES, SITE_LIST_STYLES],
+  templateUrl: './view-lead.page.html',
+  styleUrl: '../families/site-list/site-list.scss',
   standalone: false,
 })
 export class ViewLeadPage extends SiteListPage<ArchitectLeadRow> implements OnInit {

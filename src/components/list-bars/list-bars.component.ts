@@ -1,16 +1,77 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import type { FormControl } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
 
 import { LEVEL_SELECT_TEXTS, type LevelHierarchyPicker, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
 import type { DateRangeFilter } from '../date-picker-modal/date-range';
 
+/** A list's toolbar: menu or back, the title, and the funnel that shows or hides its filters. */
+@Component({
+  selector: 'app-list-toolbar',
+  standalone: true,
+  imports: [IonBackButton, IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar],
+  styleUrl: './list-bars.component.scss',
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-menu-button [autoHide]="false"></ion-menu-button>
+        <ion-back-button defaultHref="/home"></ion-back-button>
+      </ion-buttons>
+      <ion-title>{{ title }}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button class="filter-button" [attr.aria-label]="filterLabel" (click)="filter.emit()">
+          <ion-icon slot="icon-only" name="funnel"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  `,
+})
+export class ListToolbarComponent {
+  @Input({ required: true }) title = '';
+  @Input() filterLabel = 'Filter by date';
+  @Output() readonly filter = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ funnel });
+  }
+}
+
+/**
+ * The bulk "Reject" at a list's foot, while the list offers a decision. Its host takes no box of
+ * its own, so that the footer stands in the page's column under the content.
+ */
+@Component({
+  selector: 'app-reject-bar',
+  standalone: true,
+  imports: [IonButton, IonFooter],
+  styles: ':host { display: contents; } .action-bar { display: flex; background: var(--ion-background-color, #fff); } ion-button { flex: 1; margin: 0; }',
+  template: `
+    @if (shown) {
+      <ion-footer class="action-bar">
+        <ion-button class="reject" color="danger" expand="full" (click)="reject.emit()">Reject</ion-button>
+      </ion-footer>
+    }
+  `,
+})
+export class RejectBarComponent {
+  @Input({ required: true }) shown = false;
+  @Output() readonly reject = new EventEmitter<void>();
+}
 
 /** The two read-only date fields of a list's period; a tap opens the picker. */
 @Component({

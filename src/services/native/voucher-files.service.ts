@@ -52,6 +52,13 @@ function headerOf(headers: Record<string, string> | undefined, name: string): st
  * storage and offered to the system's open-with dialog. In a desktop browser the file is handed
  * to the browser as a download under its name.
  */
+/** The voucher's server answered, but with no file (a status outside 200-299). */
+export class VoucherRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP status ${status}`);
+  }
+}
+
 @Injectable({ providedIn: 'root' })
 export class VoucherFilesService {
   private readonly platform = inject(NativePlatformService);
@@ -64,12 +71,12 @@ export class VoucherFilesService {
   async fetch(url: string): Promise<FetchedFile> {
     if (this.platform.isNative() && this.platform.isPluginAvailable('CapacitorHttp')) {
       const res = await CapacitorHttp.get({ url, responseType: 'blob' });
-      if (res.status < 200 || res.status > 299) throw new Error(`HTTP status ${res.status}`);
+      if (res.status < 200 || res.status > 299) throw new VoucherRefusedError(res.status);
       const data = typeof res.data === 'string' ? res.data : '';
       return { contentType: headerOf(res.headers, 'content-type'), bytes: fromBase64(data) };
     }
     const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-    if (!res.ok) throw new Error(`HTTP status ${res.status}`);
+    if (!res.ok) throw new VoucherRefusedError(res.status);
     return { contentType: res.headers.get('content-type') ?? '', bytes: new Uint8Array(await res.arrayBuffer()) };
   }
 

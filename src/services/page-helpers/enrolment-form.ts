@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppConfigService } from '../app-config.service';
 import { AppSettings } from '../constants.service';
 import { navigationSettled } from '../nav-settled';
+import { NOT_AUTHORIZED } from '../refusals';
 import type { LevelHierarchyPicker, LevelName } from './level-hierarchy';
 
 /** A number entry's value: the number typed, null while empty (text when set from elsewhere). */
@@ -85,7 +86,7 @@ export function lockLevels(picker: LevelHierarchyPicker, controls: Record<LevelN
   for (const { name } of LEVEL_SELECTS) if (picker.locked[name]) controls[name].disable({ emitEvent: false });
 }
 
-export const NOT_AUTHORIZED = 'You are not authorized for enrolment';
+export { NOT_AUTHORIZED };
 
 /**
  * Who may use the staff enrolment forms: only those with the enrolment right; anyone else

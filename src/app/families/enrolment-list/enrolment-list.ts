@@ -13,10 +13,8 @@ import { pageRequests } from '../../../services/page-requests';
 import { SignedInMember } from '../../../services/signed-in-member';
 import {
   ENROLMENT_TABS,
-  enrolledBy,
   enrolmentListBody,
   enrolmentRows,
-  getEnrollmentStatusName,
   rowsOfStatus,
   type EnrolmentListReply,
   type EnrolmentListVariant,
@@ -74,14 +72,6 @@ export abstract class EnrolmentListPage implements OnInit {
 
   get rejectShown(): boolean {
     return this.mayDecide && (this.rejection?.rejectShown(this.selectedStatus) ?? false);
-  }
-
-  statusOf(row: EnrolmentRow): unknown {
-    return this.variant.statusFromRow ? row.Status : getEnrollmentStatusName(row.IsStatus);
-  }
-
-  enrolledBy(row: EnrolmentRow): string {
-    return enrolledBy(row);
   }
 
   filterByStatus(code: EnrolmentStatus): void {

@@ -130,6 +130,22 @@ export abstract class SiteListPage<Row extends { IsStatus: string }> {
   /** The route of the form a row opens in. */
   protected abstract readonly formRoute: string;
 
+  /** The member may tick the row for a bulk decision; only the rejecting lists say yes. */
+  decidable(row: Row): boolean {
+    void row;
+    return false;
+  }
+
+  isChecked(row: Row): boolean {
+    void row;
+    return false;
+  }
+
+  tick(row: Row, checked: boolean): void {
+    void row;
+    void checked;
+  }
+
   /** The row offers its form to this member. */
   actionable(row: Row): boolean {
     void row;
@@ -178,8 +194,16 @@ export abstract class RejectingSiteListPage<Row extends { IsStatus: string }> ex
   }
 
   /** A row of a status this page decides on, for a member who may decide. */
-  decidable(row: Row): boolean {
+  override decidable(row: Row): boolean {
     return this.rejection.canTick(row);
+  }
+
+  override isChecked(row: Row): boolean {
+    return this.rejection.isChecked(row);
+  }
+
+  override tick(row: Row, checked: boolean): void {
+    this.rejection.updateSelectedRecord(row, checked);
   }
 
   override actionable(row: Row): boolean {

@@ -6,10 +6,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { ComponentsModule } from '../../../components/component.module';
 import { StatementBodyComponent } from './statement-body.component';
 import { StatementPeriodComponent } from './statement-period.component';
+import { ShownTextPipe } from '../../../components/shown-text/shown-text.pipe';
 
 /** The period fields and the body of both points statements. */
 @NgModule({
-  imports: [ScrollingModule, IonButton, IonCard, ComponentsModule],
+  imports: [ShownTextPipe, ScrollingModule, IonButton, IonCard, ComponentsModule],
   declarations: [StatementBodyComponent, StatementPeriodComponent],
   exports: [StatementBodyComponent, StatementPeriodComponent],
 })

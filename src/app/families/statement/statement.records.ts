@@ -1,5 +1,6 @@
 import type { ReplyEnvelope } from '../../../services/api-types';
 import type { NavSlot } from '../../../services/navParams.service';
+import { textOf } from '../../../services/wire';
 
 /** A value as the server sends it; shown as received. */
 export type ServerValue = string | number | null | undefined;
@@ -154,10 +155,6 @@ export function statementEntries(reply: StatementReply): StatementEntry[] {
   return Array.isArray(rows) ? rows : [];
 }
 
-/** A value as the card shows it: as received, nothing for absent or null. */
-export function shown(value: ServerValue): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** One line of a card: its label and the entry's value. */
 export interface CardLine {
@@ -187,15 +184,15 @@ function lines(entry: StatementEntry, spec: readonly (readonly [EntryField, stri
     const v = entry[field];
     if (when === 'present' && !isPresent(v)) continue;
     if (when === 'filled' && (!isPresent(v) || v === '')) continue;
-    out.push({ label, value: shown(v) });
+    out.push({ label, value: textOf(v) });
   }
   return out;
 }
 
 /** "Points:" follows the type: earned points of an "Earn", spent points of a "Redeem", none for any other. */
 function pointsLine(entry: StatementEntry): CardLine[] {
-  if (entry.TransactionType === 'Earn') return [{ label: 'Points:', value: shown(entry.PointsEarned) }];
-  if (entry.TransactionType === 'Redeem') return [{ label: 'Points:', value: shown(entry.PointsSpend) }];
+  if (entry.TransactionType === 'Earn') return [{ label: 'Points:', value: textOf(entry.PointsEarned) }];
+  if (entry.TransactionType === 'Redeem') return [{ label: 'Points:', value: textOf(entry.PointsSpend) }];
   return [];
 }
 
@@ -227,8 +224,8 @@ const ARCHITECT_RIGHT = [
 export function statementCard(entry: StatementEntry, kind: 'member' | 'architect'): StatementCard {
   const [left, right] = kind === 'member' ? [MEMBER_LEFT, MEMBER_RIGHT] : [ARCHITECT_LEFT, ARCHITECT_RIGHT];
   return {
-    bagLiftingDate: shown(entry.BagLiftingDate),
-    runningBalance: shown(entry.RunningBalance),
+    bagLiftingDate: textOf(entry.BagLiftingDate),
+    runningBalance: textOf(entry.RunningBalance),
     left: lines(entry, left),
     right: [...lines(entry, right), ...pointsLine(entry)],
   };
