@@ -120,6 +120,8 @@ export class OtpExchange<B extends OtpFields> {
     const { settings, requests } = this.deps;
     await requests.run<ReplyEnvelope>(api, body, {
       loading,
+      // a submit: back waits for the reply
+      coversHeader: true,
       successCodes: [OTP_SENT_CODE],
       onSuccess: async (reply) => {
         if (reply.ErrorCode === OTP_SENT_CODE) {
