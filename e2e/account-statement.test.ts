@@ -7,6 +7,7 @@ import { tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
 import { sessionStorageFor } from './session';
+import { signInThroughTerms } from './signin';
 
 const SERVER_ERROR = 'An error occured. Please check your internet connection and try again';
 const MARCH_15 = new Date(2024, 2, 15, 10);
@@ -168,8 +169,34 @@ test.describe('member statement', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(bodiesOf(server, 'AccountStatementAPI')[1]).toMatchObject({ FromDate: '01-Mar-2024', ToDate: '14-Mar-2024' });
       await expect(cards(page, route)).toHaveCount(0);
-      await expect(notice(page, route)).toHaveText('No Record Found');
+      // no reply said there were none
+      await expect(notice(page, route)).toHaveCount(0);
       expect(await figures(page, route).allTextContents()).toEqual(before);
+    });
+  }
+
+  for (const [mode, alert] of [
+    ['empty', { header: 'Failure!', message: 'Error in response from the server' }],
+    ['500', { header: ' ', message: SERVER_ERROR }],
+    ['hang', { header: ' ', message: SERVER_ERROR }],
+  ] as const) {
+    test(`opened from the menu after a sign-in, a first load answered ${mode === 'hang' ? 'by nothing in 75 s' : `by ${mode}`}: the alert, empty figures, no notice`, async ({ server, openApp, fault }) => {
+      const page = await openApp('/');
+      if (mode === 'hang') await page.clock.install();
+      await signInThroughTerms(page, server, 'contractor');
+      fault('AccountStatementAPI', { mode });
+      await tapMenuRow(page, 'Account Statement');
+      await expectPageShown(page, route, 'Account Statement');
+      if (mode === 'hang') {
+        await expect(page.locator('ion-loading')).toBeVisible();
+        await expect(notice(page, route)).toHaveCount(0);
+        await page.clock.fastForward(75_000);
+      }
+      expect(await closeAlert(page)).toEqual(alert);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(figures(page, route)).toHaveText(['Earned:', 'Redeemed:', 'Balance:', 'Bag Qty.:', 'Points Earned:']);
+      await expect(cards(page, route)).toHaveCount(0);
+      await expect(notice(page, route)).toHaveCount(0);
     });
   }
 });

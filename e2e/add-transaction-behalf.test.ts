@@ -99,7 +99,7 @@ test('a contractor finds a dealer by mobile: checks, the card, a later refusal k
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await saleButton(page, 'Next').click();
   await expect(brand(page, 101)).toBeVisible();
-  expect(bodiesOf(server, 'GetSKUCodeByDealerIdAPI')).toEqual([{ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', DealerId: String(found.DealerId), QuantityinBags: '0' }]);
+  expect(bodiesOf(server, 'GetSKUCodeByDealerIdAPI')).toEqual([{ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', DealerId: found.DealerId, QuantityinBags: '0' }]);
   expect(bodiesOf(server, 'GetDealerAllowedBagsforAllocationAPI')).toEqual([{ LoginMobileNo: found.MobileNo, LoginMemberType: 'D' }]);
 
   await brand(page, 101).locator('ion-checkbox').click();
@@ -108,7 +108,7 @@ test('a contractor finds a dealer by mobile: checks, the card, a later refusal k
   await saleButton(page, 'submit').click();
   expect((await closeAlert(page)).message).toMatch(/^Transaction punched successfully/);
   expect(bodiesOf(server, 'InfluencerPunchTransactionsAPI')).toEqual([
-    expect.objectContaining({ CustomerId: '', StateId: '7', DistrictId: '7011', DealerId: String(found.DealerId), ProductId: 101, QuantityinBags: 1 }),
+    expect.objectContaining({ CustomerId: '', StateId: '7', DistrictId: '7011', DealerId: found.DealerId, ProductId: 101, QuantityinBags: 1 }),
   ]);
 });
 
@@ -176,12 +176,16 @@ test.describe('failures', () => {
     await page.route('**/GetDealerAllowedBagsforAllocationAPI', (route) => route.fulfill({ contentType: 'application/json', body: '{"ErrorCode":"2","ErrorMessage":"No bags"}' }));
     await openSale(openApp, server, 'tso', { row: taggedRowOf(server, CONTRACTOR) });
     await expect(levelSelect(page, 'dealership')).toHaveJSProperty('value', String(server.member(DEALER)?.DealerId));
-    // a refused dealer list empties the dealers
+    // an empty dealer list reply is a failure, and empties the dealers
     fault('GetDealerListByDistrictAPI', { mode: 'empty' });
     await choose(page, levelSelect(page, 'district'), 'Ajmer');
-    expect(await closeAlert(page)).toEqual({ header: null, message: 'No Dealer Found.' });
+    expect(await closeAlert(page)).toEqual({ header: 'Failure!', message: 'Error in response from the server' });
     await expect(levelSelect(page, 'dealership')).toHaveJSProperty('value', '');
     fault('GetDealerListByDistrictAPI', undefined);
+    // a refused one says there is no dealer
+    await page.route('**/GetDealerListByDistrictAPI', (route) => route.fulfill({ contentType: 'application/json', body: '{"ErrorCode":"2","ErrorMessage":"None here"}' }), { times: 1 });
+    await choose(page, levelSelect(page, 'district'), 'Tonk');
+    expect(await closeAlert(page)).toEqual({ header: null, message: 'No Dealer Found.' });
     await choose(page, levelSelect(page, 'district'), 'Jaipur');
     await expect(levelSelect(page, 'dealership')).toHaveJSProperty('value', String(server.member(DEALER)?.DealerId));
 

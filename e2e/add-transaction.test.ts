@@ -39,7 +39,7 @@ test('a contractor punches his own sale from the side menu: presets, checks in o
   expect(await toastText(page)).toBe('Only those Brands would be visible which are available in Dealer kitty');
   await expect(brand(page, 101)).toBeVisible();
   expect(bodiesOf(server, 'GetDealerAllowedBagsforAllocationAPI')).toEqual([{ LoginMobileNo: DEALER, LoginMemberType: 'D' }]);
-  expect(bodiesOf(server, 'GetSKUCodeByDealerIdAPI')).toEqual([{ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', DealerId: String(dealer.DealerId), QuantityinBags: '0' }]);
+  expect(bodiesOf(server, 'GetSKUCodeByDealerIdAPI')).toEqual([{ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', DealerId: dealer.DealerId, QuantityinBags: '0' }]);
   await expect(sale(page).locator('.kitty')).toHaveCount(0);
   await expect(sale(page).locator('.dealer-line')).toContainText(dealer.DealershipName);
   await expect(sale(page).locator('.dealer-line')).toContainText(`SAP Id:${dealer.TaggedDealerSAPCode}`);
@@ -94,7 +94,7 @@ test('a contractor punches his own sale from the side menu: presets, checks in o
     'LoginMobileNo', 'LoginMemberType', 'CustomerId', 'StateId', 'DistrictId', 'DealerId', 'BagLiftingDate', 'SystemDate', 'ProductId', 'QuantityinBags',
   ]);
   const sent = JSON.parse(punches[0].rawBody) as Record<string, unknown>;
-  expect(sent).toMatchObject({ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', CustomerId: '', StateId: '7', DistrictId: '7011', DealerId: String(dealer.DealerId), ProductId: 101, QuantityinBags: 40 });
+  expect(sent).toMatchObject({ LoginMobileNo: CONTRACTOR, LoginMemberType: 'C', CustomerId: '', StateId: '7', DistrictId: '7011', DealerId: dealer.DealerId, ProductId: 101, QuantityinBags: 40 });
   expect(sent['BagLiftingDate']).toBe(sent['SystemDate']);
   expect(sent['BagLiftingDate']).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
   expect(server.db.sales.transactions.filter((t) => t.PunchedBy === CONTRACTOR && t.InfluencerTransactionId >= 70001)).toEqual([
@@ -129,6 +129,6 @@ test('on behalf of a contractor, a TSO from the home tile gets the tagged dealer
   await saleButton(page, 'submit').click();
   expect((await closeAlert(page)).message).toMatch(/^Transaction punched successfully/);
   expect(bodiesOf(server, 'InfluencerPunchTransactionsAPI')).toEqual([
-    expect.objectContaining({ LoginMobileNo: server.seeded.tso.mobile, LoginMemberType: 'J', CustomerId: contractor.CustomerId, StateId: '7', DistrictId: '7011', DealerId: String(dealer.DealerId) }),
+    expect.objectContaining({ LoginMobileNo: server.seeded.tso.mobile, LoginMemberType: 'J', CustomerId: contractor.CustomerId, StateId: '7', DistrictId: '7011', DealerId: dealer.DealerId }),
   ]);
 });

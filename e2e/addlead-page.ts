@@ -3,7 +3,7 @@ import type { StandIn } from '../server/app';
 import { expect } from './fixtures';
 import { tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
-import { settle } from './profile-page';
+import { homeLookupsOver } from './profile-page';
 import { sessionStorageFor } from './session';
 
 type OpenApp = (path?: string, storage?: Record<string, string>) => Promise<Page>;
@@ -15,7 +15,7 @@ type OpenApp = (path?: string, storage?: Record<string, string>) => Promise<Page
 export async function openAddLead(openApp: OpenApp, server: StandIn): Promise<Page> {
   const page = await openApp('/', await sessionStorageFor(server, 'contractor'));
   await expectPageShown(page, 'home', 'Home');
-  await settle(server);
+  await homeLookupsOver(server);
   server.requests.splice(0);
   await tapMenuRow(page, 'Add Lead');
   await expectPageShown(page, 'addlead', 'Add Lead');

@@ -6,8 +6,8 @@ import { input, options, select, shown } from './addlead-page';
 import { expect, test } from './fixtures';
 import { tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
-import { bodiesOf, closeAlert, settle } from './profile-page';
-import { sessionStorageFor } from './session';
+import { bodiesOf, closeAlert, settle, toastText } from './profile-page';
+import { sessionStorageFor, signedIn } from './session';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -104,7 +104,7 @@ test('a dealer\'s lead of 12 slabs: its stages without the limit, the owner read
   // no site location on this form
   await expect(form(page).getByText(/location/i)).toHaveCount(0);
 
-  // a typed count over 10 is refused; the record's stage comes back with each new list
+  // a typed count over 10 is refused; a later list only offers the stages
   await input(form(page), 'nos').fill('11');
   await expect(input(form(page), 'nos')).toHaveValue('');
   await input(form(page), 'nos').fill('3');
@@ -261,4 +261,31 @@ test('from the lead approval list: "Approve Lead" opens the lead on the form, an
   const [sent] = bodiesOf(server, API);
   expect([sent['RecommendedLeadId'], sent['DealerId'], sent['SupplyingDealerId']]).toEqual([301, lead.DealerId, lead.DealerId]);
   expect(lead.IsStatus).toBe('A');
+});
+
+test('from the sign-in page: the approver\'s stage pick stands over a new count; a count of 11 leaves no stage in the body', async ({ openApp, server }) => {
+  const lead = leadOf(server, 301);
+  Object.assign(lead, { Numberofslab: '3', StageofConstruction: 'S1', StageofConstructionId: '3' });
+  const page = await signedIn(openApp, server, 'tso', 'sign-in page');
+  await expectPageShown(page, 'home', 'Home');
+  await tapMenuRow(page, 'Approve Dealer/Contractor Lead');
+  await expectPageShown(page, 'approve-dc-lead', 'Approve Lead');
+  await page.locator('app-approve-dc-lead:not(.ion-page-hidden) .lead[data-id="301"] .approve').click();
+  await expectPageShown(page, 'approve-dc-lead-detail', 'Approve Lead');
+  await expect(select(form(page), 'soc')).toHaveJSProperty('value', 'S1');
+  await expect(select(form(page), 'dealer')).toHaveJSProperty('value', String(lead.DealerId));
+
+  await choose(page, 'soc', 'Plinth');
+  await input(form(page), 'nos').fill('4');
+  await expect.poll(() => bodiesOf(server, STAGE_API).at(-1)).toEqual({ MemberType: 'C', Numberofslab: 4 });
+  await expect(select(form(page), 'soc').locator('ion-select-option', { hasText: 'Slab 4 casting' })).toBeAttached();
+  await expect(select(form(page), 'soc')).toHaveJSProperty('value', 'P');
+
+  await input(form(page), 'nos').fill('11');
+  expect(await toastText(page)).toBe('Slab Cast should not be greater than 10');
+  await expect(select(form(page), 'soc')).toHaveJSProperty('value', '');
+  await form(page).locator('ion-button', { hasText: 'Submit' }).click();
+  expect(await closeAlert(page)).toEqual({ header: null, message: 'Lead approved successfully.' });
+  const [sent] = bodiesOf(server, API);
+  expect(sent['StageofConstruction']).toBe('');
 });

@@ -4,7 +4,7 @@ import { serverDate } from '../server/data/approvals';
 import type { SeededRole } from '../server/data/members';
 import { pickToday } from './date-range';
 import { expect, test } from './fixtures';
-import { chooseReason } from './rejection';
+import { chooseReason, expectReasonsAboveButtons } from './rejection';
 import { slotOf, tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert } from './profile-page';
@@ -68,6 +68,8 @@ test('a TSO rejects two of three ticked contractor enrolments with one reason, t
   await expect(card(page, route, 102).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
 
   await reject.click();
+  // all four reasons on a 360 x 740 phone, none behind the buttons
+  await expectReasonsAboveButtons(page);
   await chooseReason(page, 'Dismiss');
   expect(bodiesOf(server, 'RecommendedDataBulkRejectionAPI')).toEqual([]);
 
@@ -134,7 +136,8 @@ test('"Approve" hands the architect enrolment to its approval form; a refused re
 test('an area manager reads the list of his area: no boxes, no "Approve", no footer', async ({ openApp, server }) => {
   Object.assign(server.db.approvals.contractorEnrolments[1], { ThirdLevelId: 7, FourthLevelId: 702, FifthLevelId: 7021 });
   const page = await openList(openApp, server, 'asm', 'authorization');
-  expect(await cardIds(page, 'authorization')).toEqual([102]);
+  // the one moved into his area, and the one seeded there
+  expect(await cardIds(page, 'authorization')).toEqual([102, 106]);
   await expect(list(page, 'authorization').locator('ion-checkbox, .approve, ion-footer')).toHaveCount(0);
 });
 

@@ -132,7 +132,10 @@ test('search by mobile: digits go with a member-type choice, the tenth digit rel
   await answerAlert(page, null, TOO_LONG, 'Ok');
   await expect(input).toHaveValue(d.MobileNo);
 
-  await view(page).locator('ion-searchbar .searchbar-cancel-button').click();
+  const cancel = view(page).locator('ion-button.search-cancel');
+  await expect(cancel).toHaveText('Cancel');
+  await expect(cancel).toBeInViewport();
+  await cancel.click();
   await expect(input).toHaveValue('');
   await expect.poll(() => page.evaluate(() => (document.querySelector('app-dcredemption-history ion-searchbar') as HTMLIonSearchbarElement).value)).toBe('');
   await expect(cards(page).first()).toContainText(`Mobile : ${d.MobileNo}`);

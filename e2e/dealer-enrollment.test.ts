@@ -13,6 +13,7 @@ import {
 import { expect, test } from './fixtures';
 import { expectPageShown } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
+import { signedIn } from './session';
 import { answerAlert, askForOtp, TERMS_MESSAGE, verifyOtp } from './signin';
 
 // long form flows: room for a busy machine
@@ -183,6 +184,40 @@ test('a district without dealers: "No Dealer Found In Selected District." and th
   await expect(select(page, 'dealer')).toHaveJSProperty('value', '');
   await expect(input(page, 'dealerSAPCode')).toHaveValue('');
   await expect(enrolment(page).locator('ion-select[formcontrolname="dealer"] ion-select-option')).toHaveCount(0);
+});
+
+test('registering a contractor as "H" from the sign-in page: an area office that empties the district clears the dealer and its SAP code', async ({ openApp, server }) => {
+  const page = await signedIn(openApp, server, 'shTechnical', 'sign-in page');
+  await expectPageShown(page, 'home', 'Home');
+  await page.locator('app-home .tile', { hasText: 'Register Member' }).click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Register Contractor' }).click();
+  await expectPageShown(page, 'dealer-enrollment', 'Register Contractor');
+  // his own state, locked; his own area office, open
+  await expect(select(page, 'state')).toHaveJSProperty('disabled', true);
+  await expect(select(page, 'areaOffice')).toHaveJSProperty('value', 702);
+  await expect(select(page, 'areaOffice')).toHaveJSProperty('disabled', false);
+  await choose(page, 'district', 'Barmer');
+  await choose(page, 'dealer', /\(SAP/);
+  await expect(input(page, 'dealerSAPCode')).not.toHaveValue('');
+  const asked = bodiesOf(server, 'GetDealerListByDistrictAPI').length;
+
+  await choose(page, 'areaOffice', 'Jaipur');
+  await expect(select(page, 'district')).toHaveJSProperty('value', '');
+  await expect(select(page, 'dealer')).toHaveJSProperty('value', '');
+  await expect(input(page, 'dealerSAPCode')).toHaveValue('');
+  await expect(enrolment(page).locator('ion-select[formcontrolname="dealer"] ion-select-option')).toHaveCount(0);
+  expect(bodiesOf(server, 'GetDealerListByDistrictAPI')).toHaveLength(asked);
+});
+
+test('an empty reply to the dealer lookup is the standard failure alert, and the dealer stays cleared', async ({ openApp, server, fault }) => {
+  const page = await openEnrolment(openApp, server);
+  await choose(page, 'district', 'Sehore');
+  await choose(page, 'dealer', /\(SAP/);
+  fault('GetDealerListByDistrictAPI', { mode: 'empty' });
+  await choose(page, 'district', 'Vidisha');
+  expect(await closeAlert(page)).toEqual({ header: 'Failure!', message: 'Error in response from the server' });
+  await expect(select(page, 'dealer')).toHaveJSProperty('value', '');
+  await expect(input(page, 'dealerSAPCode')).toHaveValue('');
 });
 
 for (const role of ['dealer', 'asm'] as const) {

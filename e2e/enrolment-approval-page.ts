@@ -5,7 +5,7 @@ import type { SeededRole } from '../server/data/members';
 import { expect } from './fixtures';
 import { tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
-import { sessionStorageFor } from './session';
+import { signedIn, type SignIn } from './session';
 
 type OpenApp = (path?: string, storage?: Record<string, string>) => Promise<Page>;
 export type ApprovalRoute = 'enrolment-approval' | 'architec-enroll-auth';
@@ -25,12 +25,20 @@ export function enrolmentOf(server: StandIn, id: number): Enrolment {
 }
 
 /**
- * Signs in as `role` (stored keys), opens the enrolment list from the side menu and taps
- * "Approve" on enrolment `id`; resolves once the form has drawn the row's dealer (or given up).
+ * Signs in as `role` (stored keys, or through the sign-in page), opens the enrolment list from
+ * the side menu and taps "Approve" on enrolment `id`; resolves once the form has drawn the row's
+ * dealer (or given up).
  */
-export async function openApproval(openApp: OpenApp, server: StandIn, route: ApprovalRoute, id: number, role: SeededRole = 'tso'): Promise<Page> {
+export async function openApproval(
+  openApp: OpenApp,
+  server: StandIn,
+  route: ApprovalRoute,
+  id: number,
+  role: SeededRole = 'tso',
+  signIn: SignIn = 'stored keys',
+): Promise<Page> {
   for (const e of [...server.db.approvals.contractorEnrolments, ...server.db.approvals.architectEnrolments]) e.CreatedDate = serverDate(new Date());
-  const page = await openApp('/home', await sessionStorageFor(server, role));
+  const page = await signedIn(openApp, server, role, signIn);
   await expectPageShown(page, 'home', 'Home');
   const { entry, list, title, form: formTitle } = LISTS[route];
   await tapMenuRow(page, 'Approve Enrolment', { expander: true });

@@ -87,6 +87,24 @@ test('a self sign-up: the area office and dealer can be chosen; what was typed s
   await expect(input(page, ROUTE, 'dealerSAPCode')).toHaveValue(dealer.TaggedDealerSAPCode);
 });
 
+test('from the sign-in page, a self sign-up: an area office that empties the district clears the dealer picked and its SAP code', async ({ openApp, server }) => {
+  const page = await openApproval(openApp, server, ROUTE, 103, 'tso', 'sign-in page');
+  await expect(input(page, ROUTE, 'name')).toHaveValue('New Contractor 103');
+  await choose(page, ROUTE, 'areaOffice', 'Jodhpur');
+  await choose(page, ROUTE, 'district', 'Barmer');
+  await choose(page, ROUTE, 'dealer', /\(SAP/);
+  await expect(input(page, ROUTE, 'dealerSAPCode')).toHaveValue(dealersOfDistrict(server.db, 7022)[0].TaggedDealerSAPCode);
+  const asked = bodiesOf(server, 'GetDealerListByDistrictAPI').length;
+
+  // the districts of Udaipur do not hold Barmer
+  await choose(page, ROUTE, 'areaOffice', 'Udaipur');
+  await expect(select(page, ROUTE, 'district')).toHaveJSProperty('value', '');
+  await expect(select(page, ROUTE, 'dealer')).toHaveJSProperty('value', '');
+  await expect(input(page, ROUTE, 'dealerSAPCode')).toHaveValue('');
+  await expect(select(page, ROUTE, 'dealer').locator('ion-select-option')).toHaveCount(0);
+  expect(bodiesOf(server, 'GetDealerListByDistrictAPI')).toHaveLength(asked);
+});
+
 test('the checks in order: share, an unmatched dealer, the id picture; "-1019" keeps the page with its message', async ({ openApp, server }) => {
   // a row whose dealer has left the district: the dealer select opens empty
   enrolmentOf(server, 101).DealerId = 9999;

@@ -2,6 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startServer, type StandIn } from '../server/app';
 import type { Fault } from '../server/core/types';
 
+/** the build the tests serve: www/ as `ng build` leaves it, or where `npm test` built (WWW_DIR) */
+export const WWW_DIR = process.env['WWW_DIR'] || 'www';
+
 export interface AppFixtures {
   /** the stand-in server of this worker, reset before each test */
   server: StandIn;
@@ -14,7 +17,7 @@ export interface AppFixtures {
 export const test = base.extend<AppFixtures, { workerServer: StandIn }>({
   workerServer: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, wwwDir: 'www' });
+      const server = await startServer({ port: 0, wwwDir: WWW_DIR });
       await use(server);
       await server.close();
     },

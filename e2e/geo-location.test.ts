@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 import { pressBack } from './nav';
 import { toastText } from './profile-page';
 import { sessionStorageFor } from './session';
+import { allDistricts } from '../server/data/geo';
+import { GAZETTEER } from '../src/app/families/site-location/stand-in-gazetteer';
 
 const TAJ = { latitude: 27.1751, longitude: 78.0421 };
 const TAJ_ADDRESS = 'Taj Mahal, Dharmapuri, Agra, Agra, Uttar Pradesh, 282001, India';
@@ -30,6 +32,9 @@ async function guardOutsideMaps(context: BrowserContext): Promise<string[]> {
 }
 
 async function openPicker(page: Page, values: Partial<FormState> = {}): Promise<void> {
+  // the picker's code, with its hook, is not among the pages fetched in the background for this member
+  await page.waitForFunction(() => 'vezovurLoadSiteLocation' in window);
+  await page.evaluate(() => (window as unknown as { vezovurLoadSiteLocation: () => Promise<void> }).vezovurLoadSiteLocation());
   await page.waitForFunction(() => 'vezovurSiteLocation' in window);
   await page.evaluate((v) => (window as unknown as { vezovurSiteLocation: { open(v: object): void } }).vezovurSiteLocation.open(v), values);
   await expect(picker(page)).toBeVisible();
@@ -76,6 +81,7 @@ test.describe('granted at a set position', () => {
     await openHome(page, server, openApp);
     await openPicker(page, { siteAddress: 'Old site', lattitude: 1, longitude: 2 });
     await expect(picker(page).locator('ion-title')).toHaveText('Get Site Location');
+    await expect(picker(page).locator('.stand-in-map-note')).toHaveText('Stand-in map: no maps key');
     await expect(picker(page).locator('.address-line')).toHaveText(`Address - ${TAJ_ADDRESS}`);
     await expect(addressInput(page)).toHaveValue(TAJ_ADDRESS);
     const maps = await calls(page, 'map');
@@ -210,5 +216,22 @@ test.describe('position refused', () => {
       closed: true,
     });
     expect(tried).toEqual([]);
+  });
+});
+
+test('the stand-in\'s gazetteer names a town in every district where members are registered', () => {
+  const named = new Set(GAZETTEER.flatMap((p) => [p.address['subAdministrativeArea'], p.address['locality']]));
+  expect(allDistricts().map((d) => d.district.name).filter((name) => !named.has(name))).toEqual([]);
+});
+
+test.describe('granted far from every place of the gazetteer', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9716, longitude: 77.5946 } });
+
+  test('the address is made of the coordinates', async ({ page, server, openApp }) => {
+    await openHome(page, server, openApp);
+    await openPicker(page);
+    await expect(addressInput(page)).toHaveValue('12.971600, 77.594600');
+    await picker(page).locator('ion-button.picker-done').click();
+    await expect.poll(() => formState(page)).toEqual({ siteAddress: '12.971600, 77.594600', lattitude: 12.9716, longitude: 77.5946, closed: true });
   });
 });

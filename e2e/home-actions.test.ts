@@ -147,14 +147,15 @@ test('a failed hierarchy load keeps the cached tree', async ({ server, openApp, 
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
-test('a failed profile request shows the server error, and the badge is still fetched', async ({ server, openApp, page, fault }) => {
+test('a failed profile request shows the server error, the strip keeps the stored record\'s name and mobile, and the badge is still fetched', async ({ server, openApp, page, fault }) => {
   fault('ViewMemberProfileAPI', { mode: '500' });
   const traffic = recordApiTraffic(page);
   await openApp('/home', await sessionStorageFor(server, 'contractor'));
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText('An error occured. Please check your internet connection and try again');
   await expect(alert.locator('.alert-title')).toHaveCount(0);
-  await expect(page.locator('app-home .profileName')).toHaveText('');
+  await expect(page.locator('app-home .profileName')).toHaveText(server.seeded.contractor.name);
+  await expect(page.locator('app-home .profileMobile')).toHaveText(server.seeded.contractor.mobile);
   await expect(page.locator('app-home .bellBadge')).toHaveText('2');
   expect(requestsOf(traffic).some((e) => e.api === 'GetMemberNotificationAPI')).toBe(true);
 });

@@ -157,7 +157,7 @@ test('the wishlist strip tells what each item still needs', async ({ server, ope
   if (lines[1]) await expect(items.nth(1).locator('.wishRequired')).toHaveText('Available for redemption');
 });
 
-test('home shown again from the stack sends nothing and keeps its badge', async ({ server, openApp, page }) => {
+test('home shown again from the stack asks again only for the profile and the dashboard, and keeps its badge', async ({ server, openApp, page }) => {
   const { home, traffic } = await openHome(server, openApp, page, 'contractor');
   await expect(home.locator('.bellBadge')).toHaveText('2');
   await expect.poll(() => requestsOf(traffic).length).toBe(7);
@@ -168,9 +168,11 @@ test('home shown again from the stack sends nothing and keeps its badge', async 
   await expect(page).toHaveURL(/\/home$/);
   await expect(home).toBeVisible();
   await expect(page.locator('app-home')).toHaveCount(1);
-  await page.waitForTimeout(300);
   // the notification page's own list request (IsClick "Y") is not the home page's
-  expect(requestsOf(traffic).filter((e) => e.body?.['IsClick'] !== 'Y')).toHaveLength(7);
+  const again = () => requestsOf(traffic).filter((e) => e.body?.['IsClick'] !== 'Y').slice(7).map((e) => e.api);
+  await expect.poll(again).toEqual(['ViewMemberProfileAPI', 'DealerDashboardDetailAPI']);
+  await page.waitForTimeout(300);
+  expect(again()).toEqual(['ViewMemberProfileAPI', 'DealerDashboardDetailAPI']);
   await expect(home.locator('.bellBadge')).toHaveText('2');
 });
 

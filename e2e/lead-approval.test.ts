@@ -155,7 +155,8 @@ test('a dealer from the home tile reads the leads of his dealership: no boxes, a
   await p.locator('app-home .tile', { hasText: 'Approve Lead' }).click();
   await expectPageShown(p, route, 'Approve Site Lead');
   await listLoaded(p, server, LIST, 1);
-  expect(await cardIds(p, route)).toEqual([401]);
+  // with the seeded lead of his own architect
+  expect(await cardIds(p, route)).toEqual([401, 413]);
   await tab(p, route, 'L');
   expect(await cardIds(p, route)).toEqual([402]);
   await expect(sitePage(p, route).locator('ion-checkbox, .action, ion-footer')).toHaveCount(0);

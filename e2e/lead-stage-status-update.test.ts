@@ -158,17 +158,20 @@ test('a request whose dealer the district lacks: the select shows "Select Dealer
   expect(bodiesOf(server, SUBMIT)).toEqual([]);
 });
 
-test('requested finishing: no slab date asked, the bag quantity hidden and still sent; each count reloads the stages; 11 is refused', async ({ openApp, server }) => {
+test('requested finishing: no slab date asked, the bag quantity shown at first, hidden once "X" is picked and still sent; each count reloads the stages; 11 is refused', async ({ openApp, server }) => {
   const page = await openRequest(openApp, server, 502);
   const f = form(page);
   const slabDate = lead(server, 406).SlabCastingDate;
   await expect(select(f, 'soc')).toHaveJSProperty('value', 'X');
   await expect(f.locator('.slab-date')).toHaveCount(0);
-  await expect(f.locator('.bags')).toHaveCount(0);
+  await expect(input(f, 'bagQty')).toHaveValue('80');
+  await input(f, 'bagQty').fill('90');
 
   await input(f, 'nos').fill('11');
   expect(await toastText(page)).toBe('Slab Cast should not be greater than 10');
   await expect(input(f, 'nos')).toHaveValue('');
+  // the requested stage is in no list on screen: cleared, and the fields back as they started
+  await expect(select(f, 'soc')).toHaveJSProperty('value', '');
   await input(f, 'nos').fill('4');
   await expect(select(f, 'soc').locator('ion-select-option', { hasText: 'Slab 4 casting' })).toBeAttached();
   await input(f, 'nos').fill('');
@@ -177,11 +180,11 @@ test('requested finishing: no slab date asked, the bag quantity hidden and still
   await input(f, 'nos').fill('4');
   await expect(select(f, 'soc').locator('ion-select-option', { hasText: 'Slab 4 casting' })).toBeAttached();
   expect(bodiesOf(server, STAGES)).toEqual([2, 4, null, 4].map((n) => ({ MemberType: 'P', Numberofslab: n })));
-  await expect(select(f, 'soc')).toHaveJSProperty('value', 'X');
+  await expect(select(f, 'soc')).toHaveJSProperty('value', '');
 
   // the site stands at stage 6 of the list: only the later ones can be picked
   await chooseStage(page, 'Masonry');
-  await expect(input(f, 'bagQty')).toHaveValue('80');
+  await expect(input(f, 'bagQty')).toHaveValue('90');
   await chooseStage(page, 'Finishing');
   await expect(f.locator('.bags')).toHaveCount(0);
   await expect(f.locator('.slab-date')).toHaveCount(0);
@@ -189,7 +192,7 @@ test('requested finishing: no slab date asked, the bag quantity hidden and still
   await pickPurchaseDay(page);
   await f.locator('ion-button.submit').click();
   await closeAlert(page);
-  expect(bodiesOf(server, SUBMIT)).toMatchObject([{ Numberofslab: 4, StageofConstruction: 'X', BagsQty: '80', SlabCastingDate: slabDate || null }]);
+  expect(bodiesOf(server, SUBMIT)).toMatchObject([{ Numberofslab: 4, StageofConstruction: 'X', BagsQty: 90, SlabCastingDate: slabDate || null }]);
   expect(lead(server, 406)).toMatchObject({ StageofConstruction: 'X', Numberofslab: '4' });
 });
 
@@ -237,6 +240,25 @@ test('a refused dealer lookup shows its text and leaves no dealer: Submit says "
   await form(page).locator('ion-button.submit').click();
   expect(await closeAlert(page)).toEqual({ header: null, message: 'Select Dealership' });
   expect(bodiesOf(server, SUBMIT)).toEqual([]);
+});
+
+test('from the sign-in page: the approver\'s stage pick stands over a new count, 11 leaves no stage in the body; an empty site-type reply is the standard failure', async ({ openApp, server, fault }) => {
+  fault('GetSiteTypeAPI', { mode: 'empty' });
+  const page = await openRequest(openApp, server, 501, 'sign-in page');
+  expect(await closeAlert(page)).toEqual({ header: 'Failure!', message: 'Error in response from the server' });
+  const f = form(page);
+  await chooseStage(page, 'Slab 3 casting');
+  await input(f, 'nos').fill('5');
+  await expect(select(f, 'soc').locator('ion-select-option', { hasText: 'Slab 5 casting' })).toBeAttached();
+  await expect(select(f, 'soc')).toHaveJSProperty('value', 'S3');
+
+  await input(f, 'nos').fill('11');
+  expect(await toastText(page)).toBe('Slab Cast should not be greater than 10');
+  await expect(select(f, 'soc')).toHaveJSProperty('value', '');
+  await pickPurchaseDay(page);
+  await f.locator('ion-button.submit').click();
+  await closeAlert(page);
+  expect(bodiesOf(server, SUBMIT).map((b) => b['StageofConstruction'])).toEqual(['']);
 });
 
 test('opened with nothing in the slot it goes back with the toast and sends nothing', async ({ openApp, server }) => {

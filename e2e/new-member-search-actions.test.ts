@@ -89,10 +89,11 @@ test('"Order History" opens the voucher page of the listed member, key first, an
 });
 
 test.describe('the older member search', () => {
-  test('presets the login ids for every type, sends no member-type key, and shows "No Member Found" until rows come', async ({ openApp, server, fault }) => {
+  test('presets the login ids for every type, sends no member-type key, and shows no "No Member Found" while the rows are on their way', async ({ openApp, server, fault }) => {
     fault('TaggedMemberManageAPI', { mode: 'slow', delayMs: 1500 });
     const page = await openMemberList(openApp, server, 'shTechnical', { route: 'member-search' });
-    await expect(listPage(page, 'member-search').locator('no-record-found')).toContainText('No Member Found');
+    await expect(listPage(page, 'member-search').locator('.levels ion-select').first()).toBeVisible();
+    await expect(listPage(page, 'member-search').locator('no-record-found')).toHaveCount(0);
     await expect(cards(page, 'member-search').first()).toBeVisible();
     await expect(listPage(page, 'member-search').locator('no-record-found')).toHaveCount(0);
     await expect(listPage(page, 'member-search').locator('ion-searchbar')).toHaveCount(0);

@@ -29,8 +29,9 @@ test('a contractor signs in, opens the list from the bell, and finds the badge g
   await home.locator('.bell').click();
   await expectPageShown(page, 'notification', 'Notification');
   const list = page.locator('app-notification');
+  // pushed over home: the back button, not the menu button
   await expect(list.locator('ion-back-button')).toBeVisible();
-  await expect(list.locator('ion-menu-button')).toBeVisible();
+  await expect(list.locator('ion-menu-button')).toBeHidden();
 
   const mobile = server.seeded.contractor.mobile;
   const asked = requestsOf(traffic).filter((e) => e.api === API && e.body?.['IsClick'] === 'Y');

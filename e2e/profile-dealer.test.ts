@@ -7,7 +7,7 @@ test("a TSO sees the dealer named in the slot read-only, with \"Dealership Name\
   const page = await openProfile(openApp, server, { role: 'tso', slot: { dealerMobile: DEALER, memberType: 'D' } });
   await expect(field(page, 'name')).toHaveValue('Mahesh Agarwal');
   await expect(field(page, 'mobileNo')).toHaveValue(DEALER);
-  await expect(field(page, 'dealerCapping')).toHaveValue('500');
+  await expect(field(page, 'dealerCapping')).toHaveValue(String(server.member(DEALER)!.DealerCapping));
   // the stand-in server keeps tiers for contractors only: the refusal comes as an alert
   expect(await closeAlert(page)).toEqual({ header: null, message: 'No tiers for this member type' });
 

@@ -40,11 +40,17 @@ export async function settle(server: StandIn): Promise<void> {
     .toBe(true);
 }
 
+/** Home's own lookups are over: they may leave a while after home shows, so first wait for them to begin. */
+export async function homeLookupsOver(server: StandIn): Promise<void> {
+  await expect.poll(() => server.requests.some((r) => r.api === 'DealerDashboardDetailAPI')).toBe(true);
+  await settle(server);
+}
+
 /** Signs in as the seeded member of `role` and opens the profile from home. */
 export async function openProfile(openApp: OpenApp, server: StandIn, opts: OpenOptions = {}): Promise<Page> {
   const page = await openApp('/', await sessionStorageFor(server, opts.role ?? 'contractor'));
   await expectPageShown(page, 'home', 'Home');
-  await settle(server);
+  await homeLookupsOver(server);
   if (opts.slot) {
     await page.evaluate((data) => {
       const hook = (window as Window & { vezovurSetSlot?: (d: unknown) => void }).vezovurSetSlot;

@@ -106,9 +106,9 @@ test('remove: "Cancel" sends nothing; the last line removed leaves the empty car
     await expect(cards(page)).toHaveCount(left);
     await expect.poll(() => headerControls(page, CART)).toContain(`cart ${left}`);
   }
-  // the stand-in answers an empty cart with its own code and text
-  await answerAlert(page, null, 'No items in cart', 'Ok');
+  // an empty cart is a list without lines: no alert after the last removal's toast
   await expect(shown(page, CART).locator('.empty-text')).toHaveText('Your Shopping Cart is Empty');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.locator('ion-footer ion-button:visible')).toHaveText(['CONTINUE SHOPPING']);
   await page.locator('ion-footer ion-button:visible', { hasText: 'CONTINUE SHOPPING' }).click();
   await expect(shown(page, 'redemption')).toBeVisible();
@@ -139,13 +139,30 @@ test('list faults: a failed reload keeps the lines; a refusal empties the cart a
   await expect(cards(page)).toHaveCount(2);
   await expect(totalUsed(page)).toHaveText(shownTotal!);
   fault('MemberCartListDetailAPI', undefined);
-  server.db.carts.set(seededMember(server, 'C').MembershipId, []);
+  // a refusal: the server no longer knows the redeeming member
+  const c = seededMember(server, 'C');
   await goToPath(page, '/redemption');
+  await expect(shown(page, 'redemption')).toBeVisible();
+  server.db.byMobile.delete(c.MembershipId);
   await shown(page, 'redemption').locator('cart .cart').click();
-  await answerAlert(page, null, 'No items in cart', 'Ok');
+  await answerAlert(page, null, /^No member is registered with this/, 'Ok');
+  server.db.byMobile.set(c.MembershipId, c);
   await expect(shown(page, CART).locator('.empty-text')).toHaveText('Your Shopping Cart is Empty');
   await expect.poll(() => headerControls(page, CART)).toContain('cart 0');
 });
+
+for (const [mode, header, message] of [
+  ['500', null, 'An error occured. Please check your internet connection and try again'],
+  ['empty', 'Failure!', 'Error in response from the server'],
+] as const) {
+  test(`a first list answered by ${mode} says so and never reads as an empty cart`, async ({ openApp, server, page, fault }) => {
+    fault('MemberCartListDetailAPI', { mode });
+    await openCart(page, server, openApp);
+    await answerAlert(page, header, message, 'Ok');
+    await expect(shown(page, CART).locator('.empty-text')).toHaveCount(0);
+    await expect(totalUsed(page)).toHaveCount(0);
+  });
+}
 
 test('with no redeeming person stored the requests carry MobileNo null', async ({ openApp, server, page }) => {
   const session = await restartedSession(server, 'C');

@@ -169,6 +169,29 @@ test('from the manage-member list: the listed member\'s history, and he becomes 
   expect(await stored(page, REDEEMING_KEY)).toBe(c.MobileNo);
 });
 
+test('a listed member without a mobile: the missing-data toast and back, no history asked for, nobody made the redeeming person', async ({ openApp, server }) => {
+  const c = seededMember(server, 'C');
+  const page = await openMemberList(openApp, server, 'tso', { signIn: 'sign-in page' });
+  // the server lists the member without his mobile
+  await page.route('**/TaggedMemberManageAPI', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { Response?: { TaggedMemberManageDetails?: Array<Record<string, unknown>> } };
+    for (const row of json.Response?.TaggedMemberManageDetails ?? []) row['MobileNo'] = '';
+    await route.fulfill({ response, json });
+  });
+  const before = await stored(page, REDEEMING_KEY);
+  await searchBox(page).fill(c.MobileNo);
+  await listPage(page).locator('ion-button', { hasText: 'Search' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await cards(page).locator('.actions').click();
+  await page.locator('ion-popover.menuManageMemberPopover ion-item', { hasText: 'Redemption History' }).click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Somthing went wrong.Please try again');
+  await expectPageShown(page, 'new-member-search', 'Manage Member');
+  await expect(page.locator('app-redemption-history')).toHaveCount(0);
+  expect(sentBodies(server, 'OrderHistoryAPI')).toEqual([]);
+  expect(await stored(page, REDEEMING_KEY)).toBe(before);
+});
+
 test('history faults: an empty reply shows the failure alert, a failed request the server-error alert, a refusal its text and no cards', async ({ openApp, server, page, fault }) => {
   await openApp('/home', await restartedSession(server, 'R'));
   await homeSettled(page, server);

@@ -8,3 +8,13 @@ export async function chooseReason(page: Page, reason: string | 'Dismiss'): Prom
   await modal.locator(reason === 'Dismiss' ? 'ion-button.dismiss' : 'ion-button.reject').click();
   await expect(modal).toHaveCount(0);
 }
+
+/** Every reason of the open dialog stands whole above its buttons, none hidden behind them. */
+export async function expectReasonsAboveButtons(page: Page): Promise<void> {
+  const modal = page.locator('ion-modal');
+  await expect(modal.locator('.reason').first()).toBeVisible();
+  const footer = await modal.locator('ion-footer').boundingBox();
+  const reasons = await modal.locator('.reason').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));
+  expect(footer).not.toBeNull();
+  for (const bottom of reasons) expect(bottom).toBeLessThanOrEqual(footer!.y + 0.5);
+}

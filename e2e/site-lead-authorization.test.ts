@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { serverDate } from '../server/data/approvals';
+import { isoDay } from '../src/services/dates';
 import { expect, test } from './fixtures';
 import { input, select } from './addlead-page';
 import { card, openFromMenu, tab } from './lead-approval-page';
 import { tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
-import { sessionStorageFor } from './session';
+import { sessionStorageFor, type SignIn } from './session';
 
 const route = 'site-lead-authorization';
 const SUBMIT = 'AddApprovedLeadAPI';
@@ -23,8 +24,8 @@ async function choose(page: Page, root: Locator, control: string, label: string)
 }
 
 /** Opens "Approve Lead" / "Approve Site" on a lead of lead-approval. */
-async function openLead(openApp: Parameters<typeof openFromMenu>[0], server: StandIn, id: number, status: 'P' | 'L'): Promise<Page> {
-  const page = await openFromMenu(openApp, server, 'tso', 'Approve Site Lead', 'lead-approval', 'Approve Site Lead', 'ViewRecommendedLeadAPI');
+async function openLead(openApp: Parameters<typeof openFromMenu>[0], server: StandIn, id: number, status: 'P' | 'L', signIn?: SignIn): Promise<Page> {
+  const page = await openFromMenu(openApp, server, 'tso', 'Approve Site Lead', 'lead-approval', 'Approve Site Lead', 'ViewRecommendedLeadAPI', signIn);
   await tab(page, 'lead-approval', status);
   server.requests.splice(0);
   await card(page, 'lead-approval', id).locator('.action').click();
@@ -90,9 +91,9 @@ test('"Add Lead" for an architect from "My Site": his read-only fields, the look
     SiteType: 'R',
     OwnerName: 'Kamal Nath',
     OwnerContactNumber: '8123456789',
-    FifthLevelId: String(chosen.FifthLevelId),
+    FifthLevelId: chosen.FifthLevelId,
     DealerId: String(chosen.DealerId),
-    Numberofslab: '2',
+    Numberofslab: 2,
     StageofConstruction: 'S1',
     SitePhysicalVerification: 'Y',
     SlabCastingDate: serverDate(new Date()),
@@ -117,7 +118,7 @@ test('"Approve Site" on an approved lead: the stored location shown, the bag cou
   await f.locator('ion-button.submit').click();
   expect(await closeAlert(page)).toEqual({ header: null, message: 'Site approved successfully.' });
   const [body] = bodiesOf(server, SUBMIT);
-  expect(body).toMatchObject({ RecommendedLeadId: 402, DealerId: String(other.DealerId), Bagsqty: '25', StageofConstruction: 'P', Numberofslab: '3' });
+  expect(body).toMatchObject({ RecommendedLeadId: 402, DealerId: String(other.DealerId), Bagsqty: 25, StageofConstruction: 'P', Numberofslab: '3' });
   expect(Object.keys(body)).not.toContain('Lat');
   expect(Object.keys(body)).not.toContain('Long');
   expect(lead(server, 402).IsStatus).toBe('A');
@@ -135,14 +136,17 @@ test('a lead whose dealer is not in its district: "Select Dealership", then the 
   expect(bodiesOf(server, SUBMIT)).toEqual([]);
 });
 
-test('stages: 11 refused with the toast, an emptied count sends nothing; "-1019" keeps the page and a resubmit sends the same body; failures', async ({ openApp, server }) => {
+test('stages: 11 refused with the toast and the stage cleared, an emptied count sends nothing; "-1019" keeps the page and a resubmit sends the same body; failures', async ({ openApp, server }) => {
   const page = await openLead(openApp, server, 404, 'P');
   const f = form(page);
   const stageBodies = () => bodiesOf(server, 'GetStageofConstructionByNoofslabAPI');
   await expect.poll(stageBodies).toEqual([{ MemberType: 'P', Numberofslab: 4 }]);
+  await expect(select(f, 'soc')).toHaveJSProperty('value', 'S2');
   await input(f, 'nos').fill('11');
   expect(await toastText(page)).toBe('Slab Cast should not be greater than 10');
   await expect(input(f, 'nos')).toHaveValue('');
+  // no list holds the lead's stage any more: it is not kept out of sight
+  await expect(select(f, 'soc')).toHaveJSProperty('value', '');
   await input(f, 'nos').fill('3');
   await expect.poll(() => stageBodies().length).toBe(2);
   await input(f, 'nos').fill('');
@@ -150,6 +154,9 @@ test('stages: 11 refused with the toast, an emptied count sends nothing; "-1019"
   expect(stageBodies()).toEqual([{ MemberType: 'P', Numberofslab: 4 }, { MemberType: 'P', Numberofslab: 3 }]);
   await input(f, 'nos').fill('4');
   await expect.poll(() => stageBodies().length).toBe(3);
+  // a later list only offers the stages: the stage is picked again
+  await expect(select(f, 'soc')).toHaveJSProperty('value', '');
+  await choose(page, f, 'soc', 'Slab 2 casting');
   await expect(select(f, 'soc')).toHaveJSProperty('value', 'S2');
 
   // the server's answers, and the bodies that reached it
@@ -173,7 +180,7 @@ test('stages: 11 refused with the toast, an emptied count sends nothing; "-1019"
   expect(sent).toHaveLength(3);
   expect(sent[1]).toEqual(sent[0]);
   expect(sent[2]).toEqual(sent[0]);
-  expect(sent[0]).toMatchObject({ RecommendedLeadId: 404, Numberofslab: '4', StageofConstruction: 'S2', DealerId: String(lead(server, 404).DealerId) });
+  expect(sent[0]).toMatchObject({ RecommendedLeadId: 404, Numberofslab: 4, StageofConstruction: 'S2', DealerId: String(lead(server, 404).DealerId) });
 });
 
 test('the date follows the stage and the count; a late stage reply is dropped; an area office change clears district and dealer', async ({ openApp, server }) => {
@@ -209,6 +216,52 @@ test('the date follows the stage and the count; a late stage reply is dropped; a
   await f.locator('ion-button.submit').click();
   await expect(page.locator('ion-alert .alert-message')).toHaveText(['Select Dealership', 'Please correct the fields marked with * before proceeding.']);
   expect(bodiesOf(server, SUBMIT)).toEqual([]);
+});
+
+test('from the sign-in page, a lead without a slab date: only the form\'s own lookups, the picker from today and today sent; 11 slabs leave no stage to send', async ({ openApp, server }) => {
+  const page = await openLead(openApp, server, 401, 'P', 'sign-in page');
+  const f = form(page);
+  await expect.poll(() => bodiesOf(server, 'GetProductPreferredAPI').length).toBe(1);
+  expect(bodiesOf(server, 'GetSiteSizeAPI')).toEqual([{ MemberType: 'P', Flag: 'N' }]);
+  expect(bodiesOf(server, 'GetCurrentBrandAPI')).toEqual([]);
+  expect(lead(server, 401).SlabCastingDate).toBe('');
+  await expect(select(f, 'soc')).toHaveJSProperty('value', 'F');
+
+  // the picker offers today and later only
+  const today = new Date();
+  await f.locator('.slab-date-input').click();
+  const datetime = page.locator('ion-modal.date-modal ion-datetime');
+  await expect(datetime).toHaveClass(/datetime-ready/);
+  await expect(datetime).toHaveJSProperty('min', isoDay(today));
+  if (today.getDate() > 1) {
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    await expect(datetime.locator(`button.calendar-day[data-day="${yesterday.getDate()}"][data-month="${yesterday.getMonth() + 1}"]`)).toBeDisabled();
+  }
+  await datetime.locator('ion-button', { hasText: 'Cancel' }).click();
+  await expect(page.locator('ion-modal.date-modal')).toBeHidden();
+
+  await input(f, 'nos').fill('11');
+  expect(await toastText(page)).toBe('Slab Cast should not be greater than 10');
+  await expect(select(f, 'soc')).toHaveJSProperty('value', '');
+  await f.locator('ion-button.submit').click();
+  expect(await closeAlert(page)).toEqual({ header: null, message: 'Lead approved successfully.' });
+  const [body] = bodiesOf(server, SUBMIT);
+  expect(body).toMatchObject({ RecommendedLeadId: 401, Numberofslab: '', StageofConstruction: '', SlabCastingDate: serverDate(today) });
+});
+
+test('the approver\'s pick of a stage stands when he changes the count; an empty site-type reply is the standard failure', async ({ openApp, server, fault }) => {
+  fault('GetSiteTypeAPI', { mode: 'empty' });
+  const page = await openLead(openApp, server, 404, 'P');
+  expect(await closeAlert(page)).toEqual({ header: 'Failure!', message: 'Error in response from the server' });
+  const f = form(page);
+  await expect(select(f, 'soc')).toHaveJSProperty('value', 'S2');
+  await choose(page, f, 'soc', 'Plinth');
+  await input(f, 'nos').fill('5');
+  await expect(select(f, 'soc').locator('ion-select-option', { hasText: 'Slab 5 casting' })).toBeAttached();
+  await expect(select(f, 'soc')).toHaveJSProperty('value', 'P');
+  await f.locator('ion-button.submit').click();
+  await closeAlert(page);
+  expect(bodiesOf(server, SUBMIT)).toMatchObject([{ Numberofslab: '5', StageofConstruction: 'P' }]);
 });
 
 test('opened with nothing in the slot it goes back with the toast and sends nothing', async ({ openApp, server }) => {

@@ -22,8 +22,9 @@ test('a dealer opens the English promotion from the menu and reveals its panels 
   await tapMenuRow(page, 'Lucky Draw');
   await expectPageShown(page, 'sweepstake', 'Lucky Draw');
   const promo = page.locator('app-sweepstake');
-  await expect(promo.locator('ion-back-button')).toHaveCount(0);
-  await expect(promo.locator('ion-menu-button')).toBeVisible();
+  // pushed by the menu: the back button, not the menu button
+  await expect(promo.locator('ion-back-button')).toBeVisible();
+  await expect(promo.locator('ion-menu-button')).toBeHidden();
 
   // only arrow 1 before any tap
   await expect(promo.locator('.arrow:visible')).toHaveCount(1);

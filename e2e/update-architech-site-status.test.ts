@@ -34,6 +34,13 @@ test('for an architect: both requests in his name; "Update" only on running site
   });
   expect(await cardIds(page, route)).toEqual([403, 406]);
   await expect(sitePage(page, route).locator('.update')).toHaveCount(2);
+  // "Update" stands in the middle of its card, as the framework's alignment class puts it
+  const middle = async (sel: string) => {
+    const box = await card(page, route, 403).locator(sel).boundingBox();
+    if (!box) throw new Error('not laid out: ' + sel);
+    return box.x + box.width / 2;
+  };
+  expect(Math.abs((await middle('.update')) - (await middle('ion-card-content')))).toBeLessThan(2);
   await expect(card(page, route, 403)).toContainText(`Last Status Change Date : ${today}`);
   await expect(sitePage(page, route).locator('ion-checkbox, ion-footer')).toHaveCount(0);
   for (const [code, ids] of [['C', [407]], ['X', [408]]] as const) {

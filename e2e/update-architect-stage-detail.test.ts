@@ -95,10 +95,10 @@ test('from "Update": the site\'s details, its dealer and stage; a later stage pi
     OwnerName: 'Site Owner 403',
     OwnerContactNumber: s403.OwnerContactNumber,
     SiteAddress: s403.SiteAddress,
-    ThirdLevelId: String(s403.ThirdLevelId),
-    FourthLevelId: String(s403.FourthLevelId),
-    FifthLevelId: String(s403.FifthLevelId),
-    DealerId: String(s403.DealerId),
+    ThirdLevelId: s403.ThirdLevelId,
+    FourthLevelId: s403.FourthLevelId,
+    FifthLevelId: s403.FifthLevelId,
+    DealerId: s403.DealerId,
     Numberofslab: '3',
     StageofConstruction: 'S2',
     CurrentSiteStage: 'S1',
@@ -147,7 +147,7 @@ for (const [what, mode, shown] of [
 test('another district reloads the dealers and keeps none: "Select Dealership" sends nothing; the district\'s dealer picked is sent', async ({ openApp, server }) => {
   const { page } = await openSite(openApp, server, 403);
   const f = form(page);
-  const old = String(site(server, 403).DealerId);
+  const old = site(server, 403).DealerId;
   await pickInSheet(page, 'district', 'Tonk');
   await expect.poll(() => bodiesOf(server, DEALERS).map((b) => b['DistrictId'])).toEqual([site(server, 403).FifthLevelId, '7013']);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -163,7 +163,7 @@ test('another district reloads the dealers and keeps none: "Select Dealership" s
   await submit(page);
   expect(await closeAlert(page)).toEqual({ header: null, message: 'Site stage updated successfully.' });
   const [body] = bodiesOf(server, SUBMIT);
-  expect(body).toMatchObject({ FifthLevelId: '7013', DealerId: String(tonk.DealerId) });
+  expect(body).toMatchObject({ FifthLevelId: '7013', DealerId: tonk.DealerId });
   expect(body['DealerId']).not.toBe(old);
   expect(site(server, 403).FifthLevelId).toBe(7013);
 });
@@ -198,6 +198,23 @@ test('a site on masonry without a date: the date hidden and sent as null; "-1019
   const bodies = bodiesOf(server, SUBMIT);
   expect(bodies).toHaveLength(3);
   for (const body of bodies) expect(body).toMatchObject({ StageofConstruction: 'M', SlabCastingDate: null, BagsQty: '' });
+});
+
+test('an empty reply to the site sizes or products is an alert without a title or a text; an empty site-type reply alike', async ({ openApp, server, fault }) => {
+  const { page } = await openForArchitect(openApp, server, 'tso', 'Update Site Stage', LIST_ROUTE, 'Update Site Status', 'ViewAllLeadByCustomerIdAPI');
+  for (const api of ['GetSiteTypeAPI', 'GetSiteSizeAPI', 'GetProductPreferredAPI']) fault(api, { mode: 'empty' });
+  await card(page, LIST_ROUTE, 403).locator('.update').click();
+  await expectPageShown(page, route, 'Update Site Status');
+  const alerts = page.locator('ion-alert');
+  await expect(alerts).toHaveCount(3);
+  await expect(alerts.locator('.alert-title')).toHaveCount(0);
+  expect(await alerts.locator('.alert-message').allTextContents()).toEqual(['', '', '']);
+  // from the top
+  for (let open = 3; open > 0; open--) {
+    await alerts.last().locator('button', { hasText: 'Ok' }).click();
+    await expect(alerts).toHaveCount(open - 1);
+  }
+  await expect(form(page).locator('.dealer ion-select')).toHaveJSProperty('value', String(site(server, 403).DealerId));
 });
 
 test('opened with nothing in the slot it goes back with the toast and sends nothing', async ({ openApp, server }) => {

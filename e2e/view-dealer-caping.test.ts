@@ -162,6 +162,14 @@ test('a TSO sees the requests without boxes or bar; a refused list load empties 
   await expect(view(page).locator('.no-record')).toHaveText('No Record Found');
 });
 
+test('a first list load that fails shows its alert and no "No Record Found"', async ({ openApp, server, fault }) => {
+  fault('ViewDealerCappingAPI', { mode: '500' });
+  const page = await openList(openApp, server, 'J');
+  expect((await closeAlert(page)).message).toBe('An error occured. Please check your internet connection and try again');
+  await expect(view(page).locator('ion-card.capping')).toHaveCount(0);
+  await expect(view(page).locator('.no-record')).toHaveCount(0);
+});
+
 test.describe('presets of the filters', () => {
   // "G" starts on the first state, "H" on the states he is given; both on its first area office and district
   for (const [type, preset] of [

@@ -72,8 +72,8 @@ test('a TSO\'s own leads from "My Site"; a site-stage failure leaves the filter 
   const page = await openFromMenu(openApp, server, 'tso', 'View Site Lead', route, 'View Site Lead', LIST);
   expect(await toastText(page)).toBe('An error occured. Please check your internet connection and try again');
   expect(bodiesOf(server, LIST)[0]).toMatchObject({ LoginMobileNo: server.seeded.tso.mobile, LoginMemberType: 'J' });
-  expect(await cardIds(page, route)).toEqual([401, 404, 411]);
-  await expect(sitePage(page, route).locator('.action', { hasText: 'Qualify' })).toHaveCount(3);
+  expect(await cardIds(page, route)).toEqual([401, 404, 411, 413]);
+  await expect(sitePage(page, route).locator('.action', { hasText: 'Qualify' })).toHaveCount(4);
   await sitePage(page, route).locator('.site-stage ion-select').click();
   await expect(page.locator('ion-popover ion-radio')).toHaveCount(0);
 });

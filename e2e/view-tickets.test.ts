@@ -139,3 +139,20 @@ test('a year without tickets empties both panes without an alert; an empty reply
   await expect(list.locator('no-record-found')).toHaveText(NO_RECORD);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
+
+test('a first load that fails says so and shows no "No Record found" in either pane', async ({ server, openApp, page, fault }) => {
+  fault(API, { mode: '500' });
+  const traffic = recordApiTraffic(page);
+  await openApp('/home', await restartedSession(server, 'D'));
+  await expect(page.locator('app-home .tile').first()).toBeVisible();
+  await tapMenuRow(page, 'Lucky Draw');
+  await page.locator('app-sweepstake img.ticket').click();
+  await expectPageShown(page, 'view-tickets', 'View Ticket');
+  await answerAlert(page, null, 'An error occured. Please check your internet connection and try again', 'Ok');
+  const list = page.locator('app-view-tickets');
+  await expect(list.locator('no-record-found')).toHaveCount(0);
+  await list.locator('.mega-tab').click();
+  await answerAlert(page, null, 'An error occured. Please check your internet connection and try again', 'Ok');
+  await expect(list.locator('no-record-found')).toHaveCount(0);
+  expect(requestsOf(traffic).filter((e) => e.api === API)).toHaveLength(2);
+});

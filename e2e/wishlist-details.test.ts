@@ -37,11 +37,12 @@ test('a contractor\'s wishlist from the heart: points per line, remove with its 
     expect(sentBodies(server, 'DeleteToWishCartAPI').at(-1)).toBe(
       JSON.stringify({ LoginMobileNo: c.MembershipId, MobileNo: c.MembershipId, LoginMemberType: 'C', CartItemId: id }),
     );
-    if (left === 0) await answerAlert(page, null, 'No items in wishlist', 'Ok');
     await expect(list.locator('.line-card')).toHaveCount(left);
     await expect.poll(() => headerControls(page, WISHLIST)).toContain(`wishlist ${left}`);
   }
   await expect(list.locator('.empty-text')).toHaveText('Your Wishlist is Empty');
+  // an empty wishlist is a list without lines: no alert after the last removal's toast
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await page.locator('ion-footer ion-button:visible', { hasText: 'CONTINUE SHOPPING' }).click();
   await expect(shown(page, 'redemption')).toBeVisible();
 });
@@ -66,7 +67,7 @@ test('a dealer who redeemed for a member lists his own wishlist once home is reb
   await expect.poll(() => headerControls(page, WISHLIST)).toContain(`wishlist ${own.length}`);
 });
 
-test('list faults: an empty reply shows the failure alert; a failed reload keeps the lines', async ({ openApp, server, page, fault }) => {
+test('list faults: an empty reply shows the failure alert and no empty wishlist; a failed reload keeps the lines', async ({ openApp, server, page, fault }) => {
   const c = seededMember(server, 'C');
   const count = server.db.wishlists.get(c.MembershipId)!.length;
   await openApp('/home', await restartedSession(server, 'C'));
@@ -74,7 +75,8 @@ test('list faults: an empty reply shows the failure alert; a failed reload keeps
   fault('MemberWishCartListDetailAPI', { mode: 'empty' });
   await goToPath(page, '/' + WISHLIST);
   await answerAlert(page, 'Failure!', 'Error in response from the server', 'Ok');
-  await expect(shown(page, WISHLIST).locator('.empty-text')).toHaveText('Your Wishlist is Empty');
+  // an empty reply said nothing about the wishlist
+  await expect(shown(page, WISHLIST).locator('.empty-text')).toHaveCount(0);
 
   fault('MemberWishCartListDetailAPI', undefined);
   await page.goBack();

@@ -2,14 +2,18 @@
 // Builds both into bench/out/, serves each with the stand-in server, measures cold starts in headless
 // chromium with the CPU slowed 4x (the two apps alternating), prints one table and exits 1 when a guard fails.
 // Run through tsx (`node --import tsx scripts/bench.mjs`): the stand-in server is TypeScript.
+// Then it measures the app's ways of loading pages in the background side by side, each in a build of
+// its own (VZ_PRELOAD), for a signed-in member: first render, settled, heap and the tap on a menu row.
 // Options: --runs N (cold starts per app, default 21, at least 5), --walks N (route walks per app, default 2),
-// --skip-build (measure the builds already in bench/out/).
+// --strategy-runs N (cold starts per loading strategy, default 11, at least 3), --skip-build (measure the
+// builds already in bench/out/).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startUpFiles } from './start-up-files.ts';
+import { startUpModules } from './start-up-modules.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'bench/out');
@@ -20,7 +24,7 @@ const CPU_SLOWDOWN = 4;
 const QUIET_MS = 500;
 const VIEWPORT = { width: 360, height: 740 };
 const WAIT = { build: 240_000, goto: 30_000, firstPage: 30_000, quiet: 30_000, route: 10_000, walk: 150_000, probe: 15_000, cdp: 30_000, close: 10_000 };
-const WATCHDOG_MS = 12 * 60_000;
+const WATCHDOG_MS = 40 * 60_000;
 
 const args = process.argv.slice(2);
 function option(name, fallback) {
@@ -33,6 +37,19 @@ function option(name, fallback) {
 const RUNS = Math.max(5, option('--runs', 21));
 const WALKS = Math.max(1, option('--walks', 2));
 const SKIP_BUILD = args.includes('--skip-build');
+const STRATEGY_RUNS = Math.max(3, option('--strategy-runs', 11));
+
+// the background loading strategies (VZ_PRELOAD) and what each does
+const STRATEGIES = {
+  member: "the member's menu and tile pages, at the first idle moment",
+  all: 'every page at once, after the first page',
+  none: 'each page on its first opening',
+};
+// the member signed in for them (the seeded contractor, as most members are), the row he taps, and
+// when: once the start has settled, and one second after the first page, while the background may still load
+const STRATEGY_MEMBER = '9876500004';
+const TAP_ROW = 'Rewards Catalogue';
+const EARLY_TAP_MS = 1000;
 
 function fail(message) {
   console.error(`bench: ${message}`);
@@ -190,22 +207,42 @@ function checkSameBuildOptions() {
   }
 }
 
-async function buildAll() {
-  const w = spawnSync(process.execPath, [join(root, 'scripts/write-env.mjs')], { cwd: root, encoding: 'utf8' });
+/** Writes the environment file; with a strategy, for a build that loads pages that way. Gives the strategy written. */
+function writeEnv(strategy) {
+  const env = { ...process.env };
+  if (strategy) env.VZ_PRELOAD = strategy;
+  const w = spawnSync(process.execPath, [join(root, 'scripts/write-env.mjs')], { cwd: root, encoding: 'utf8', env });
   if (w.status !== 0) fail(`scripts/write-env.mjs failed:\n${w.stderr}`);
-  await Promise.all(
-    APPS.map(async (a) => {
-      rmSync(a.out, { recursive: true, force: true });
-      const t = Date.now();
-      await run(
-        process.execPath,
-        [ngBin, 'build', a.project, '--configuration', 'production', '--output-path', a.out],
-        a.workspace,
-        join(outDir, `build-${a.key}.log`),
-      );
-      console.log(`built the ${a.title} in ${((Date.now() - t) / 1000).toFixed(1)} s`);
-    }),
+  const written = readFileSync(join(root, 'src/environments/environment.ts'), 'utf8').match(/"preload":\s*"(\w+)"/)?.[1];
+  if (!written || !(written in STRATEGIES)) fail(`the environment file names no known loading strategy (${written})`);
+  return written;
+}
+
+async function build(a) {
+  rmSync(a.out, { recursive: true, force: true });
+  const t = Date.now();
+  await run(
+    process.execPath,
+    // stats.json: the metafile the start-up module table is read from
+    [ngBin, 'build', a.project, '--configuration', 'production', '--output-path', a.out, '--stats-json'],
+    a.workspace,
+    join(outDir, `build-${a.key}.log`),
   );
+  console.log(`built the ${a.title} in ${((Date.now() - t) / 1000).toFixed(1)} s`);
+}
+
+/** The app and the reference side by side; then, one after the other, the app with each other strategy. */
+async function buildAll(variants) {
+  writeEnv();
+  await Promise.all(APPS.map(build));
+  try {
+    for (const v of variants) {
+      writeEnv(v.strategy);
+      await build(v);
+    }
+  } finally {
+    writeEnv();
+  }
 }
 
 // ---------------------------------------------------------------- routes and sizes
@@ -273,7 +310,12 @@ function analyseBuild(a) {
     })
     .sort((x, y) => y.gzip - x.gzip);
 
-  const www = walkFiles(a.out).reduce((s, f) => s + statSync(f).size, 0);
+  const www = walkFiles(a.www).reduce((s, f) => s + statSync(f).size, 0);
+
+  // the start-up JavaScript by module: its metafile names the files as the output folder does
+  const meta = JSON.parse(readFileSync(join(a.out, 'stats.json'), 'utf8'));
+  const jsGzip = new Map(initialNames.filter((n) => n.endsWith('.js')).map((n) => [n, size(n).gzip]));
+  const modules = startUpModules(meta, jsGzip, a.workspace);
 
   return {
     js,
@@ -282,6 +324,7 @@ function analyseBuild(a) {
     www,
     routes,
     lazy,
+    modules,
     largestLazy: lazy[0],
     largestPage: lazy.find((c) => c.page),
     lazyGzip: lazy.reduce((s, c) => s + c.gzip, 0),
@@ -296,7 +339,7 @@ function analyseBuild(a) {
 // Ionic's outlet adds both classes when it inserts a page and removes the second once the page's
 // components are ready to be drawn.
 function pageWatch() {
-  const bench = { shown: 0, firstPage: undefined, appReady: undefined };
+  const bench = { shown: 0, firstPage: undefined, appReady: undefined, lastShown: undefined };
   Object.defineProperty(window, '__bench', { value: bench });
   try {
     performance.setResourceTimingBufferSize(5000);
@@ -311,6 +354,7 @@ function pageWatch() {
       if (seen.has(el)) continue;
       seen.add(el);
       bench.shown++;
+      bench.lastShown = t;
       if (bench.firstPage === undefined) bench.firstPage = t;
     }
   };
@@ -441,6 +485,130 @@ async function coldStart(browser, a, mark, walk, firstPageWait = WAIT.firstPage)
   }
 }
 
+// ---------------------------------------------------------------- a signed-in member, by strategy
+
+/**
+ * Opens the side menu without its animation and taps the row `label`: the time from the tap to its
+ * page shown, as the page itself measures it (the menu is drawn once the first page is shown).
+ */
+async function tapMenuRow(page, label) {
+  await page.waitForFunction(() => typeof document.querySelector('ion-menu')?.open === 'function', null, { timeout: WAIT.route, polling: 50 });
+  await page.evaluate(() => document.querySelector('ion-menu').open(false));
+  await page.waitForFunction((l) => {
+    const row = [...document.querySelectorAll('ion-menu .menu-row')].find((r) => r.querySelector('.menu-label')?.textContent?.trim() === l);
+    return !!row && row.getBoundingClientRect().width > 0;
+  }, label, { timeout: WAIT.route, polling: 50 });
+  const before = await page.evaluate(() => window.__bench.shown);
+  await page.evaluate((l) => {
+    const row = [...document.querySelectorAll('ion-menu .menu-row')].find((r) => r.querySelector('.menu-label')?.textContent?.trim() === l);
+    window.__bench.tapAt = performance.now();
+    row.click();
+  }, label);
+  await page.waitForFunction((n) => window.__bench.shown > n, before, { timeout: WAIT.route, polling: 20 });
+  return page.evaluate(() => window.__bench.lastShown - window.__bench.tapAt);
+}
+
+/** first page shown and the end of the last response, in ms from navigation; the script bytes fetched so far */
+function readTimes(page) {
+  return page.evaluate(() => {
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+    const scripts = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js'));
+    return {
+      firstPage: window.__bench.firstPage,
+      appReady: window.__bench.appReady,
+      settled: Math.max(...entries.map((e) => e.responseEnd)),
+      scriptBytes: scripts.reduce((sum, e) => sum + (e.decodedBodySize || 0), 0),
+      scripts: scripts.length,
+    };
+  });
+}
+
+/**
+ * One cold start of a member who signed in earlier (his stored keys in a fresh browser context),
+ * the CPU slowed, then a tap on a menu row. With `tap` 'settled' it reads first render, settled and
+ * heap as the cold starts above do and taps after them; with a number it taps that many ms after the
+ * first page, while the background may still be loading.
+ */
+async function memberStart(browser, target, storage, tap) {
+  const step = (what, promise, ms = WAIT.cdp) => within(ms, `${target.title}: ${what}`, promise);
+  const context = await step('new browser context', browser.newContext({ viewport: VIEWPORT }));
+  try {
+    await step('init script', context.addInitScript(pageWatch));
+    await step('stored keys', context.addInitScript((items) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, storage));
+    const page = await step('new page', context.newPage());
+    page.setDefaultTimeout(WAIT.route);
+    const quiet = trackNetwork(page);
+    const cdp = await step('DevTools session', context.newCDPSession(page));
+    await step('CPU slowdown', cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }));
+    await page.goto(target.url + '/', { waitUntil: 'commit', timeout: WAIT.goto });
+    await page.waitForFunction(() => window.__bench.firstPage !== undefined, null, { timeout: WAIT.firstPage, polling: 50 });
+    const result = {};
+    if (tap === 'settled') {
+      await quiet();
+      const times = await step('reading the timings', readTimes(page));
+      Object.assign(result, { firstRender: times.firstPage, settled: times.settled, scriptBytes: times.scriptBytes, scripts: times.scripts });
+      await step('CPU full speed', cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }));
+      result.heapFirst = await heapUsed(cdp);
+      await step('CPU slowdown', cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }));
+      result.tapSettled = await step('tapping a menu row', tapMenuRow(page, TAP_ROW), WAIT.walk);
+    } else {
+      await page.waitForFunction((ms) => performance.now() >= window.__bench.firstPage + ms, tap, { timeout: WAIT.firstPage, polling: 10 });
+      result.tapEarly = await step('tapping a menu row', tapMenuRow(page, TAP_ROW), WAIT.walk);
+    }
+    return result;
+  } finally {
+    await within(WAIT.close, 'closing a browser context', context.close()).catch(() => {});
+  }
+}
+
+/** Each strategy's build, signed in as the member, in turn: the strategies alternate in every round. */
+async function measureStrategies(targets, storage) {
+  const samples = Object.fromEntries(targets.map((t) => [t.strategy, []]));
+  for (let i = 0; i < STRATEGY_RUNS; i++) {
+    const order = targets.map((_, k) => targets[(k + i) % targets.length]);
+    for (const t of order) {
+      const settled = await memberStart(browser, t, storage, 'settled');
+      const early = await memberStart(browser, t, storage, EARLY_TAP_MS);
+      const sample = { ...settled, ...early };
+      samples[t.strategy].push(sample);
+      console.log(
+        `strategy run ${i + 1}/${STRATEGY_RUNS} ${t.strategy.padEnd(6)} first render ${fmt.ms(sample.firstRender)}, settled ${fmt.ms(sample.settled)}, ` +
+          `heap ${fmt.mb(sample.heapFirst)}, scripts ${fmt.kb(sample.scriptBytes)}, tap ${fmt.ms(sample.tapSettled)} settled / ${fmt.ms(sample.tapEarly)} early`,
+      );
+    }
+  }
+  return samples;
+}
+
+function strategyTable(targets, samples, appStrategy) {
+  const med = (k, f) => median(samples[k].map((x) => x[f]));
+  const rows = targets.map((t) => [
+    `${t.strategy === appStrategy ? '**' + t.strategy + '**' : t.strategy}: ${STRATEGIES[t.strategy]}`,
+    fmt.ms(med(t.strategy, 'firstRender')),
+    fmt.ms(med(t.strategy, 'settled')),
+    fmt.mb(med(t.strategy, 'heapFirst')),
+    `${fmt.kb(med(t.strategy, 'scriptBytes'))} (${med(t.strategy, 'scripts')})`,
+    fmt.ms(med(t.strategy, 'tapSettled')),
+    fmt.ms(med(t.strategy, 'tapEarly')),
+  ]);
+  return [
+    table(rows, [
+      'strategy',
+      'first render (home)',
+      'settled',
+      'heap after the first page',
+      'scripts fetched by then, raw (files)',
+      `tap "${TAP_ROW}" to its page, once settled`,
+      `the same tap ${EARLY_TAP_MS / 1000} s after the first page`,
+    ]),
+    '',
+    `Medians of ${STRATEGY_RUNS} cold starts each (and as many for the early tap), strategies alternating, CPU slowed ${CPU_SLOWDOWN}x; ` +
+      `the seeded contractor ${STRATEGY_MEMBER} signed in through stored keys; in bold the app's own (VZ_PRELOAD's default).`,
+  ].join('\n');
+}
+
 // ---------------------------------------------------------------- the table
 
 const fmt = {
@@ -450,10 +618,43 @@ const fmt = {
   ratio: (x, y) => (Number.isFinite(x) && Number.isFinite(y) && y > 0 ? (x / y).toFixed(2) : 'n/a'),
 };
 
-function table(rows) {
-  const head = ['figure', 'app', 'reference', 'app / ref', 'aim', 'guard'];
+function table(rows, head = ['figure', 'app', 'reference', 'app / ref', 'aim', 'guard']) {
   const lines = [head, head.map(() => '---'), ...rows];
   return lines.map((r) => `| ${r.join(' | ')} |`).join('\n');
+}
+
+const TOP_MODULES = 25;
+const isLibrary = (m) => m.module.includes('node_modules/');
+const shortName = (p) => p.replace(/^node_modules\//, '').replace(/^angular:polyfills:angular:polyfills$/, '(polyfills)');
+
+/**
+ * The largest modules of the app's start-up JavaScript by their share of its gzip size, each beside
+ * the same library module in the reference, with the app's own module that brings it in.
+ */
+function moduleTable(app, ref) {
+  const refBy = new Map(ref.modules.map((m) => [m.module, m]));
+  const pct = (x) => `${(100 * x).toFixed(1)} %`;
+  const rows = app.modules.slice(0, TOP_MODULES).map((m, i) => {
+    const r = isLibrary(m) ? refBy.get(m.module) : undefined;
+    return [
+      String(i + 1),
+      `\`${shortName(m.module)}\``,
+      fmt.kb(m.gzip),
+      pct(m.gzip / app.js.gzip),
+      isLibrary(m) ? (r ? fmt.kb(r.gzip) : 'none') : '',
+      m.reachedFrom ? `\`${shortName(m.reachedFrom)}\`` : '',
+    ];
+  });
+  const sum = (list) => list.reduce((s, m) => s + m.gzip, 0);
+  const split = (b) => {
+    const lib = b.modules.filter(isLibrary);
+    return `libraries ${fmt.kb(sum(lib))} in ${lib.length} modules, own ${fmt.kb(sum(b.modules) - sum(lib))} in ${b.modules.length - lib.length}`;
+  };
+  return [
+    table(rows, ['#', 'start-up module', 'gzip share', 'of initial JS', 'reference', 'reached from']),
+    '',
+    `Initial JS by module, gzip shares (a file's gzip size split by its modules' bytes): app ${split(app)}; reference ${split(ref)}.`,
+  ].join('\n');
 }
 
 // ---------------------------------------------------------------- main
@@ -481,7 +682,15 @@ async function main() {
   mkdirSync(outDir, { recursive: true });
   checkSameBuildOptions();
   const executablePath = await locateChromium();
-  if (!SKIP_BUILD) await buildAll();
+  const appStrategy = writeEnv();
+  const variants = Object.keys(STRATEGIES)
+    .filter((k) => k !== appStrategy)
+    .map((strategy) => ({ key: `app-${strategy}`, title: `app (${strategy})`, workspace: root, project: 'vezovur', strategy }));
+  for (const v of variants) {
+    v.out = join(outDir, v.key);
+    v.www = join(v.out, 'browser');
+  }
+  if (!SKIP_BUILD) await buildAll(variants);
   for (const a of APPS) a.build = analyseBuild(a);
   browser = await launchBrowser(executablePath);
   browserVersion = browser.version();
@@ -537,6 +746,22 @@ async function main() {
     await waitForQuiet();
     await measure(RUNS, runs);
   }
+
+  // the loading strategies, each from a build of its own, the app's among them
+  const targets = [{ strategy: appStrategy, title: `app (${appStrategy})`, url: app.url }];
+  for (const v of variants) {
+    const s = await startServer({ port: 0, wwwDir: v.www });
+    servers.push(s);
+    targets.push({ strategy: v.strategy, title: v.title, url: s.url });
+  }
+  targets.sort((x, y) => Object.keys(STRATEGIES).indexOf(x.strategy) - Object.keys(STRATEGIES).indexOf(y.strategy));
+  // the stored keys of the member's earlier sign-in, as the browser tests make them (a CommonJS module under tsx)
+  const session = await import('../e2e/session.ts');
+  const { sessionStorageForMobile } = session.default ?? session;
+  const storage = await sessionStorageForMobile(servers[0], STRATEGY_MEMBER);
+  await waitForQuiet();
+  for (const t of targets) await memberStart(browser, t, storage, 'settled');
+  const strategySamples = await measureStrategies(targets, storage);
   await cleanup();
 
   const med = (key, field) => median(samples[key].map((s) => s[field]));
@@ -578,14 +803,20 @@ async function main() {
     `${runs} cold starts each, alternating, CPU slowed ${CPU_SLOWDOWN}x; route walks: ${WALKS} each at full speed.`,
     `Chromium ${browserVersion}, ${new Date().toISOString().slice(0, 10)}; kB = 1000 bytes, gzip -9 per file.`,
   ];
-  console.log(`\n${text}\n\n${notes.join('\n')}`);
+  const modules = moduleTable(A, R);
+  const strategies = strategyTable(targets, strategySamples, appStrategy);
+  console.log(`\n${text}\n\n${notes.join('\n')}\n\nThe ${TOP_MODULES} largest modules of the app's initial JS:\n\n${modules}`);
+  console.log(`\nLoading pages in the background, a signed-in member:\n\n${strategies}`);
   for (const a of APPS) {
     const f = figures[a.key];
     if (f.missed.length) console.log(`${a.title}: no page shown within ${WAIT.route / 1000} s for: ${f.missed.join(', ')}`);
     if (f.unmappedPages.length) console.log(`${a.title}: no chunk found for the page modules of: ${f.unmappedPages.join(', ')}`);
   }
   writeFileSync(join(outDir, 'bench.md'), `${text}\n\n${notes.join('\n')}\n`);
-  writeFileSync(join(outDir, 'bench.json'), JSON.stringify({ mark, runs, samples, figures }, null, 2));
+  writeFileSync(join(outDir, 'start-up-modules.md'), `${modules}\n`);
+  writeFileSync(join(outDir, 'strategies.md'), `${strategies}\n`);
+  writeFileSync(join(outDir, 'start-up-modules.json'), JSON.stringify({ app: A.modules, reference: R.modules }, null, 2));
+  writeFileSync(join(outDir, 'bench.json'), JSON.stringify({ mark, runs, samples, figures, strategies: { member: STRATEGY_MEMBER, row: TAP_ROW, samples: strategySamples } }, (k, v) => (k === 'modules' ? undefined : v), 2));
 
   const failures = [];
   const ratio = (x, y) => x / y;

@@ -1,6 +1,6 @@
 // House lint: Ionic is imported per component, never through the barrel or IonicModule,
 // so that only what the app uses is bundled; server texts are never bound as HTML; overlays are
-// created through OverlayControllers; OTP fields ask for the digit pad; templates are markup, not
+// created through OverlayControllers; OTP fields and every field that takes digits ask for the digit pad; templates are markup, not
 // strings put together in TypeScript.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -35,6 +35,20 @@ function otpFieldProblems(file, text) {
   for (const m of text.matchAll(OTP_FIELD)) {
     if (!/\binputmode="numeric"/.test(m[0]) || !/\bautocomplete="one-time-code"/.test(m[0])) {
       found.push(`${file}:${text.slice(0, m.index).split('\n').length}: an OTP field takes inputmode="numeric" and autocomplete="one-time-code"`);
+    }
+  }
+  return found;
+}
+
+// A field that takes digits (a mobile number, a quantity, bags, slabs, a pin code, a capping, an
+// OTP: by its type or by what it asks for) offers the phone's digit pad.
+const TYPING_FIELD = /<(input|ion-input|ion-searchbar)\b[^>]*>/g;
+const TAKES_DIGITS = /\b(type="(tel|number)"|(placeholder|label|aria-label)="(?![^"]*\bDate\b)[^"]*\b(Mobile|Quantity|Qty|Bags?|Slabs?|Pin ?Code|Pincode|Capping|Potential|OTP)\b)/i;
+function digitFieldProblems(file, text) {
+  const found = [];
+  for (const m of text.matchAll(TYPING_FIELD)) {
+    if (TAKES_DIGITS.test(m[0]) && !/\binputmode="numeric"/.test(m[0])) {
+      found.push(`${file}:${text.slice(0, m.index).split('\n').length}: a field that takes digits takes inputmode="numeric"`);
     }
   }
   return found;
@@ -105,7 +119,7 @@ for (const file of ['src', 'bench/reference/src'].flatMap((d) => [...files(d)]))
     bad++;
   }
   if (file.endsWith('.html')) {
-    for (const problem of otpFieldProblems(file, text)) {
+    for (const problem of [...otpFieldProblems(file, text), ...digitFieldProblems(file, text)]) {
       console.log(problem);
       bad++;
     }

@@ -3,6 +3,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
 const RUNTIMES = new Set(['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli']);
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const FILE_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
+/**
+ * What the file provider may share: the voucher folder of the private cache, and the Pictures
+ * folder of the app's own external files, where the camera app writes a new photo.
+ */
+const SHARED_FOLDERS = ['cache-path vouchers/', 'external-files-path Pictures/'];
 
 export function packageJson(root = '.') {
   return JSON.parse(readFileSync(`${root}/package.json`, 'utf8'));
@@ -47,6 +54,12 @@ export function nativeProblems(root = '.') {
   if (iosVersions.length === 0 || iosVersions.some((v) => v !== pkg.version)) {
     problems.push(`${PBXPROJ}: MARKETING_VERSION ${iosVersions.join(', ')} is not ${pkg.version}`);
   }
+
+  const manifest = read(MANIFEST);
+  if (!/android:allowBackup="false"/.test(manifest)) problems.push(`${MANIFEST}: allowBackup is not "false"`);
+  if (!/android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest)) problems.push(`${MANIFEST}: no dataExtractionRules keep the app's data out of device transfers`);
+  const shared = [...read(FILE_PATHS).matchAll(/<([a-z-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`);
+  for (const entry of shared) if (!SHARED_FOLDERS.includes(entry)) problems.push(`${FILE_PATHS}: the file provider shares ${entry}`);
 
   const settings = read('android/capacitor.settings.gradle');
   const spm = read('ios/App/CapApp-SPM/Package.swift');

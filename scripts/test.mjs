@@ -1,9 +1,14 @@
 // npm test: production build, lint, stand-in server tests, unit tests, browser tests.
-// Ends with one line "N passed, N failed, N skipped".
+// Ends with one line "N passed, N failed, N skipped, N flaky": a browser test that passed only on its
+// retry counts as flaky, not as passed. The build goes to its own folder, so that a running `npm start`
+// keeps serving what it built in www/.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, mkdirSync } from 'node:fs';
 
-const results = { passed: 0, failed: 0, skipped: 0 };
+const results = { passed: 0, failed: 0, skipped: 0, flaky: 0 };
+// what the browser tests serve (e2e/fixtures.ts reads WWW_DIR)
+const OUT = 'dist/test';
+const WWW = `${OUT}/browser`;
 let broken = false;
 
 function run(title, cmd, args, env = {}) {
@@ -27,7 +32,7 @@ mkdirSync('test-results', { recursive: true });
 // the browser tests run against a production build with the test hooks on
 process.env.VZ_TEST_HOOKS = 'true';
 if (!run('settings', 'node', ['scripts/write-env.mjs'])) broken = true;
-if (!run('build', 'npx', ['ng', 'build'])) broken = true;
+if (!run('build', 'npx', ['ng', 'build', '--output-path', OUT])) broken = true;
 if (!run('lint', 'node', ['scripts/lint.mjs'])) broken = true;
 if (!run('stand-in server typecheck', 'npx', ['tsc', '-p', 'server'])) broken = true;
 
@@ -62,10 +67,11 @@ if (unit) {
 } else broken = true;
 
 // browser tests (Playwright on Debian's chromium, against the production build)
-const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { WWW_DIR: WWW });
 const e2e = readJson('test-results/e2e.json');
 if (e2e?.stats) {
-  results.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  results.passed += e2e.stats.expected;
+  results.flaky += e2e.stats.flaky ?? 0;
   results.failed += e2e.stats.unexpected;
   results.skipped += e2e.stats.skipped;
   if (!e2eOk && e2e.stats.unexpected === 0) broken = true;
@@ -75,5 +81,5 @@ if (broken) {
   console.log('\na step failed to run (see above)');
   results.failed += 1;
 }
-console.log(`\n${results.passed} passed, ${results.failed} failed, ${results.skipped} skipped`);
+console.log(`\n${results.passed} passed, ${results.failed} failed, ${results.skipped} skipped, ${results.flaky} flaky`);
 process.exit(results.failed > 0 ? 1 : 0);

@@ -4,14 +4,15 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
-import { mergeModules, type ApiContext, type ApiHandler, type ApiModule } from './core/registry';
+import { mergeModules } from './core/registry';
+import type { ApiContext, ApiHandler, ApiModule } from './modules/api';
 import { refuse } from './core/envelope';
 import type { Fault, FaultMode, Json, JsonObject, RecordedRequest } from './core/types';
 import { Refusal } from './core/validate';
 import { addGeneratedMembers, createDb, memberByMobile, type Db, type GenerateOptions } from './data/db';
 import { SEEDED, type Member } from './data/members';
 import { allModules } from './modules';
-import { gamePage, mobileAppPage, placeholderImage } from './pages';
+import { frameAncestors, GAME_PAGE_PATH, gamePage, mobileAppPage, placeholderImage, SWEEPSTAKE_PAGE_PATH, sweepstakePage } from './pages';
 import { outsideReply } from './vouchers';
 import devSettings from './fixtures/dev-settings.json';
 
@@ -19,6 +20,8 @@ export const API_PATH = '/API/VIRevivuZarazed.svc/';
 const FAULT_MODES: FaultMode[] = ['empty', 'null', 'html', '500', 'slow', 'hang'];
 /** Largest request body read; a larger one gets 413. */
 export const BODY_LIMIT = 20 * 1024 * 1024;
+/** Bytes of request bodies held at once over all requests; a body that would pass it gets 503. */
+export const IN_FLIGHT_LIMIT = 64 * 1024 * 1024;
 /** Bodies above this size are logged without their text. */
 export const LOGGED_BODY_LIMIT = 1024 * 1024;
 /** The request log keeps at most this many requests and this many body characters, dropping the oldest. */
@@ -49,6 +52,8 @@ export interface StartOptions {
   modules?: ApiModule[];
   /** token the /__control requests must carry; default VZ_CONTROL_TOKEN, else a random one */
   controlToken?: string;
+  /** bytes of request bodies held at once (default `IN_FLIGHT_LIMIT`) */
+  inFlightLimit?: number;
 }
 
 /** Which call `holdNext` holds: the next call of the API, or the next whose body has these fields with these values. */
@@ -123,39 +128,88 @@ const TYPES: Record<string, string> = {
 };
 
 class BodyTooLarge extends Error {}
+class ServerBusy extends Error {}
 
-function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
+/** The bytes of request bodies that the server holds at once, over every request. */
+interface BodyBudget {
+  limit: number;
+  used: number;
+}
+
+/** A body read whole, and the release of its share of the budget (once its reply has gone). */
+interface ReadBody {
+  text: string;
+  release: () => void;
+}
+
+/**
+ * Reads a body of at most `limit` bytes. With a budget, every chunk is counted against it until
+ * `release`; a body that would take the budget past its limit is refused as `ServerBusy`.
+ */
+function readBody(req: IncomingMessage, limit = BODY_LIMIT, budget?: BodyBudget): Promise<ReadBody> {
   return new Promise((res, rej) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const onData = (c: Buffer) => {
-      size += c.length;
-      if (size > limit) {
-        chunks.length = 0;
-        req.off('data', onData);
-        // the rest is read and thrown away, so that the client gets to read the 413
-        req.resume();
-        rej(new BodyTooLarge());
-      } else chunks.push(c);
+    let held = 0;
+    const release = () => {
+      if (budget) budget.used -= held;
+      held = 0;
     };
+    const stop = (e: Error) => {
+      chunks.length = 0;
+      release();
+      req.off('data', onData);
+      // the rest is read and thrown away: the refusal goes out once the client has sent it all
+      req.resume();
+      rej(e);
+    };
+    function onData(c: Buffer): void {
+      size += c.length;
+      if (size > limit) return stop(new BodyTooLarge());
+      if (budget) {
+        if (budget.used + c.length > budget.limit) return stop(new ServerBusy());
+        budget.used += c.length;
+        held += c.length;
+      }
+      chunks.push(c);
+    }
+    // a body announced too large is refused before any of it is read
+    const declared = Number(req.headers['content-length']);
+    if (declared > limit) return stop(new BodyTooLarge());
+    if (budget && declared > 0 && budget.used + declared > budget.limit) return stop(new ServerBusy());
     req.on('data', onData);
-    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', rej);
+    req.on('end', () => res({ text: Buffer.concat(chunks).toString('utf8'), release }));
+    req.on('error', (e) => {
+      release();
+      rej(e);
+    });
   });
 }
 
-/** 413, then the connection is closed (after a short while for a client still sending). */
-function tooLarge(req: IncomingMessage, res: ServerResponse): void {
+/** How long a refused body may take to arrive before its connection is cut. */
+const DRAIN_MS = 30_000;
+
+/**
+ * A refusal of a body that is not read (413, 503): the status goes out at once, and the reply
+ * ends and the connection closes only when the client has finished sending, so it never writes
+ * into a closed connection.
+ */
+function refuseBody(req: IncomingMessage, res: ServerResponse, status: number, message: string): void {
   if (res.writableEnded || res.destroyed) return;
   res.shouldKeepAlive = false;
-  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
-  res.end(JSON.stringify(refuse('Request too large')));
-  const timer = setTimeout(() => req.socket.destroy(), 5000);
-  timer.unref();
-  req.on('end', () => {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close', ...CORS });
+  res.flushHeaders();
+  const finish = () => {
     clearTimeout(timer);
-    req.socket.end();
-  });
+    if (!res.writableEnded) res.end(JSON.stringify(refuse(message)));
+  };
+  const timer = setTimeout(() => req.socket.destroy(), DRAIN_MS);
+  timer.unref();
+  if (req.complete) finish();
+  else {
+    req.on('end', finish);
+    req.resume();
+  }
 }
 
 /** Drops the oldest requests while the log is over its bounds. */
@@ -201,6 +255,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
 
   let db = createDb();
   let origin = '';
+  const budget: BodyBudget = { limit: opts.inFlightLimit ?? IN_FLIGHT_LIMIT, used: 0 };
   const faults = new Map<string, Fault>();
   const requests: RecordedRequest[] = [];
   const hanging = new Set<ServerResponse>();
@@ -219,9 +274,12 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     }
     let raw = '';
     try {
-      raw = await readBody(req);
+      const read = await readBody(req, BODY_LIMIT, budget);
+      raw = read.text;
+      res.once('close', read.release);
     } catch (e) {
-      if (e instanceof BodyTooLarge) tooLarge(req, res);
+      if (e instanceof BodyTooLarge) refuseBody(req, res, 413, 'Request too large');
+      else if (e instanceof ServerBusy) refuseBody(req, res, 503, 'The server is busy. Please try again.');
       else res.destroy();
       return;
     }
@@ -299,7 +357,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     }
     let raw = '';
     try {
-      raw = await readBody(req, 64 * 1024);
+      raw = (await readBody(req, 64 * 1024)).text;
     } catch {
       return sendControl(res, 413, { error: 'too large' });
     }
@@ -333,8 +391,11 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       const svg = placeholderImage(path.slice('/images/'.length));
       return svg ? send(res, 200, svg, 'image/svg+xml') : send(res, 404, 'Not found', 'text/plain');
     }
-    if (path === '/SpinAndWinNow/Game.aspx') {
-      return send(res, 200, gamePage(new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('data')), TYPES['.html']);
+    const query = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
+    if (path === GAME_PAGE_PATH) return send(res, 200, gamePage(query.get('data')), TYPES['.html']);
+    if (path === SWEEPSTAKE_PAGE_PATH) {
+      const registeredId = query.get('MobileNo');
+      return send(res, 200, sweepstakePage(registeredId, db.members.find((m) => m.RegisteredId === registeredId)?.Name), TYPES['.html']);
     }
     if (path.startsWith('/MobileApp/')) {
       const page = mobileAppPage(path.slice('/MobileApp/'.length));
@@ -378,7 +439,8 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         if (req.method !== 'POST') return send(res, 405, JSON.stringify(refuse('Use POST')));
         return handleApi(req, res, path.slice(API_PATH.length));
       }
-      const outside = outsideReply(url, voucherKey);
+      res.setHeader('Content-Security-Policy', frameAncestors(path));
+      const outside = outsideReply(url, voucherKey, db);
       if (outside) return send(res, outside.status, outside.body, outside.type);
       return handleStatic(req, res, path);
     })();

@@ -19,3 +19,24 @@ describe('stand-in spin-the-win game page', () => {
     }
   });
 });
+
+describe('stand-in sweepstake game page', () => {
+  const s = useStandIn();
+
+  it('shows the registered id it was sent and whose it is, as text', async () => {
+    const contractor = s.member(s.seeded.contractor.mobile)!;
+    const page = async (query: string) => {
+      const r = await fetch(`${s.url}/SweepVezovur/gamedifftime.aspx${query}`);
+      assert.equal(r.status, 200);
+      assert.match(r.headers.get('content-type') ?? '', /text\/html/);
+      return r.text();
+    };
+    const his = await page(`?MobileNo=${contractor.RegisteredId}`);
+    assert.ok(his.includes(`data-registered-id="${contractor.RegisteredId}"`));
+    assert.ok(his.includes(`Member: ${contractor.Name}`));
+    const odd = await page('?MobileNo=%3Cscript%3E1%3C%2Fscript%3E');
+    assert.ok(odd.includes('MobileNo: &lt;script&gt;1&lt;/script&gt;'));
+    assert.doesNotMatch(odd, /<script>/);
+    assert.match(odd, /No member has this registered id/);
+  });
+});

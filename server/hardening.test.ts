@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { API_PATH, CONTROL_TOKEN_HEADER, LOG_MAX_BODY_CHARS, LOGGED_BODY_LIMIT, startServer } from './app';
+import { API_PATH, CONTROL_TOKEN_HEADER, LOG_MAX_BODY_CHARS, LOGGED_BODY_LIMIT, startServer, type StandIn } from './app';
 import { AUTH, call, post, useStandIn } from './test-client';
 
 setFlagsFromString('--expose-gc');
@@ -76,6 +76,118 @@ describe('stand-in server: request log and body limits', () => {
       assert.equal((await call(s, 'GetAPPVersionAPI', { ProgramType: 'KD' })).ErrorCode, '0');
     });
   }
+});
+
+/**
+ * Posts `mb` megabytes in 64 kB chunks with node's own client, as fast as the connection takes
+ * them, and gives the status, how much was written and whether the client met an error.
+ */
+function postInChunks(s: StandIn, mb: number, headers: Record<string, string | number> = {}): Promise<{ status: number; written: number; error?: string }> {
+  return new Promise((res) => {
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    const total = mb * 1024 * 1024;
+    let written = 0;
+    let status = 0;
+    let error: string | undefined;
+    let settled = 0;
+    const done = () => {
+      if (++settled === 2) res({ status, written, error });
+    };
+    const req = request(s.url + API_PATH + 'GetAPPVersionAPI', { method: 'POST', headers: { Authorization: AUTH, 'Content-Type': 'application/json', ...headers } }, (r) => {
+      status = r.statusCode ?? 0;
+      r.resume();
+      r.on('end', done);
+    });
+    req.on('error', (e) => {
+      error = e.message;
+      settled = 1;
+      done();
+    });
+    const pump = () => {
+      while (written < total) {
+        written += chunk.length;
+        if (!req.write(chunk)) return void req.once('drain', pump);
+      }
+      req.end(done);
+    };
+    pump();
+  });
+}
+
+describe('stand-in server: bodies in flight', () => {
+  it('answers a body over the in-flight budget with 503 at once, and takes bodies again once the held one is answered', async () => {
+    const s = await startServer({ port: 0, inFlightLimit: 3 * 1024 * 1024 });
+    const body = JSON.stringify({ ProgramType: 'KD', Pad: 'x'.repeat(2 * 1024 * 1024) });
+    try {
+      const held = s.holdNext('GetAPPVersionAPI');
+      const first = post(s, 'GetAPPVersionAPI', body);
+      await held.arrived;
+      const busy = await post(s, 'GetAPPVersionAPI', body);
+      assert.equal(busy.status, 503);
+      assert.match((await busy.json()).ErrorMessage, /busy/);
+      // a small body still fits beside the held one
+      assert.equal((await call(s, 'GetAPPVersionAPI', { ProgramType: 'KD' })).ErrorCode, '0');
+      held.release();
+      assert.equal((await (await first).json()).ErrorCode, '0');
+      assert.equal((await (await post(s, 'GetAPPVersionAPI', body)).json()).ErrorCode, '0');
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('keeps many large bodies at once within the budget: the ones over it are refused, every one is answered', async () => {
+    const s = await startServer({ port: 0, inFlightLimit: 8 * 1024 * 1024 });
+    const body = JSON.stringify({ ProgramType: 'KD', Pad: 'x'.repeat(3 * 1024 * 1024) });
+    try {
+      const held = Array.from({ length: 2 }, () => s.holdNext('GetAPPVersionAPI'));
+      let answered = 0;
+      let allButHeld!: () => void;
+      const othersAnswered = new Promise<void>((r) => (allButHeld = r));
+      const replies = Array.from({ length: 12 }, () =>
+        post(s, 'GetAPPVersionAPI', body).then(async (r) => {
+          await r.arrayBuffer();
+          if (++answered === 10) allButHeld();
+          return r.status;
+        }),
+      );
+      // the two held bodies stay in the budget while the other ten come in
+      await Promise.all(held.map((h) => h.arrived));
+      await othersAnswered;
+      for (const h of held) h.release();
+      const statuses = await Promise.all(replies);
+      assert.ok(statuses.every((x) => x === 200 || x === 503), statuses.join());
+      assert.ok(statuses.includes(503), 'some were over the budget');
+      assert.ok(statuses.filter((x) => x === 200).length >= 2);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("lets node's client finish sending a refused body before the connection closes: no EPIPE, in any run", async () => {
+    const s = await startServer({ port: 0, inFlightLimit: 25 * 1024 * 1024 });
+    try {
+      for (let run = 0; run < 8; run++) {
+        const tooLarge = await postInChunks(s, 24);
+        assert.deepEqual([tooLarge.status, tooLarge.error], [413, undefined], `run ${run}: too large`);
+        assert.equal(tooLarge.written, 24 * 1024 * 1024);
+        const announced = await postInChunks(s, 22, { 'Content-Length': 22 * 1024 * 1024 });
+        assert.deepEqual([announced.status, announced.error], [413, undefined], `run ${run}: announced`);
+        // over the budget while a large body is held
+        const held = s.holdNext('GetAPPVersionAPI');
+        const holding = post(s, 'GetAPPVersionAPI', JSON.stringify({ ProgramType: 'KD', Pad: 'x'.repeat(19 * 1024 * 1024) }));
+        await held.arrived;
+        const busy = await postInChunks(s, 8);
+        const announcedBusy = await postInChunks(s, 8, { 'Content-Length': 8 * 1024 * 1024 });
+        held.release();
+        await (await holding).arrayBuffer();
+        assert.deepEqual([busy.status, busy.error], [503, undefined], `run ${run}: busy`);
+        assert.deepEqual([announcedBusy.status, announcedBusy.error], [503, undefined], `run ${run}: announced busy`);
+      }
+      assert.equal((await call(s, 'GetAPPVersionAPI', { ProgramType: 'KD' })).ErrorCode, '0');
+    } finally {
+      await s.close();
+    }
+  });
 });
 
 describe('stand-in server: static files stay inside the web root', () => {

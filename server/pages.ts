@@ -1,3 +1,18 @@
+import { DISPATCH_PAGE_PATH } from './vouchers';
+
+/** Path of the stand-in spin-the-win game page. */
+export const GAME_PAGE_PATH = '/SpinAndWinNow/Game.aspx';
+
+/**
+ * Who may frame what this server sends: nobody, except the pages the app frames (the programme
+ * pages, the order-history page and spin-the-win), which the app may frame where it runs: served
+ * from here, or in the Android (https://localhost) and iOS (capacitor://localhost) web views.
+ */
+export function frameAncestors(path: string): string {
+  const framed = path.startsWith('/MobileApp/') || path === GAME_PAGE_PATH || path === DISPATCH_PAGE_PATH;
+  return `frame-ancestors ${framed ? "'self' https://localhost capacitor://localhost" : "'none'"}`;
+}
+
 // Local stand-ins for the programme web pages under /MobileApp/.
 const PAGES: Record<string, string> = {
   'Aboutus.htm': 'About the programme',
@@ -45,9 +60,28 @@ export function placeholderImage(file: string): string | undefined {
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+/** Path of the programme web server's sweepstake game page. */
+export const SWEEPSTAKE_PAGE_PATH = '/SweepVezovur/gamedifftime.aspx';
+
+/**
+ * Stand-in for the programme web server's sweepstake game page: shows the registered id it was
+ * sent (and whose it is), as text.
+ */
+export function sweepstakePage(registeredId: string | null, memberName: string | undefined): string {
+  const id = escapeHtml(registeredId ?? '');
+  const who = memberName === undefined ? 'No member has this registered id.' : `Member: ${escapeHtml(memberName)}`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Sweeps Stake</title></head>` +
+    `<body><h1>Sweeps Stake</h1><p>Stand-in game page of the programme web server.</p>` +
+    `<p id="registered-id" data-registered-id="${id}">MobileNo: ${id}</p><p id="member">${who}</p></body></html>`;
+}
+
 /** Stand-in for the outside spin-the-win game page: shows the payload it was handed, as text. */
 export function gamePage(payload: string | null): string {
-  const shown = (payload ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  const shown = escapeHtml(payload ?? '');
   return `<!doctype html><html><head><meta charset="utf-8"><title>Spin and win</title></head>` +
     `<body><h1>Spin and win</h1><p id="payload">${shown}</p></body></html>`;
 }

@@ -1,5 +1,7 @@
 // Local stand-ins for the outside dispatch service: its voucher files and its order-history page.
-import { VOUCHER_DIR, VOUCHER_ERROR_FILE, VOUCHER_FILES } from './data/histories';
+import type { Db } from './data/db';
+import { newestFirst, VOUCHER_DIR, VOUCHER_ERROR_FILE, VOUCHER_FILES } from './data/histories';
+import { escapeHtml } from './pages';
 
 /** Path of the dispatch service's voucher and order-history page. */
 export const DISPATCH_PAGE_PATH = '/dispatch/api/voucher';
@@ -12,9 +14,6 @@ export interface OutsideReply {
 
 const HTML = 'text/html; charset=utf-8';
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** A small, well-formed PDF that names its voucher. */
 export function voucherPdf(name: string): string {
@@ -40,11 +39,25 @@ export function voucherPdf(name: string): string {
   return out;
 }
 
+/** The orders of the member with this registered id, newest first, as the dispatch service lists them. */
+function ordersTable(db: Db, registeredId: string): string {
+  const member = db.members.find((m) => m.RegisteredId === registeredId);
+  if (!member) return '<p class="no-orders">No member has this id.</p>';
+  const rows = newestFirst(db.orders.get(member.MembershipId) ?? []);
+  if (rows.length === 0) return `<p class="no-orders">${escapeHtml(member.Name)} has placed no orders.</p>`;
+  const cells = (r: (typeof rows)[number]) =>
+    [r.OrderId, r.SubOrderId, r.OrderDate, r.ProductName, r.Quantity, r.TotalPoints, r.OrderStatus].map((c) => `<td>${escapeHtml(c)}</td>`).join('');
+  return `<p class="member">${escapeHtml(member.Name)}</p><table><thead><tr><th>Order</th><th>Suborder</th><th>Date</th><th>Product</th>` +
+    `<th>Quantity</th><th>Points</th><th>Status</th></tr></thead><tbody>` +
+    rows.map((r) => `<tr class="order" data-order-id="${escapeHtml(r.OrderId)}">${cells(r)}</tr>`).join('') +
+    '</tbody></table>';
+}
+
 /**
  * What the dispatch service answers at `url`, or undefined when the address is not one of its.
  * A voucher is found by its unescaped name only: an address escaped twice names no file.
  */
-export function outsideReply(url: URL, voucherKey: string): OutsideReply | undefined {
+export function outsideReply(url: URL, voucherKey: string, db: Db): OutsideReply | undefined {
   const path = url.pathname;
   if (path.startsWith(VOUCHER_DIR)) {
     let name: string;
@@ -63,12 +76,13 @@ export function outsideReply(url: URL, voucherKey: string): OutsideReply | undef
     if (url.searchParams.get('key') !== voucherKey) {
       return { status: 403, type: HTML, body: '<!doctype html><html><body><h1 data-voucher-page="refused">Invalid key</h1></body></html>' };
     }
-    const member = escapeHtml(url.searchParams.get('member_id') ?? '');
+    const memberId = url.searchParams.get('member_id') ?? '';
+    const id = escapeHtml(memberId);
     return {
       status: 200,
       type: HTML,
       body: `<!doctype html><html><head><meta charset="utf-8"><title>Your orders</title></head><body>` +
-        `<h1 data-voucher-page="orders" data-member-id="${member}">Orders of member ${member}</h1></body></html>`,
+        `<h1 data-voucher-page="orders" data-member-id="${id}">Orders of member ${id}</h1>${ordersTable(db, memberId)}</body></html>`,
     };
   }
   return undefined;

@@ -21,7 +21,19 @@ beforeEach(async () => {
   await dismissOverlays();
 });
 
+// The app writes to the debug console only (console.debug), also for failures it expects and
+// handles (a refused reply, a store that throws): in a passing test those lines would read as
+// faults. They are held back and printed for a test that fails, where they help. A test that reads
+// them spies on console.debug itself. Errors and warnings are printed as they come.
+const debugConsole = console.debug;
+beforeEach((context) => {
+  const lines: unknown[][] = [];
+  console.debug = (...args: unknown[]) => void lines.push(args);
+  context.onTestFailed(() => lines.forEach((args) => debugConsole.apply(console, args)));
+});
+
 afterEach(async () => {
+  console.debug = debugConsole;
   vi.useRealTimers();
   await dismissOverlays();
   localStorage.clear();

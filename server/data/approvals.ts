@@ -1,4 +1,4 @@
-import type { ArchitectSites } from './architect-sites';
+import { serverDate } from './days';
 import { placeOf } from './geo';
 import { LEAD_STATUS_TEXT, seededLeadSite, type LeadSite } from './lead-sites';
 import { SEEDED, type Member } from './members';
@@ -58,12 +58,8 @@ export type Enrolment = Decision & {
 /** The status texts of the enrolment lists. */
 export const ENROLMENT_STATUS_TEXT: Record<Enrolment['IsStatus'], string> = { N: 'Pending', Y: 'Approved', R: 'Rejected' };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A local calendar day as the programme writes dates: "05-Mar-2024". */
-export function serverDate(d: Date): string {
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-}
+// the browser tests' helpers read the day form from here
+export { serverDate } from './days';
 
 /** What an enrolment holds beyond what every new one starts with. */
 export type EnrolmentFields = Omit<
@@ -106,7 +102,7 @@ export type StageRequest = Decision & {
   IsStatus: 'P' | 'A' | 'R';
 };
 
-export interface Approvals extends ArchitectSites {
+export interface Approvals {
   contractorEnrolments: Enrolment[];
   architectEnrolments: Enrolment[];
   dealerContractorLeads: Lead[];
@@ -114,49 +110,73 @@ export interface Approvals extends ArchitectSites {
 
 const undecided: Decision = { RejectionReasonId: '', RejectionReason: '', DecidedBy: '' };
 
-/** A few records in each state, around the seeded dealers of the given members. */
-export function seedApprovals(members: Member[]): Omit<Approvals, keyof ArchitectSites> {
+/** The seed's index of the Jodhpur dealer (another area office of the first state). */
+const JODHPUR = 10;
+
+/** Reasons the seeded rejections give, by enrolment kind. */
+const SEEDED_REJECTIONS = {
+  C: { RejectionReasonId: 12, RejectionReason: 'Duplicate enrolment' },
+  P: { RejectionReasonId: 22, RejectionReason: 'Duplicate registration' },
+} as const;
+
+/**
+ * A few records in each state, around the seeded dealers of the given members: pending ones in
+ * each approver's territory, decided ones with their day and (rejected) their reason, self
+ * sign-ups without a dealer.
+ */
+export function seedApprovals(members: Member[]): Approvals {
   const dealers = members.filter((m) => m.MemberType === 'D').slice(0, 4);
-  const at = (i: number) => dealers[i % dealers.length];
-  const enrolment = (id: number, type: 'C' | 'P', i: number, status: Enrolment['IsStatus']): Enrolment => {
+  const jodhpur = members.find((m) => m.MemberType === 'D' && m.FifthLevelId === 7021);
+  if (!jodhpur) throw new Error('seed: no dealer in Jodhpur');
+  const at = (i: number) => (i === JODHPUR ? jodhpur : dealers[i % dealers.length]);
+  const enrolment = (id: number, type: Enrolment['MemberType'], i: number, status: Enrolment['IsStatus']): Enrolment => {
     const d = at(i);
     const enrolType = (['D', 'N', 'S'] as const)[i % 3];
+    // a self sign-up names no dealer
+    const dealer = enrolType === 'S' ? undefined : d;
     const created = new Date();
-    created.setDate(created.getDate() - i);
+    created.setDate(created.getDate() - (i % 10));
     const record = pendingEnrolment(
       id,
       {
-        DealerId: typeof d.DealerId === 'number' ? d.DealerId : 0,
-        Name: `${type === 'C' ? 'New Contractor' : 'New Architect'} ${id}`,
+        DealerId: typeof dealer?.DealerId === 'number' ? dealer.DealerId : 0,
+        Name: `${type === 'C' ? 'New Contractor' : type === 'P' ? 'New Architect' : 'New Engineer'} ${id}`,
         MobileNo: String(8100000000 + id),
         MemberType: type,
         EnrolType: enrolType,
         ThirdLevelId: d.ThirdLevelId,
         FourthLevelId: d.FourthLevelId,
         FifthLevelId: d.FifthLevelId,
-        DealerName: d.DealershipName,
+        DealerName: dealer?.DealershipName ?? '',
         CompanyName: '',
-        DOB: `1${i}-Jun-198${i}`,
+        DOB: `1${i % 10}-Jun-198${i % 10}`,
         FathersName: `Father Of ${id}`,
-        Email: type === 'P' ? `architect${id}@example.com` : '',
+        Email: type === 'C' ? '' : `architect${id}@example.com`,
         Address: `${id} Market Road, ${d.DistrinctName}`,
         Pincode: '',
         MemberPic: '',
         GovtIdImage: '',
         GovtTypeId: '',
         TempTierId: '',
-        TaggedDealerSAPCode: d.TaggedDealerSAPCode,
-        DealerMobileNo: d.MobileNo,
+        TaggedDealerSAPCode: dealer?.TaggedDealerSAPCode ?? '',
+        DealerMobileNo: dealer?.MobileNo ?? '',
         OtherPreferredBrands: '',
         MonthlyPotentialInBags: '',
         ShareofVADazizedinBag: '',
-        Category: type === 'P' ? 'A' : '',
+        Category: type === 'C' ? '' : 'A',
         AnniversaryDate: null,
         EnrolledBy: '',
       },
       created,
     );
-    return { ...record, IsStatus: status, Status: ENROLMENT_STATUS_TEXT[status] };
+    if (status === 'N') return record;
+    return {
+      ...record,
+      ...(status === 'R' ? SEEDED_REJECTIONS[type === 'C' ? 'C' : 'P'] : {}),
+      IsStatus: status,
+      Status: ENROLMENT_STATUS_TEXT[status],
+      ApprovalRejectionDATE: serverDate(created),
+    };
   };
   const contractor = members.find((m) => m.MobileNo === SEEDED.contractor.mobile);
   const farDealer = members.find((m) => m.MemberType === 'D' && m.ThirdLevelId === dealers[0].ThirdLevelId && m.FourthLevelId !== dealers[0].FourthLevelId);
@@ -186,8 +206,17 @@ export function seedApprovals(members: Member[]): Omit<Approvals, keyof Architec
       enrolment(103, 'C', 2, 'N'),
       enrolment(104, 'C', 0, 'Y'),
       enrolment(105, 'C', 1, 'R'),
+      // in the area office and state of the named area sales manager and state head
+      enrolment(106, 'C', JODHPUR, 'N'),
     ],
-    architectEnrolments: [enrolment(201, 'P', 0, 'N'), enrolment(202, 'P', 1, 'N'), enrolment(203, 'P', 2, 'Y')],
+    architectEnrolments: [
+      enrolment(201, 'P', 0, 'N'),
+      enrolment(202, 'P', 1, 'N'),
+      enrolment(203, 'P', 2, 'Y'),
+      enrolment(204, 'E', 1, 'N'),
+      enrolment(205, 'P', JODHPUR, 'N'),
+      enrolment(206, 'P', 1, 'R'),
+    ],
     dealerContractorLeads: dealerContractorLeads([
       lead(301, 0, 'P'),
       lead(302, 1, 'P', true),

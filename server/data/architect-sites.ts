@@ -1,5 +1,6 @@
 // Architects' site leads, their running sites and the stage update requests on those sites.
-import { serverDate, type Decision, type Lead, type StageRequest } from './approvals';
+import type { Decision, Lead, StageRequest } from './approvals';
+import { serverDate } from './days';
 import { stagesFor, type Stage } from './lead-sites';
 import type { Member } from './members';
 
@@ -97,8 +98,13 @@ export type ArchitectLead = Decision & {
   CreatedBy: string;
 };
 
-/** A request to move a site to another stage; the site's own fields come from its lead. */
+/**
+ * A request to move a site to another stage. It keeps the stage the site stood at when it was
+ * made; the site's other fields come from its lead.
+ */
 export type ArchitectStageRequest = StageRequest & {
+  FromStage: string;
+  FromStageName: string;
   RequestStage: string;
   RequestStageId: string;
   RequestStageName: string;
@@ -162,7 +168,8 @@ export function architectLead(architect: Member, s: LeadSeed): ArchitectLead {
     SiteBalancePotential: String(200 + (s.id % 7) * 50),
     ProductPreferred: s.id % 2 === 0 ? 'PPC' : 'OPC',
     ProductPreferredName: PRODUCTS[s.id % 2 === 0 ? 'PPC' : 'OPC'],
-    SlabCastingDate: leadStageOf(stage.Code) === '1' ? '' : day,
+    // the site lead form always sends the next slab date: the day picked, or the earliest it offers
+    SlabCastingDate: day,
     SourceType: s.id % 3 === 0 ? 'Architect' : 'TSO',
     ThirdLevelId: architect.ThirdLevelId,
     ThirdLevelName: architect.StateName,
@@ -180,8 +187,9 @@ export function architectLead(architect: Member, s: LeadSeed): ArchitectLead {
   };
 }
 
-function stageRequest(id: number, lead: ArchitectLead, code: string, status: StageRequest['IsStatus'], bags: string): ArchitectStageRequest {
+function stageRequest(id: number, lead: ArchitectLead, code: string, status: StageRequest['IsStatus'], bags: string, fromCode = lead.StageofConstruction): ArchitectStageRequest {
   const to = stageOf(lead.Numberofslab, code);
+  const from = stageOf(lead.Numberofslab, fromCode);
   return {
     RejectionReasonId: '',
     RejectionReason: '',
@@ -189,6 +197,8 @@ function stageRequest(id: number, lead: ArchitectLead, code: string, status: Sta
     LeadStatusRequestId: id,
     RecommendedLeadId: lead.RecommendedLeadId,
     IsStatus: status,
+    FromStage: from.Code,
+    FromStageName: from.Name,
     RequestStage: to.Code,
     RequestStageId: to.StageofConstructionId,
     RequestStageName: to.Name,
@@ -198,12 +208,28 @@ function stageRequest(id: number, lead: ArchitectLead, code: string, status: Sta
   };
 }
 
+/** The other architects the seeded leads name, beside the named one. */
+export interface LeadArchitects {
+  /** same area office, other district */
+  neighbour: Member;
+  /** another state */
+  faraway: Member;
+  /** tagged to the named dealer */
+  dealers: Member;
+  /** another area office of the named architect's state */
+  otherArea: Member;
+  /** a dealer of another district than the dealer's architect's */
+  outsideDealer: Member;
+}
+
 /**
- * Leads in every state for the named architect (`named`), a pending one for the architect of
- * `neighbour` (same area office, other district) and one for `faraway` (another state), and
- * stage requests on the named architect's running sites.
+ * Leads in every state for the named architect (`named`), a pending one for the architect of the
+ * neighbouring district, of another state and of another area office, the named dealer's
+ * architect's (one a self sign-up, one tagged to a dealer of another district), and stage
+ * requests on the named architect's running sites.
  */
-export function seedArchitectSites(named: Member, neighbour: Member, faraway: Member): ArchitectSites {
+export function seedArchitectSites(named: Member, others: LeadArchitects): ArchitectSites {
+  const { neighbour, faraway, dealers, otherArea, outsideDealer } = others;
   const leads = [
     architectLead(named, { id: 401, status: 'P', stage: 'F', slabs: '2', size: 'S' }),
     architectLead(named, { id: 402, status: 'L', stage: 'P', slabs: '3', located: true }),
@@ -218,6 +244,13 @@ export function seedArchitectSites(named: Member, neighbour: Member, faraway: Me
     architectLead(named, { id: 410, status: 'P', stage: 'F', slabs: '1', age: 62 }),
     architectLead(neighbour, { id: 411, status: 'P', stage: 'S1', slabs: '2' }),
     architectLead(faraway, { id: 412, status: 'P', stage: 'F', slabs: '1' }),
+    { ...architectLead(dealers, { id: 413, status: 'P', stage: 'F', slabs: '2' }), EnrolType: 'S', SourceType: 'Self Signup' },
+    {
+      ...architectLead(dealers, { id: 414, status: 'L', stage: 'P', slabs: '3' }),
+      DealerId: outsideDealer.DealerId === '' ? 0 : outsideDealer.DealerId,
+      DealershipName: outsideDealer.DealershipName,
+    },
+    architectLead(otherArea, { id: 415, status: 'P', stage: 'S1', slabs: '2' }),
   ];
   const byId = (id: number) => leads.find((l) => l.RecommendedLeadId === id) as ArchitectLead;
   return {
@@ -225,18 +258,24 @@ export function seedArchitectSites(named: Member, neighbour: Member, faraway: Me
     stageRequests: [
       stageRequest(501, byId(403), 'S2', 'P', '120'),
       stageRequest(502, byId(406), 'X', 'P', '80'),
-      stageRequest(503, byId(403), 'S1', 'A', '60'),
-      stageRequest(504, byId(406), 'M', 'R', '40'),
+      // decided earlier, on the way to the stages the sites stand at now
+      stageRequest(503, byId(403), 'S1', 'A', '60', 'P'),
+      stageRequest(504, byId(406), 'M', 'R', '40', 'S2'),
     ],
   };
 }
 
-/** The seeded leads around the named architect (`architectMobile`) of `members`. */
-export function seedArchitectSitesOf(members: Member[], architectMobile: string): ArchitectSites {
+/** The seeded leads around the named architect (`architectMobile`) and the named dealer's architect of `members`. */
+export function seedArchitectSitesOf(members: Member[], architectMobile: string, dealersArchitectMobile: string): ArchitectSites {
   const architects = members.filter((m) => m.MemberType === 'P');
   const named = architects.find((m) => m.MobileNo === architectMobile);
-  const neighbour = architects.find((m) => named && m !== named && m.FourthLevelId === named.FourthLevelId && m.FifthLevelId !== named.FifthLevelId);
+  const dealers = architects.find((m) => m.MobileNo === dealersArchitectMobile);
+  const neighbour = architects.find(
+    (m) => named && m !== named && m !== dealers && m.FourthLevelId === named.FourthLevelId && m.FifthLevelId !== named.FifthLevelId,
+  );
   const faraway = architects.find((m) => named && m.ThirdLevelId !== named.ThirdLevelId);
-  if (!named || !neighbour || !faraway) throw new Error('seed: architects for the site leads are missing');
-  return seedArchitectSites(named, neighbour, faraway);
+  const otherArea = architects.find((m) => named && m.ThirdLevelId === named.ThirdLevelId && m.FourthLevelId !== named.FourthLevelId);
+  const outsideDealer = members.find((m) => dealers && m.MemberType === 'D' && m.FifthLevelId !== dealers.FifthLevelId && m.FourthLevelId === dealers.FourthLevelId);
+  if (!named || !neighbour || !faraway || !dealers || !otherArea || !outsideDealer) throw new Error('seed: architects for the site leads are missing');
+  return seedArchitectSites(named, { neighbour, faraway, dealers, otherArea, outsideDealer });
 }

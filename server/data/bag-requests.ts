@@ -1,6 +1,6 @@
 // Influencers' requests for bags for their sites, kept beside each server instance's data.
 import type { Db } from './db';
-import { dayText, programmeDay } from './sales';
+import { dayText, programmeDay } from './days';
 
 export interface BagRequest {
   RequestBagSiteId: number;

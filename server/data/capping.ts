@@ -1,7 +1,7 @@
 // Dealer capping change requests, kept beside each server instance's data.
 import { dealersOfDistrict, type Db } from './db';
 import type { Member } from './members';
-import { dayText, programmeDay } from './sales';
+import { dayText, programmeDay } from './days';
 
 /** A capping change request ("P" pending, "A" approved, "R" rejected). */
 export interface CappingRequest {
@@ -23,8 +23,8 @@ export interface CappingRequest {
   Remarks: string;
 }
 
-/** Districts whose first dealers carry seeded requests. */
-export const CAPPING_DISTRICTS = [7011, 19011];
+/** Districts whose first dealers carry seeded requests: where the viewers of the README start. */
+export const CAPPING_DISTRICTS = [7011, 19011, 12021, 12012];
 
 const requests = new WeakMap<Db, CappingRequest[]>();
 
@@ -53,10 +53,10 @@ function seed(db: Db): CappingRequest[] {
   for (const districtId of CAPPING_DISTRICTS) {
     const [first, second] = dealersOfDistrict(db, districtId);
     if (!first) continue;
-    newCappingRequest(list, first, first.DealerCapping + 50, 'seed', today);
+    newCappingRequest(list, first, first.DealerCapping + 5, 'seed', today);
     newCappingRequest(list, second ?? first, (second ?? first).DealerCapping * 3, 'seed', today);
-    Object.assign(newCappingRequest(list, first, first.DealerCapping + 10, 'seed', today), { IsStatus: 'A' });
-    Object.assign(newCappingRequest(list, first, first.DealerCapping + 20, 'seed', today), { IsStatus: 'R', Remarks: 'Not now' });
+    Object.assign(newCappingRequest(list, first, first.DealerCapping + 2, 'seed', today), { IsStatus: 'A' });
+    Object.assign(newCappingRequest(list, first, first.DealerCapping + 3, 'seed', today), { IsStatus: 'R', Remarks: 'Not now' });
   }
   return list;
 }

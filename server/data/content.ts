@@ -72,11 +72,16 @@ export function seedQualifications(): Qualification[] {
   ];
 }
 
-/** The member types that enrolment and profile forms offer. */
+/**
+ * The member types that the enrolment, profile and approval forms offer, and that a view-only
+ * member browses the catalogue by (its "Category" starts on the dealers').
+ */
 export function seedInfluencerTypes(): MemberTypeEntry[] {
   return [
     { MemberTypeId: 'C', MemberTypeName: 'Contractor' },
     { MemberTypeId: 'P', MemberTypeName: 'Architect' },
+    { MemberTypeId: 'E', MemberTypeName: 'Engineer' },
+    { MemberTypeId: 'D', MemberTypeName: 'Dealer' },
   ];
 }
 

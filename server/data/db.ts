@@ -1,5 +1,6 @@
+import type { PendingOtp } from '../core/otp';
 import { seedApprovals, type Approvals } from './approvals';
-import { seedArchitectSitesOf } from './architect-sites';
+import { seedArchitectSitesOf, type ArchitectSites } from './architect-sites';
 import {
   seedCarts,
   seedCategories,
@@ -31,16 +32,11 @@ import {
 import { seedTickets, type Ticket } from './draw';
 import { seedOrderStatuses, seedOrders, type OrderStatusEntry } from './histories';
 import { placeOf } from './geo';
-import { makeMember, SEEDED, seedMembers, tagOf, type Member, type MemberTypeCode } from './members';
+import { DEALER_ARCHITECT, makeMember, SEEDED, seedMembers, tagOf, type Member, type MemberTypeCode } from './members';
 import { seedSaleMembers, seedSales, type Sales } from './sales';
+import { openLedger, seededHistory, type StatementItem } from './statements';
 
 export type { CartLine } from './catalogue';
-
-/** An OTP the server has sent and not yet seen confirmed. */
-export interface PendingOtp {
-  sentAt: number;
-  resends: number;
-}
 
 /** The stand-in server's in-memory data; every server instance gets its own copy. */
 export interface Db {
@@ -72,9 +68,12 @@ export interface Db {
   influencerTypes: MemberTypeEntry[];
   rejectionReasons: Map<string, RejectionReason[]>;
   siteRejectionReasons: RejectionReason[];
-  approvals: Approvals;
+  /** enrolments and leads waiting for decisions, architects' sites and their stage requests */
+  approvals: Approvals & ArchitectSites;
   /** brands, dealers' bag kitties and punched sales */
   sales: Sales;
+  /** every member's points entries, by customer id: his balance and statements come from them */
+  ledger: Map<string, StatementItem[]>;
   /** OTPs sent, by exchange key (API and mobile numbers) */
   otps: Map<string, PendingOtp>;
   /** next sequence number for generated members */
@@ -105,17 +104,20 @@ export function createDb(): Db {
     influencerTypes: seedInfluencerTypes(),
     rejectionReasons: seedRejectionReasons(),
     siteRejectionReasons: seedSiteRejectionReasons(),
-    approvals: { ...seedApprovals(members), ...seedArchitectSitesOf(members, SEEDED.architect.mobile) },
+    approvals: { ...seedApprovals(members), ...seedArchitectSitesOf(members, SEEDED.architect.mobile, DEALER_ARCHITECT.mobile) },
     sales: seedSales(members, SEEDED.dealer.mobile, SEEDED.contractor.mobile),
+    ledger: new Map(),
     otps: new Map(),
     nextSeq: members.length,
   };
-  for (const m of members) addMember(db, m);
+  for (const m of members) addMember(db, m, seededHistory(db, m));
   return db;
 }
 
-export function addMember(db: Db, m: Member): Member {
+/** Adds a member with the points `history` he brings; his balance is then his ledger's. */
+export function addMember(db: Db, m: Member, history: StatementItem[] = []): Member {
   if (db.byMobile.has(m.MembershipId)) throw new Error(`mobile ${m.MembershipId} is taken`);
+  openLedger(db, m, history);
   db.members.push(m);
   db.byMobile.set(m.MembershipId, m);
   const key = String(m.FifthLevelId);

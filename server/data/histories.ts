@@ -1,4 +1,5 @@
 import type { OrderRow } from './catalogue';
+import { dayOf } from './days';
 import { SEEDED, type Member } from './members';
 
 /** A row of "GetOrderStatusListAPI"; an order line's `OrderStatus` holds the name. */
@@ -29,6 +30,15 @@ export const SEEDED_VOUCHER_LINKS = {
   notWeb: 'ftp://vouchers.example.com/V5004.pdf',
   html: VOUCHER_DIR + VOUCHER_ERROR_FILE,
 } as const;
+
+/** Order lines newest order first (by day, then id), each order's lines in their own order. */
+export function newestFirst(rows: readonly OrderRow[]): OrderRow[] {
+  const key = (r: OrderRow) => [dayOf(r.OrderDate) ?? 0, Number(r.OrderId.replace(/\D/g, '')) || 0];
+  return rows
+    .map((r, i) => ({ r, i, k: key(r) }))
+    .sort((a, b) => b.k[0] - a.k[0] || b.k[1] - a.k[1] || a.i - b.i)
+    .map((x) => x.r);
+}
 
 let orderSeq = 0;
 

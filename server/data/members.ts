@@ -8,6 +8,7 @@ export const MEMBER_TYPE_NAMES = {
   R: 'Retailer',
   C: 'Contractor',
   P: 'Architect',
+  E: 'Engineer',
   K: 'ASM',
   M: 'CMO',
   A: 'ZH Marketing',
@@ -104,6 +105,7 @@ export const SEEDED = {
   nhCts: seeded('9876500010', 'N', 'Sanjay Gupta', 12012),
   zhTechnical: seeded('9876500011', 'G', 'Kavita Yadav', 19021),
   shTechnical: seeded('9876500012', 'H', 'Manoj Chauhan', 7021),
+  engineer: seeded('9876500013', 'E', 'Suresh Pandey', 7011),
 } as const satisfies Record<string, SeededMember>;
 export type SeededRole = keyof typeof SEEDED;
 
@@ -112,6 +114,9 @@ export const SEEDED_BY_TYPE = Object.fromEntries(Object.values(SEEDED).map((s) =
   MemberTypeCode,
   SeededMember
 >;
+
+/** An architect of the named dealer's district, tagged to him (the named architect is tagged to a dealer of his own district). */
+export const DEALER_ARCHITECT = { mobile: '9876500103', name: 'Kiran Desai', districtId: 7011 } as const;
 
 export const CONTRACTOR_TIERS = [
   { TierId: 1, TierName: 'Silver', TierImage: '/images/tier-1.svg' },
@@ -183,7 +188,8 @@ export function makeMember(
           TaggedDealerSAPCode: `SAP${String(dealerId).padStart(6, '0')}`,
         }
       : { ...(tag ?? NO_DEALER), DealerId: tag ? tag.DealerId : '' }),
-    DealerCapping: isDealer ? 500 + (seq % 10) * 100 : 0,
+    // a percentage
+    DealerCapping: isDealer ? 10 + (seq % 8) * 5 : 0,
     MTDBag: isDealer ? 40 + ((seq * 11) % 300) : 0,
     SecondLevelId: place.state.zoneId,
     ThirdLevelId: place.state.id,
@@ -200,7 +206,7 @@ export function makeMember(
     Pincode: String(302001 + (seq % 900)),
     luckyDrawLanguage: seq % 2 === 0 ? 'E' : 'H',
     DOB: `${String(1 + (seq % 28)).padStart(2, '0')}-${['Jan', 'Apr', 'Jul', 'Oct'][seq % 4]}-${1970 + (seq % 30)}`,
-    AnniversaryDate: type === 'P' ? '14-Feb-2010' : '',
+    AnniversaryDate: type === 'P' || type === 'E' ? '14-Feb-2010' : '',
     FathersName: personName(seq + 7),
     TierId: tier ? tier.TierId : '',
     TierName: tier ? tier.TierName : '',
@@ -211,8 +217,8 @@ export function makeMember(
     OtherPreferredBrands: type === 'C' ? 'Local brand' : '',
     MonthlyPotentialInBags: type === 'C' ? String(100 + (seq % 10) * 50) : '',
     ShareofVADazizedinBag: type === 'C' ? String(50 + (seq % 10) * 10) : '',
-    QualificationId: type === 'C' || type === 'P' ? 1 + (seq % 4) : '',
-    Category: type === 'P' ? ['A+', 'A', 'B', 'C', 'D'][seq % 5] : '',
+    QualificationId: type === 'C' || type === 'P' || type === 'E' ? 1 + (seq % 4) : '',
+    Category: type === 'P' || type === 'E' ? ['A+', 'A', 'B', 'C', 'D'][seq % 5] : '',
     NameofASM: '',
     ASMMobileNo: '',
     SOId: '',
@@ -247,13 +253,18 @@ export function seedMembers(): Member[] {
     const place = placeOf(s.districtId);
     if (!place) throw new Error(`seed: no district ${s.districtId}`);
     const dealers = dealersByDistrict.get(s.districtId);
-    const trade = s.type === 'C' || s.type === 'R' || s.type === 'P';
+    const trade = s.type === 'C' || s.type === 'R' || s.type === 'P' || s.type === 'E';
     const m = makeMember(seq++, s.type, place, { mobile: s.mobile, name: s.name, dealer: trade && dealers ? tagOf(dealers[0]) : undefined });
     const tier = CONTRACTOR_TIERS.find((t) => t.TierId === m.TierId);
     if (tier) m.TierImage = tier.TierImage;
     if (s.type === 'C') m.ProfileImage = '/images/profile-1.svg';
     members.push(m);
   }
+
+  const home = placeOf(DEALER_ARCHITECT.districtId);
+  const namedDealersOwn = dealersByDistrict.get(DEALER_ARCHITECT.districtId)?.[0];
+  if (!home || !namedDealersOwn) throw new Error('seed: no district for the dealer\'s architect');
+  members.push(makeMember(seq++, 'P', home, { mobile: DEALER_ARCHITECT.mobile, name: DEALER_ARCHITECT.name, dealer: tagOf(namedDealersOwn) }));
 
   for (const place of allDistricts()) {
     const dealers = dealersByDistrict.get(place.district.id);

@@ -1,4 +1,5 @@
 // Sales: the brands, each dealer's bag kitty, and the punched sale transactions.
+import { dayText, programmeDay } from './days';
 import { placeOf, type Place } from './geo';
 import { makeMember, tagOf, type Member } from './members';
 
@@ -49,6 +50,8 @@ export interface SaleTransaction {
   IsDealerApprovedDate: string;
   /** login mobile of the member who punched it */
   PunchedBy: string;
+  /** whether its bags have left the dealer's kitty: at its first approval, by the dealer or a state head */
+  KittyDrawn: boolean;
   /** the reason of a rejection */
   Remarks?: string;
 }
@@ -131,6 +134,8 @@ export function makeSale(
   place: Place | undefined = placeOf(contractor.FifthLevelId),
 ): SaleTransaction {
   if (!place || dealer.DealerId === '') throw new Error('no place or dealer for a sale');
+  // a seeded sale past the dealer's level was approved by him, from his kitty
+  const dealerApproved = !(level === 'A' || level === 'B' || level === 'D');
   return {
     InfluencerTransactionId: id,
     SystemDate: dayText(days.punched),
@@ -152,8 +157,9 @@ export function makeSale(
     TransactionPendingLevel: level,
     IsStatus: LEVEL_STATUS[level].IsStatus,
     TransactionPendingStatus: LEVEL_STATUS[level].text,
-    IsDealerApprovedDate: level === 'A' || level === 'B' || level === 'D' ? '' : dayText(days.punched),
+    IsDealerApprovedDate: dealerApproved ? dayText(days.punched) : '',
     PunchedBy: punchedBy,
+    KittyDrawn: dealerApproved,
   };
 }
 
@@ -191,32 +197,4 @@ export function seedSales(members: Member[], namedDealerMobile: string, namedCon
   const dealer = members.find((m) => m.MobileNo === namedDealerMobile);
   const transactions = contractor && dealer ? seedTransactions(contractor, dealer) : [];
   return { brands: BRANDS.map((b) => ({ ...b })), kitty, transactions, nextTransactionId: 70001 };
-}
-
-// Calendar days of the programme (India), whatever the server machine's own time zone.
-const PROGRAMME_TIME_ZONE = 'Asia/Kolkata';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-const DAY_MS = 86_400_000;
-
-/** The programme's day of `now`, as a day number (days since 1970-01-01). */
-export function programmeDay(now: Date = new Date()): number {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: PROGRAMME_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(now);
-  const get = (t: string) => Number(parts.find((p) => p.type === t)?.value);
-  return Date.UTC(get('year'), get('month') - 1, get('day')) / DAY_MS;
-}
-
-/** "dd-MMM-yyyy" of a day number. */
-export function dayText(day: number): string {
-  const d = new Date(day * DAY_MS);
-  return `${String(d.getUTCDate()).padStart(2, '0')}-${MONTHS[d.getUTCMonth()]}-${d.getUTCFullYear()}`;
-}
-
-/** The day number of a "dd-MMM-yyyy" text, or undefined when it names no real day. */
-export function dayOf(text: string): number | undefined {
-  const m = /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(text);
-  if (!m) return undefined;
-  const month = MONTHS.findIndex((x) => x.toLowerCase() === m[2].toLowerCase());
-  if (month < 0) return undefined;
-  const t = Date.UTC(Number(m[3]), month, Number(m[1]));
-  return new Date(t).getUTCDate() === Number(m[1]) ? t / DAY_MS : undefined;
 }

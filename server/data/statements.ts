@@ -1,29 +1,16 @@
-// Points statements: entries per member, seeded from the member himself and kept per server data.
+// Points: one ledger per member. A sale's points are posted once, when it reaches an approved
+// level; an order's once, when it is placed. The member's balance, the statement's entries and its
+// totals all come from these entries, so that opening + earned - redeemed is the balance for every
+// period.
 import type { JsonObject } from '../core/types';
+import type { OrderRow } from './catalogue';
+import { dayOf, dayText, daysBefore, parseServerDate, serverDate } from './days';
 import type { Db } from './db';
 import { personName, type Member } from './members';
+import type { SaleTransaction } from './sales';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DATE = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/;
-
-/** "dd-MMM-yyyy" of a local day. */
-export function serverDate(d: Date): string {
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-}
-
-/** The local day of a "dd-MMM-yyyy" text, undefined when it names no real day. */
-export function parseServerDate(text: string): Date | undefined {
-  const m = DATE.exec(text);
-  if (!m) return undefined;
-  const month = MONTHS.indexOf(m[2]);
-  const d = new Date(Number(m[3]), month, Number(m[1]));
-  return month < 0 || d.getMonth() !== month || d.getDate() !== Number(m[1]) ? undefined : d;
-}
-
-/** `days` before today, as a local day. */
-function daysAgo(today: Date, days: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
-}
+// the browser tests' helpers read the day form from here
+export { parseServerDate, serverDate } from './days';
 
 /**
  * One statement entry as the server keeps it. `on` is the day it counts for; the other fields go
@@ -34,32 +21,21 @@ export interface StatementItem {
   fields: JsonObject & { TransactionType: string };
 }
 
-/** Entries added while the server runs (tests, and records other APIs create), by customer id. */
-const added = new WeakMap<Db, Map<string, StatementItem[]>>();
-
-export function addStatementItems(db: Db, customerId: string, items: StatementItem[]): void {
-  let byCustomer = added.get(db);
-  if (!byCustomer) added.set(db, (byCustomer = new Map()));
-  // kept by local day, as the periods are
-  const days = items.map((i) => ({ ...i, on: daysAgo(i.on, 0) }));
-  byCustomer.set(customerId, [...(byCustomer.get(customerId) ?? []), ...days]);
-}
-
 function seqOf(m: Member): number {
   return Number(m.CustomerId.replace(/\D/g, '')) % 1000;
 }
 
 const BRANDS = ['VZ Cement PPC', 'VZ Cement OPC 53', 'VZ Duramax'];
 
-/** A trade member's own seeded entries: bag purchases, one redemption, one entry of another type. */
+/** A member's own seeded entries: bag purchases, one of them during a campaign without an invoice. */
 function memberItems(m: Member, today: Date): StatementItem[] {
   const n = seqOf(m);
   const earn = (days: number, bags: number, extra: JsonObject): StatementItem => {
-    const on = daysAgo(today, days);
+    const on = daysBefore(today, days);
     return {
       on,
       fields: {
-        BagLiftingDate: serverDate(daysAgo(on, 1)),
+        BagLiftingDate: serverDate(daysBefore(on, 1)),
         TransactionDate: serverDate(on),
         TransactionType: 'Earn',
         NumberofBags: bags,
@@ -70,63 +46,23 @@ function memberItems(m: Member, today: Date): StatementItem[] {
       },
     };
   };
-  const redeemOn = daysAgo(today, 20);
   return [
-    earn(45, 10 + (n % 20), { TransactionUniqueId: `TXN${n}045`, InvoiceDate: serverDate(daysAgo(today, 46)), InvoiceNo: `INV-${n}-045` }),
-    {
-      on: redeemOn,
-      fields: {
-        BagLiftingDate: '',
-        TransactionDate: serverDate(redeemOn),
-        TransactionUniqueId: `ORD${n}020`,
-        TransactionType: 'Redeem',
-        NumberofBags: 0,
-        InvoiceDate: '',
-        InvoiceNo: `ORD-${n}-020`,
-        BrandName: null,
-        PointsEarned: 0,
-        PointsSpend: 5 + (n % 10),
-      },
-    },
+    earn(45, 10 + (n % 20), { TransactionUniqueId: `TXN${n}045`, InvoiceDate: serverDate(daysBefore(today, 46)), InvoiceNo: `INV-${n}-045` }),
     earn(0, 5 + (n % 7), { TransactionUniqueId: `TXN${n}000`, InvoiceDate: serverDate(today), InvoiceNo: `INV-${n}-000` }),
     // a sale punched without an invoice, during a campaign
     earn(0, 3, { TransactionUniqueId: '', InvoiceDate: null, CampaignName: 'Monsoon Bonanza' }),
   ];
 }
 
-/** A contractor's approved sales, as the entries that earned him their points. */
-function saleItems(db: Db, m: Member): StatementItem[] {
-  const items: StatementItem[] = [];
-  for (const t of db.sales.transactions) {
-    if (t.CustomerId !== m.CustomerId || t.IsStatus !== 'A') continue;
-    const on = parseServerDate(t.SystemDate);
-    if (!on) continue;
-    items.push({
-      on,
-      fields: {
-        BagLiftingDate: t.BagLiftingDate,
-        TransactionDate: t.SystemDate,
-        TransactionUniqueId: String(t.InfluencerTransactionId),
-        TransactionType: 'Earn',
-        NumberofBags: t.QuantityinBags,
-        BrandName: db.sales.brands.find((b) => b.SKUId === t.SKUId)?.SKUName ?? t.SKUCode,
-        PointsEarned: t.Points,
-        PointsSpend: 0,
-      },
-    });
-  }
-  return items;
-}
-
 /** An architect's seeded entries: one per site, a redemption and a bonus. */
 function architectItems(m: Member, today: Date): StatementItem[] {
   const n = seqOf(m);
   const site = (i: number, days: number): StatementItem => {
-    const on = daysAgo(today, days);
+    const on = daysBefore(today, days);
     return {
       on,
       fields: {
-        BagLiftingDate: serverDate(daysAgo(on, 3)),
+        BagLiftingDate: serverDate(daysBefore(on, 3)),
         TransactionDate: serverDate(on),
         TransactionUniqueId: `AT${n}${i}`,
         TransactionType: 'Earn',
@@ -141,7 +77,7 @@ function architectItems(m: Member, today: Date): StatementItem[] {
       },
     };
   };
-  const redeemOn = daysAgo(today, 200);
+  const redeemOn = daysBefore(today, 200);
   const bonusOn = new Date(2019, 2, 15);
   return [
     site(1, 900),
@@ -163,22 +99,131 @@ function spends(item: StatementItem): boolean {
   return item.fields.TransactionType === 'Redeem';
 }
 
+/** What an entry does to the balance. */
+export function pointsOf(item: StatementItem): number {
+  return spends(item) ? -points(item.fields.PointsSpend) : points(item.fields.PointsEarned);
+}
+
+/** The day the programme's points records begin; the opening entries stand on it. */
+export const OPENING_DAY = new Date(2018, 11, 1);
+
+function entriesOf(db: Db, customerId: string): StatementItem[] {
+  let entries = db.ledger.get(customerId);
+  if (!entries) db.ledger.set(customerId, (entries = []));
+  return entries;
+}
+
+/** In date order; entries of one day in the order they were posted. */
+function inOrder(entries: readonly StatementItem[]): StatementItem[] {
+  return entries.map((e, i) => ({ e, i })).sort((a, b) => a.e.on.getTime() - b.e.on.getTime() || a.i - b.i).map((x) => x.e);
+}
+
+function sum(entries: readonly StatementItem[]): number {
+  return entries.reduce((n, e) => n + pointsOf(e), 0);
+}
+
+/** Posts entries to a member's ledger, each on its local day. */
+export function post(db: Db, customerId: string, items: StatementItem[]): void {
+  const entries = entriesOf(db, customerId);
+  for (const i of items) entries.push({ ...i, on: daysBefore(i.on, 0) });
+}
+
+/** Entries added to a member's ledger (tests and other records); the balance follows them. */
+export function addStatementItems(db: Db, customerId: string, items: StatementItem[]): void {
+  post(db, customerId, items);
+}
+
 /**
- * Every entry of a member, oldest first, with `RunningBalance`. An opening entry makes the
- * balance end at the member's own `Balance`, as the home page shows it.
+ * Opens the ledger of a member who joins the data: his `history` and an opening entry that makes
+ * his balance the figure he came with (never letting a running balance fall below 0). From then
+ * on his `Balance` is the sum of his ledger: reading adds it up, and setting it (tests, seeds)
+ * posts the difference as an adjustment.
  */
-export function statementOf(db: Db, m: Member, today = new Date()): StatementItem[] {
-  const own = m.MemberType === 'P' ? architectItems(m, today) : memberItems(m, today);
-  const items = [...own, ...saleItems(db, m), ...(added.get(db)?.get(m.CustomerId) ?? [])].sort((a, b) => a.on.getTime() - b.on.getTime());
-  const net = items.reduce((sum, i) => sum + (spends(i) ? -points(i.fields.PointsSpend) : points(i.fields.PointsEarned)), 0);
-  const openOn = new Date(2018, 11, 1);
-  const opening: StatementItem = {
-    on: openOn,
-    fields: { BagLiftingDate: '', TransactionDate: serverDate(openOn), TransactionType: 'Opening Balance', NumberofBags: 0, PointsEarned: m.Balance - net },
-  };
+export function openLedger(db: Db, m: Member, history: StatementItem[] = []): void {
+  const target = m.Balance;
+  const entries = entriesOf(db, m.CustomerId);
+  post(db, m.CustomerId, history);
   let running = 0;
-  return [opening, ...items].map((i) => {
-    running += spends(i) ? -points(i.fields.PointsSpend) : points(i.fields.PointsEarned);
+  let lowest = 0;
+  for (const e of inOrder(entries)) lowest = Math.min(lowest, (running += pointsOf(e)));
+  const opening = Math.max(target - sum(entries), -lowest);
+  if (opening !== 0 || entries.length > 0) {
+    entries.unshift({
+      on: OPENING_DAY,
+      fields: { BagLiftingDate: '', TransactionDate: serverDate(OPENING_DAY), TransactionType: 'Opening Balance', NumberofBags: 0, PointsEarned: opening },
+    });
+  }
+  Object.defineProperty(m, 'Balance', {
+    enumerable: true,
+    configurable: true,
+    get: () => sum(entries),
+    set: (value: number) => {
+      const today = new Date();
+      const fields = { BagLiftingDate: '', TransactionDate: serverDate(today), TransactionType: 'Adjustment', NumberofBags: 0, PointsEarned: value - sum(entries) };
+      post(db, m.CustomerId, [{ on: today, fields }]);
+    },
+  });
+}
+
+/** A sale's points, posted to its contractor when it reaches an approved level. */
+export function saleEntry(db: Db, t: SaleTransaction, day: number): StatementItem {
+  const on = parseServerDate(dayText(day)) ?? new Date();
+  return {
+    on,
+    fields: {
+      BagLiftingDate: t.BagLiftingDate,
+      TransactionDate: serverDate(on),
+      TransactionUniqueId: String(t.InfluencerTransactionId),
+      TransactionType: 'Earn',
+      NumberofBags: t.QuantityinBags,
+      BrandName: db.sales.brands.find((b) => b.SKUId === t.SKUId)?.SKUName ?? t.SKUCode,
+      PointsEarned: t.Points,
+      PointsSpend: 0,
+    },
+  };
+}
+
+/** An order's points, spent by the member whose points paid; cancelled lines cost nothing. */
+export function orderEntry(lines: readonly OrderRow[]): StatementItem | undefined {
+  const spent = lines.filter((l) => l.OrderStatus !== 'Cancelled').reduce((n, l) => n + points(l.TotalPoints), 0);
+  const on = parseServerDate(lines[0]?.OrderDate ?? '');
+  if (!on || spent === 0) return undefined;
+  return {
+    on,
+    fields: {
+      BagLiftingDate: '',
+      TransactionDate: serverDate(on),
+      TransactionUniqueId: lines[0].OrderId,
+      TransactionType: 'Redeem',
+      NumberofBags: 0,
+      InvoiceDate: '',
+      InvoiceNo: lines[0].OrderId,
+      BrandName: null,
+      PointsEarned: 0,
+      PointsSpend: spent,
+    },
+  };
+}
+
+/** What a seeded member brings: his own entries, the points of his approved sales and what his orders spent. */
+export function seededHistory(db: Db, m: Member, today = new Date()): StatementItem[] {
+  const own = m.MemberType === 'P' ? architectItems(m, today) : memberItems(m, today);
+  // a seeded approved sale was credited on the day it was punched
+  const sales = db.sales.transactions.filter((t) => t.CustomerId === m.CustomerId && t.IsStatus === 'A').flatMap((t) => {
+    const day = dayOf(t.SystemDate);
+    return day === undefined ? [] : [saleEntry(db, t, day)];
+  });
+  const byOrder = new Map<string, OrderRow[]>();
+  for (const row of db.orders.get(m.MembershipId) ?? []) byOrder.set(row.OrderId, [...(byOrder.get(row.OrderId) ?? []), row]);
+  const orders = [...byOrder.values()].flatMap((lines) => orderEntry(lines) ?? []);
+  return [...own, ...sales, ...orders];
+}
+
+/** Every entry of a member, oldest first, with `RunningBalance`. */
+export function statementOf(db: Db, m: Member): StatementItem[] {
+  let running = 0;
+  return inOrder(db.ledger.get(m.CustomerId) ?? []).map((i) => {
+    running += pointsOf(i);
     return { on: i.on, fields: { ...i.fields, RunningBalance: running } };
   });
 }

@@ -1,3 +1,4 @@
+import { placeOf } from './geo';
 import type { Member, MemberTypeCode } from './members';
 
 /** How far a member's view of other members reaches. */
@@ -17,6 +18,7 @@ const REACH: Record<MemberTypeCode, Reach> = {
   R: 'self',
   C: 'self',
   P: 'self',
+  E: 'self',
 };
 
 export function reachOf(viewer: Member): Reach {
@@ -40,5 +42,34 @@ export function withinReach(viewer: Member, m: Member): boolean {
   }
 }
 
+/**
+ * The circle of a retailer, architect or engineer, who looks after no territory: himself, the
+ * dealer he is tagged to and that dealer's other members. Their lists of redemptions, site leads
+ * and members are drawn from it.
+ */
+export function inCircle(viewer: Member, m: Member): boolean {
+  if (viewer.MemberType !== 'R' && viewer.MemberType !== 'P' && viewer.MemberType !== 'E') return false;
+  return m === viewer || (viewer.DealerId !== '' && m.DealerId === viewer.DealerId);
+}
+
 /** The trade members that staff search and manage (staff themselves are not listed). */
-export const TRADE_TYPES: readonly MemberTypeCode[] = ['D', 'R', 'C', 'P'];
+export const TRADE_TYPES: readonly MemberTypeCode[] = ['D', 'R', 'C', 'P', 'E'];
+
+/**
+ * Whether a district lies in the territory `viewer` looks after: everywhere, his state or his
+ * area office, by his reach. Trade members look after no territory.
+ */
+export function coversDistrict(viewer: Member, districtId: number | string): boolean {
+  const place = placeOf(districtId);
+  if (!place) return false;
+  switch (reachOf(viewer)) {
+    case 'all':
+      return true;
+    case 'state':
+      return place.state.id === viewer.ThirdLevelId;
+    case 'area':
+      return place.area.id === viewer.FourthLevelId;
+    default:
+      return false;
+  }
+}

@@ -52,7 +52,7 @@ describe('LoginAPI and its OTP exchange', () => {
       assert.equal(reply['Name'], seeded.name);
       types.add(String(reply['MemberType']));
     }
-    assert.equal(types.size, 13);
+    assert.equal(types.size, 14);
   });
 
   const refused: Array<[string, JsonObject, RegExp]> = [

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../core/envelope';
 import { otpStep } from '../core/otp';
-import type { ApiContext, ApiModule } from '../core/registry';
+import type { ApiContext, ApiModule } from './api';
 import type { Envelope, JsonObject } from '../core/types';
 import { ADDRESS, BASE64, date, DIGITS, field, has, matches, mobile, NAME, oneOf, optional, PINCODE, Refusal } from '../core/validate';
 import { memberByMobile } from '../data/db';

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../core/types';
-import { serverDate } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 const today = serverDate(new Date());
@@ -30,11 +30,15 @@ describe('architect site lists', () => {
 
   it('ViewRecommendedLeadAPI: every status of the period within the viewer\'s reach, with the fields the form reads', async () => {
     const cases: Array<[string, JsonObject, number[]]> = [
-      ['a TSO: his area office, from 2010', leadListBody(s.seeded.tso), [401, 402, 403, 404, 405, 406, 407, 408, 409, 410, 411]],
-      ['a TSO: this month only', leadListBody(s.seeded.tso, { FromDate: monthStart }), [401, 402, 403, 404, 405, 406, 407, 408, 409, 411]],
+      ['a TSO: his area office, from 2010', leadListBody(s.seeded.tso), [401, 402, 403, 404, 405, 406, 407, 408, 409, 410, 411, 413, 414]],
+      ['a TSO: this month only', leadListBody(s.seeded.tso, { FromDate: monthStart }), [401, 402, 403, 404, 405, 406, 407, 408, 409, 411, 413, 414]],
       ['an owner\'s number typed in part', leadListBody(s.seeded.tso, { OwnerContactNumber: '830000040' }), [401, 402, 403, 404, 405, 406, 407, 408, 409]],
       ['the architect\'s number', leadListBody(s.seeded.tso, { ArchitectContactNumber: s.seeded.architect.mobile, FromDate: monthStart }), [401, 402, 403, 404, 405, 406, 407, 408, 409]],
       ['the architect himself', leadListBody(s.seeded.architect, { FromDate: monthStart }), [401, 402, 403, 404, 405, 406, 407, 408, 409]],
+      // the trade: their dealership's leads only (the one tagged to a dealer of another district is not his)
+      ['the dealer', leadListBody(s.seeded.dealer), [413]],
+      ['a retailer of the dealer', leadListBody(s.seeded.retailer), [413]],
+      ['an area sales manager: his own area office', leadListBody(s.seeded.asm), [415]],
     ];
     for (const [what, body, expected] of cases) {
       const reply = await call(s, 'ViewRecommendedLeadAPI', body);
@@ -52,6 +56,7 @@ describe('architect site lists', () => {
   it('ViewRecommendedLeadAPI refuses contractors, a period without leads and a missing period', async () => {
     const refused: Array<[JsonObject, string, RegExp]> = [
       [leadListBody(s.seeded.contractor), '1', /not authorised/],
+      [leadListBody(s.seeded.engineer), '2', /No Record Found/],
       [leadListBody(s.seeded.tso, { FromDate: '01-Jan-2011', ToDate: '31-Jan-2011' }), '2', /No Record Found/],
       [leadListBody(s.seeded.tso, { FromDate: '' }), '1', /period/],
       [leadListBody(s.seeded.tso, { IsStatus: 'Q' }), '1', /IsStatus/],
@@ -213,6 +218,8 @@ describe('architect site lists', () => {
       ['an area office of another state', { FourthLevelId: '1201' }, /area office/],
       ['a lead already a site', { RecommendedLeadId: 403 }, /already been decided/],
       ['a lead of another architect', { RecommendedLeadId: 411 }, /another architect/],
+      ['no slab casting date', { SlabCastingDate: null }, /slab casting date/],
+      ['an empty slab casting date', { SlabCastingDate: '' }, /slab casting date/],
     ];
     const before = s.db.approvals.architectLeads.length;
     for (const [what, extra, message] of refused) {
@@ -224,14 +231,15 @@ describe('architect site lists', () => {
 
     assert.equal((await call(s, 'AddApprovedLeadAPI', body({ Lat: '26.9', Long: '75.8' }))).ErrorMessage, 'Lead added successfully.');
     const added = s.db.approvals.architectLeads.at(-1)!;
+    const newId = Math.max(...s.db.approvals.architectLeads.slice(0, -1).map((l) => l.RecommendedLeadId)) + 1;
     assert.deepEqual(
-      [added.RecommendedLeadId, added.IsStatus, added.MobileNo, added.DealerId, added.CurrentStage, added.Latitude, added.CreatedBy, added.CreatedDate],
-      [413, 'P', arch.MobileNo, dealers[1].DealerId, 'Slab 2 casting', '26.9', s.seeded.tso.mobile, today],
+      [added.RecommendedLeadId, added.IsStatus, added.MobileNo, added.DealerId, added.CurrentStage, added.Latitude, added.CreatedBy, added.CreatedDate, added.SlabCastingDate],
+      [newId, 'P', arch.MobileNo, dealers[1].DealerId, 'Slab 2 casting', '26.9', s.seeded.tso.mobile, today, today],
     );
-    assert.equal((await call(s, 'AddApprovedLeadAPI', body({ RecommendedLeadId: 413 }))).ErrorMessage, 'Lead approved successfully.');
+    assert.equal((await call(s, 'AddApprovedLeadAPI', body({ RecommendedLeadId: newId }))).ErrorMessage, 'Lead approved successfully.');
     assert.equal(added.IsStatus, 'L');
     assert.equal(added.Latitude, '26.9', 'a request without a location keeps the stored one');
-    assert.equal((await call(s, 'AddApprovedLeadAPI', body({ RecommendedLeadId: 413, Bagsqty: '25' }))).ErrorMessage, 'Site approved successfully.');
-    assert.deepEqual([added.IsStatus, added.SiteStatus, added.LeadId], ['A', 'A', 9413]);
+    assert.equal((await call(s, 'AddApprovedLeadAPI', body({ RecommendedLeadId: newId, Bagsqty: '25' }))).ErrorMessage, 'Site approved successfully.');
+    assert.deepEqual([added.IsStatus, added.SiteStatus, added.LeadId], ['A', 'A', 9000 + newId]);
   });
 });

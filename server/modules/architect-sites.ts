@@ -1,8 +1,8 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiHandler, ApiModule } from '../core/registry';
+import type { ApiHandler, ApiModule } from './api';
 import type { Envelope, JsonObject } from '../core/types';
 import { ADDRESS, date, DIGITS, field, has, id, matches, mobile, NAME, oneOf, optional, Refusal, sameId } from '../core/validate';
-import { serverDate } from '../data/approvals';
+import { dayOf, serverDate } from '../data/days';
 import {
   ARCHITECT_LEAD_STATUS_TEXT,
   architectLead,
@@ -15,11 +15,11 @@ import {
 } from '../data/architect-sites';
 import { dealersOfDistrict, memberByMobile, type Db } from '../data/db';
 import { PREFERRED_PRODUCTS, SITE_SIZES, stagesFor } from '../data/lead-sites';
+import type { Place } from '../data/geo';
 import type { Member } from '../data/members';
-import { dayOf } from '../data/sales';
+import { coversDistrict, inCircle, reachOf, withinReach } from '../data/territory';
 import { loginMember, member } from './common';
-import { inReach } from './enrolment-lists';
-import { placeOfLead, reaches, siteOf } from './lead-forms';
+import { placeOfLead, siteOf } from './lead-forms';
 
 /** The request's period as day numbers; refused when either end is missing. */
 function period(body: JsonObject): { from: number; to: number } {
@@ -41,10 +41,23 @@ function searches(body: JsonObject): (lead: ArchitectLead) => boolean {
   return (lead) => lead.OwnerContactNumber.includes(owner) && lead.MobileNo.includes(architect);
 }
 
-/** Who sees a lead: an architect his own, staff and dealers theirs by territory or dealership. */
+/**
+ * Who sees a lead: an architect or engineer his own, a dealer and a retailer the leads of their
+ * dealership, staff the leads of their territory.
+ */
 function sees(viewer: Member, lead: ArchitectLead): boolean {
-  if (viewer.MemberType === 'P') return lead.MobileNo === viewer.MobileNo;
-  return inReach(viewer, lead);
+  switch (viewer.MemberType) {
+    case 'P':
+    case 'E':
+      return lead.MobileNo === viewer.MobileNo;
+    case 'D':
+    case 'R':
+      return viewer.DealerId !== '' && sameId(lead.DealerId, viewer.DealerId);
+    case 'C':
+      return false;
+    default:
+      return coversDistrict(viewer, lead.FifthLevelId);
+  }
 }
 
 /** A lead as the lists and forms read it; who added and who decided stay on the server. */
@@ -79,14 +92,14 @@ function leadOf(db: Db, r: ArchitectStageRequest): ArchitectLead | undefined {
   return db.approvals.architectLeads.find((l) => l.RecommendedLeadId === r.RecommendedLeadId);
 }
 
-/** A stage update request with the fields of its site. */
+/** A stage update request with the fields of its site, and the stage the site stood at when it was made. */
 function stageRequestRow(r: ArchitectStageRequest, lead: ArchitectLead): JsonObject {
   return {
     ...leadRow(lead),
     LeadStatusRequestId: r.LeadStatusRequestId,
     LeadId: lead.LeadId,
-    CurrentStageName: lead.CurrentStage,
-    CurrentStage: lead.StageofConstruction,
+    CurrentStageName: r.FromStageName,
+    CurrentStage: r.FromStage,
     RequestStageName: r.RequestStageName,
     StageofConstruction: r.RequestStage,
     StageofConstructionId: r.RequestStageId,
@@ -129,6 +142,18 @@ function siteFields(site: ReturnType<typeof siteOf>) {
     ProductPreferredName: PREFERRED_PRODUCTS.find((x) => x.Code === site.ProductPreferred)?.Name ?? '',
     SlabCastingDate: site.SlabCastingDate,
   };
+}
+
+/**
+ * Who adds a site lead for an architect: every member the home tile "Add Lead" serves (all but
+ * contractors), staff within their territory, a dealer or retailer for an architect of his
+ * dealership, an architect for himself. Only the site staff approve leads.
+ */
+function mayAddLeadFor(member: Member, architect: Member, place: Place): boolean {
+  if (member.MemberType === 'C') return false;
+  const reach = reachOf(member);
+  if (reach === 'all' || reach === 'state' || reach === 'area') return coversDistrict(member, place.district.id);
+  return withinReach(member, architect) || inCircle(member, architect);
 }
 
 /** Architects' site leads, sites and stage update requests. */
@@ -195,14 +220,16 @@ export const architectSiteApis: ApiModule = {
 
   /** A new lead for an architect (no `RecommendedLeadId`), or a pending lead approved as a lead, an approved lead as a site. */
   AddApprovedLeadAPI(body, { db }) {
+    // any member but a contractor adds a lead (the tile "Add Lead" serves them all); the site staff approve
     const staff = loginMember(db, body);
-    if (!SITE_STAFF.includes(staff.MemberType)) return refuse('You are not authorised to add site leads.');
+    const approving = has(body, 'RecommendedLeadId');
+    if (staff.MemberType === 'C' || (approving && !SITE_STAFF.includes(staff.MemberType))) return refuse('You are not authorised to add site leads.');
     oneOf(body, 'Category', ['A'] as const);
     const architect = memberByMobile(db, mobile(body, 'MobileNo', 'architect mobile number'));
     if (!architect || architect.MemberType !== 'P') return refuse('No architect is registered with this mobile number', '2');
     const place = placeOfLead(body);
     if (!sameId(place.area.id, id(body, 'FourthLevelId', 'Area office'))) throw new Refusal('The selected district does not lie in the selected area office.');
-    if (!reaches(staff, place)) return refuse('This site lies outside your area.');
+    if (!mayAddLeadFor(staff, architect, place)) return refuse('This site lies outside your area.');
     const owner = matches(field(body, 'OwnerName', { nonEmpty: true, label: 'Owner name' }), NAME, 'Please enter a valid owner name');
     const ownerMobile = mobile(body, 'OwnerContactNumber', 'owner mobile number');
     const address = matches(field(body, 'SiteAddress', { nonEmpty: true, label: 'Site address' }), ADDRESS, 'Please enter a valid site address');
@@ -210,6 +237,8 @@ export const architectSiteApis: ApiModule = {
     if (siteType !== '' && !SITE_TYPES.some((t) => t.Code === siteType)) throw new Refusal('Please select a valid site type');
     const site = siteOf(body);
     if (site.SiteBalancePotential === '') throw new Refusal('Site balance potential is required');
+    // the form always sends one: the picked day, or the earliest it offers
+    if (site.SlabCastingDate === '') throw new Refusal('Please select the slab casting date');
     const dealer = dealersOfDistrict(db, place.district.id).find((d) => sameId(d.DealerId, id(body, 'DealerId', 'Dealer')));
     if (!dealer) throw new Refusal('The selected dealer does not belong to the selected district.');
     oneOf(body, 'SitePhysicalVerification', ['Y'] as const);

@@ -1,5 +1,5 @@
 import { ok } from '../core/envelope';
-import type { ApiHandler } from '../core/registry';
+import type { ApiHandler } from './api';
 import { field, id, records, Refusal, sameId } from '../core/validate';
 import type { Decision } from '../data/approvals';
 import type { RejectionReason } from '../data/content';

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { cappingRequests } from '../data/capping';
-import { dayText, programmeDay } from '../data/sales';
+import { dayText, programmeDay } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 describe('capping', () => {
@@ -11,20 +11,22 @@ describe('capping', () => {
     assert.ok(m);
     return m;
   };
-  const ask = (login: { mobile: string; type: string }, Capping: unknown) => {
-    const d = dealer();
+  const ask = (login: { mobile: string; type: string }, Capping: unknown, d = dealer()) => {
     return call(s, 'DealerCappingAPI', {
       LoginMobileNo: login.mobile, LoginMemberType: login.type, DealerId: d.DealerId, SAPId: d.TaggedDealerSAPCode,
       DealershiName: d.DealershipName, MobileNo: d.MobileNo, CappingType: 'I', Capping,
     } as never);
   };
 
-  it('DealerCappingAPI keeps a pending request from a J, K or H, and refuses others, texts, 0 and less than the current capping', async () => {
+  it('DealerCappingAPI keeps a pending request from a J, K or H of the dealer\'s territory, and refuses others, texts, 0 and less than the current capping', async () => {
     const { tso, asm, shTechnical, contractor, zhMarketing } = s.seeded;
     const current = dealer().DealerCapping;
+    assert.ok(current > 0 && current <= 100, `a percentage: ${current}`);
+    const jodhpur = s.db.members.find((m) => m.MemberType === 'D' && m.FifthLevelId === 7021)!;
+    assert.match((await ask(asm, jodhpur.DealerCapping + 5, jodhpur))['ErrorMessage'], /submitted/);
     for (const [login, capping, code] of [
       [tso, current + 0.5, '0'],
-      [asm, current, '0'],
+      [asm, current, '1'],
       [shTechnical, current + 100, '0'],
       [contractor, current + 1, '1'],
       [zhMarketing, current + 1, '1'],
@@ -37,8 +39,8 @@ describe('capping', () => {
     }
     const kept = cappingRequests(s.db).filter((r) => r.RequestedBy !== 'seed');
     assert.deepEqual(kept.map((r) => [r.RequestedBy, r.Capping, r.IsStatus]), [
+      [asm.mobile, jodhpur.DealerCapping + 5, 'P'],
       [tso.mobile, current + 0.5, 'P'],
-      [asm.mobile, current, 'P'],
       [shTechnical.mobile, current + 100, 'P'],
     ]);
     assert.equal(dealer().DealerCapping, current);
@@ -61,6 +63,12 @@ describe('capping', () => {
     assert.equal((await view(tso, ''))['ErrorCode'], '1');
     assert.equal((await view(tso, 7011, '01-Jan-2000', '02-Jan-2000'))['ErrorCode'], '2');
     for (const who of [contractor, asm]) assert.equal((await view(who, 7011))['ErrorCode'], '1');
+    // each viewer within his territory: a state head marketing his state's districts only
+    const { shMarketing, shTechnical } = s.seeded;
+    assert.equal(list(await view(shMarketing, 12021), 'DealerCappingDataDetails').length, 4);
+    assert.match((await view(shMarketing, 7011))['ErrorMessage'], /outside your territory/);
+    assert.match((await view(tso, 7021))['ErrorMessage'], /outside your territory/);
+    assert.equal(list(await view(shTechnical, 7011), 'DealerCappingDataDetails').length, 4);
   });
 
   it('DealerCappingAuthorizationAPI: an A approves (the dealer gets the capping) or rejects with a reason; others, decided ones and a right "N" are refused', async () => {
@@ -105,5 +113,12 @@ describe('bag requests', () => {
     const moved = after.find((r) => r['RequestBagSiteId'] === pending[0]['RequestBagSiteId']);
     assert.equal(moved?.['RequestBagSiteLevel'], 'B');
     assert.equal(moved?.['TSOApprovalDate'], today);
+  });
+
+  it('lists them to the TSO only, as the decisions', async () => {
+    for (const who of [s.seeded.retailer, s.seeded.salesOfficer, s.seeded.shTechnical, s.seeded.contractor]) {
+      const reply = await call(s, 'ViewInfluencerBagRequestAPI', { LoginMobileNo: who.mobile, MemberType: who.type, FromDate: today, ToDate: today, SearchText: '' });
+      assert.deepEqual([reply.ErrorCode, reply.ErrorMessage, reply['Response']], ['1', 'You are not authorised to view bag requests.', undefined], who.type);
+    }
   });
 });

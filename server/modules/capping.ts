@@ -1,16 +1,18 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { date, field, id, oneOf, records, Refusal } from '../core/validate';
 import { bagRequestRow, bagRequests } from '../data/bag-requests';
 import { cappingRequests, cappingRow, newCappingRequest } from '../data/capping';
 import type { Db } from '../data/db';
 import type { Member } from '../data/members';
-import { dayOf, dayText, programmeDay } from '../data/sales';
+import { dayOf, dayText, programmeDay } from '../data/days';
+import { coversDistrict } from '../data/territory';
 import { loginMember, member } from './common';
 
 /** Member types that may ask for a dealer's capping to change. */
 const REQUESTERS = ['J', 'K', 'H'];
+const OUTSIDE = 'This dealer is outside your territory.';
 /** Member types that see the capping requests. */
 const VIEWERS = ['J', 'A', 'B', 'N', 'G', 'H'];
 
@@ -32,6 +34,7 @@ export const cappingApis: ApiModule = {
     if (!REQUESTERS.includes(login.MemberType)) return refuse('You are not authorised to change dealer capping.');
     const dealer = dealerById(db, id(body, 'DealerId', 'Dealer'));
     if (!dealer) return refuse('No dealer is registered with this id', '2');
+    if (!coversDistrict(login, dealer.FifthLevelId)) return refuse(OUTSIDE);
     oneOf(body, 'CappingType', ['I']);
     field(body, 'SAPId');
     field(body, 'DealershiName');
@@ -52,6 +55,7 @@ export const cappingApis: ApiModule = {
     field(body, 'SearchText');
     const districtId = field(body, 'DistrictId').trim();
     if (districtId === '') return refuse('Please select a district');
+    if (!coversDistrict(login, districtId)) return refuse('The selected district is outside your territory.');
     const rows = cappingRequests(db).filter((r) => String(r.DistrictId) === districtId && r.day >= from && r.day <= to);
     if (rows.length === 0) return refuse('No Record Found', '2');
     return ok({ DealerCappingDataDetails: rows.map(cappingRow) });
@@ -68,6 +72,7 @@ export const cappingApis: ApiModule = {
       const req = list.find((x) => String(x.DealerCappingId) === id(r, 'DealerCappingId', 'Capping request'));
       if (!req) throw new Refusal('No such capping request', '2');
       if (req.IsStatus !== 'P') throw new Refusal(`Capping request ${req.DealerCappingId} is already decided`);
+      if (!coversDistrict(login, req.DistrictId)) throw new Refusal(OUTSIDE);
       return req;
     });
     if (decision === 'A' && picked.some((r) => r.IsAuthorizedRight === 'N')) return refuse('Cannot bulk approve selected sites');
@@ -83,7 +88,8 @@ export const cappingApis: ApiModule = {
   },
 
   ViewInfluencerBagRequestAPI(body, { db }) {
-    loginMember(db, body, 'MemberType');
+    // the page serves the TSO who decides on them; no way of the app opens it for anyone else
+    if (loginMember(db, body, 'MemberType').MemberType !== 'J') return refuse('You are not authorised to view bag requests.');
     const from = day(body, 'FromDate', 'From Date');
     const to = day(body, 'ToDate', 'To Date');
     field(body, 'SearchText');

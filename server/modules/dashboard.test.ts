@@ -2,7 +2,8 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { pendingEnrolment } from '../data/approvals';
 import { placeOf } from '../data/geo';
-import { BRANDS, dayOf, makeSale, type TransactionLevel } from '../data/sales';
+import { BRANDS, makeSale, type TransactionLevel } from '../data/sales';
+import { dayOf } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 describe('field-staff dashboard', () => {

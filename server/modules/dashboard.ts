@@ -1,12 +1,12 @@
 import { ok } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { field, Refusal } from '../core/validate';
 import type { Db } from '../data/db';
-import { placeOf } from '../data/geo';
 import type { Member } from '../data/members';
-import { dayOf, programmeDay, type SaleTransaction } from '../data/sales';
-import { reachOf } from '../data/territory';
+import { type SaleTransaction } from '../data/sales';
+import { dayOf, programmeDay } from '../data/days';
+import { coversDistrict, reachOf } from '../data/territory';
 import { loginMember } from './common';
 
 /** The first year the programme keeps monthly figures for. */
@@ -38,25 +38,6 @@ function monthOfDay(text: string): Month | undefined {
 
 const sameMonth = (a: Month | undefined, b: Month): boolean => a !== undefined && a.year === b.year && a.month === b.month;
 
-/**
- * Whether a district lies in the territory whose figures `viewer` sees: his area office, his
- * state, or everywhere, by his reach. Trade members have no territory figures.
- */
-function covers(viewer: Member, districtId: number): boolean {
-  const place = placeOf(districtId);
-  if (!place) return false;
-  switch (reachOf(viewer)) {
-    case 'all':
-      return true;
-    case 'state':
-      return place.state.id === viewer.ThirdLevelId;
-    case 'area':
-      return place.area.id === viewer.FourthLevelId;
-    default:
-      return false;
-  }
-}
-
 /** The signed-in member of staff and the month asked for; a month the figures do not cover is refused. */
 function dashboardRequest(db: Db, body: JsonObject): { viewer: Member; month: Month } {
   const viewer = loginMember(db, body);
@@ -73,7 +54,7 @@ function dashboardRequest(db: Db, body: JsonObject): { viewer: Member; month: Mo
 
 /** The sales punched in the month in the viewer's territory. */
 function salesOf(db: Db, viewer: Member, month: Month): SaleTransaction[] {
-  return db.sales.transactions.filter((t) => covers(viewer, t.DistrictId) && sameMonth(monthOfDay(t.SystemDate), month));
+  return db.sales.transactions.filter((t) => coversDistrict(viewer, t.DistrictId) && sameMonth(monthOfDay(t.SystemDate), month));
 }
 
 /** The field staff's monthly figures, counted from the sales, enrolments and sites the server holds. */
@@ -84,9 +65,9 @@ export const dashboardApis: ApiModule = {
     const count = (status: SaleTransaction['IsStatus']): number => sales.filter((t) => t.IsStatus === status).length;
     const buyers = new Set(sales.filter((t) => t.IsStatus !== 'R').map((t) => t.CustomerId));
     const added = db.approvals.contractorEnrolments.filter(
-      (e) => e.IsStatus !== 'R' && covers(viewer, e.FifthLevelId) && sameMonth(monthOfDay(e.CreatedDate), month),
+      (e) => e.IsStatus !== 'R' && coversDistrict(viewer, e.FifthLevelId) && sameMonth(monthOfDay(e.CreatedDate), month),
     ).length;
-    const sites = db.approvals.architectLeads.filter((l) => l.IsStatus === 'A' && covers(viewer, l.FifthLevelId)).length;
+    const sites = db.approvals.architectLeads.filter((l) => l.IsStatus === 'A' && coversDistrict(viewer, l.FifthLevelId)).length;
     return ok({
       DashboardDetails: [
         {

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../core/types';
-import { serverDate } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 describe('dealer/contractor lead lists', () => {

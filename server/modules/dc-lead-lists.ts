@@ -1,12 +1,12 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { date, field, id, mobile, sameId } from '../core/validate';
 import type { Lead } from '../data/approvals';
 import type { Db } from '../data/db';
 import { placeOf } from '../data/geo';
 import type { Member } from '../data/members';
-import { dayOf } from '../data/sales';
+import { dayOf } from '../data/days';
 import { loginMember } from './common';
 
 /** Staff who review the leads of their area. */

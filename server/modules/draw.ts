@@ -1,5 +1,5 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import { field, mobile, oneOf, Refusal } from '../core/validate';
 import { ticketRow } from '../data/draw';
 import { loginMember } from './common';

@@ -166,6 +166,24 @@ describe('ArchitectRecommendedAprovalAPI', () => {
     assert.equal((await signIn(s, '8100000201')).ErrorCode, '0');
   });
 
+  it('approves an engineer the same way: he becomes an engineer who signs in', async () => {
+    const e = s.db.approvals.architectEnrolments.find((x) => x.MemberType === 'E' && x.IsStatus === 'N')!;
+    const dealer = dealersOfDistrict(s.db, e.FifthLevelId).find((d) => d.DealerId === e.DealerId)!;
+    const reply = await call(s, 'ArchitectRecommendedAprovalAPI', body({
+      ArchitectRecommendedId: e.DealerRecommendedId, MemberType: 'E', Category: 'A+', MobileNo: e.MobileNo, Name: e.Name,
+      ThirdLevelId: e.ThirdLevelId, FourthLevelId: e.FourthLevelId, FifthLevelId: e.FifthLevelId,
+      DealerName: dealer.DealershipName, DealerId: dealer.DealerId, TaggedDealerSAPCode: dealer.TaggedDealerSAPCode, DealerMobileNo: dealer.MobileNo,
+    }));
+    assert.equal(reply.ErrorCode, '0', reply.ErrorMessage);
+    assert.match(reply.ErrorMessage, /Engineer enrolment approved/);
+    assert.equal(e.IsStatus, 'Y');
+    const signedIn = await signIn(s, e.MobileNo);
+    assert.deepEqual([signedIn.ErrorCode, signedIn['MemberType'], signedIn['MemberTypeName']], ['0', 'E', 'Engineer']);
+    // the approval form names his profession from the member-type list
+    const types = list(await call(s, 'GetMemberTypeAPI', {}), 'MemberTypeDetails');
+    assert.equal(types.find((t) => t['MemberTypeId'] === 'E')?.['MemberTypeName'], 'Engineer');
+  });
+
   it('refuses a wrong request and changes nothing', async () => {
     const other = dealersOfDistrict(s.db, 7011)[1];
     const cases: Array<[string, JsonObject, RegExp]> = [

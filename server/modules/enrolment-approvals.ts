@@ -1,8 +1,9 @@
-import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import { ok } from '../core/envelope';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { BASE64, date, field, id, matches, mobile, NAME, oneOf, optional, Refusal, sameId } from '../core/validate';
-import { ENROLMENT_STATUS_TEXT, serverDate, type Enrolment } from '../data/approvals';
+import { ENROLMENT_STATUS_TEXT, type Enrolment } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { addMember, dealersOfDistrict, memberByMobile, type Db } from '../data/db';
 import type { Place } from '../data/geo';
 import { makeMember, tagOf, type Member, type MemberTypeCode } from '../data/members';
@@ -140,8 +141,6 @@ export const enrolmentApprovalApis: ApiModule = {
     const { approver, enrolment } = pendingOfRequest(db, body, db.approvals.architectEnrolments, 'ArchitectRecommendedId');
     const type = oneOf(body, 'MemberType', ['P', 'E'] as const);
     if (type !== enrolment.MemberType) throw new Refusal("The profession does not match the enrolment's.");
-    // the programme has no member type for engineers yet
-    if (type === 'E') return refuse('Engineer enrolments cannot be approved yet.');
     const category = oneOf(body, 'Category', ['A+', 'A', 'B', 'C', 'D'] as const);
     const name = personName(body);
     const email = body['EmailId'];
@@ -194,6 +193,6 @@ export const enrolmentApprovalApis: ApiModule = {
       MonthlyPotentialInBags: potential,
       ShareofVADazizedinBag: share,
     });
-    return ok(undefined, 'Architect enrolment approved successfully.');
+    return ok(undefined, `${type === 'P' ? 'Architect' : 'Engineer'} enrolment approved successfully.`);
   },
 };

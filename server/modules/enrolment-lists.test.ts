@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../core/types';
-import { serverDate } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 const today = serverDate(new Date());
@@ -33,10 +33,18 @@ describe('enrolment lists', () => {
       assert.ok(key in rows[0], key);
     }
     assert.ok(!('DecidedBy' in rows[0]) && !('EnrolledBy' in rows[0]));
+    // as decided: the day of each decision, a rejection's reason; a self sign-up names no dealer
+    const [, selfSignUp, approved, rejected] = rows;
+    assert.deepEqual([selfSignUp['EnrolType'], selfSignUp['DealerId'], selfSignUp['DealerName'], selfSignUp['TaggedDealerSAPCode']], ['S', 0, '', '']);
+    assert.match(String(approved['ApprovalRejectionDATE']), /^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    assert.equal(approved['RejectionReason'], '');
+    assert.match(String(rejected['ApprovalRejectionDATE']), /^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    assert.equal(rejected['RejectionReason'], 'Duplicate enrolment');
+    assert.equal(rows[0]['ApprovalRejectionDATE'], '', 'a pending one has no decision day');
 
-    // the area manager of the other area sees only that row
+    // the area manager of the other area sees only the rows of his area: the moved one and its own
     const asm = await call(s, 'GetRecommendedDealerTSOAPI', contractorBody({ LoginMobileNo: s.seeded.asm.mobile, MemberType: 'K' }));
-    assert.deepEqual(ids(list(asm, 'RecommendedInfluencerDetails')), [101]);
+    assert.deepEqual(ids(list(asm, 'RecommendedInfluencerDetails')), [101, 106]);
   });
 
   it('keeps to the period by the day of enrolment, and to a dealer\'s own dealership', async () => {
@@ -84,7 +92,7 @@ describe('enrolment lists', () => {
     assert.equal(rejected.ErrorCode, '0', rejected.ErrorMessage);
 
     const rows = list(await call(s, 'GetRecommendedArchitectTSOAPI', body), 'RecommendedInfluencerDetails');
-    assert.deepEqual(ids(rows), [201, 202, 203]);
+    assert.deepEqual(ids(rows), [201, 202, 203, 204, 206]);
     const row = rows[1];
     assert.deepEqual([row['IsStatus'], row['Status'], row['ApprovalRejectionDATE']], ['R', 'Rejected', today]);
     assert.notEqual(row['RejectionReason'], '');

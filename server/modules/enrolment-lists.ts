@@ -1,11 +1,11 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiHandler, ApiModule } from '../core/registry';
+import type { ApiHandler, ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { date, id, oneOf, sameId } from '../core/validate';
 import type { Enrolment } from '../data/approvals';
 import type { Db } from '../data/db';
 import type { Member } from '../data/members';
-import { dayOf } from '../data/sales';
+import { dayOf } from '../data/days';
 import { member } from './common';
 
 /** Members who may see the enrolment lists. */

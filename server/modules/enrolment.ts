@@ -1,9 +1,10 @@
 import { ok, refuse } from '../core/envelope';
 import { otpStep } from '../core/otp';
-import type { ApiContext, ApiModule } from '../core/registry';
+import type { ApiContext, ApiModule } from './api';
 import type { Envelope, JsonObject } from '../core/types';
 import { ADDRESS, BASE64, date, field, id, matches, mobile, NAME, oneOf, optional, PINCODE, Refusal, sameId } from '../core/validate';
-import { ENROLMENT_STATUS_TEXT, pendingEnrolment, serverDate, type Enrolment, type EnrolmentFields } from '../data/approvals';
+import { ENROLMENT_STATUS_TEXT, pendingEnrolment, type Enrolment, type EnrolmentFields } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { dealersOfDistrict, memberByMobile, type Db } from '../data/db';
 import { placeOf, type Place } from '../data/geo';
 import type { Member } from '../data/members';

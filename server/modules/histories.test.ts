@@ -111,8 +111,22 @@ describe('the outside dispatch service', () => {
     const good = await page(devSettings.voucherKey, '<b>VZ1</b>');
     assert.equal(good.status, 200);
     const text = await good.text();
-    assert.match(text, /data-member-id="&#60;b&#62;VZ1&#60;\/b&#62;"/);
+    assert.match(text, /data-member-id="&lt;b&gt;VZ1&lt;\/b&gt;"/);
     assert.doesNotMatch(text, /<b>/);
     assert.equal((await page('wrong', 'VZ1')).status, 403);
+  });
+
+  it("the order-history page lists the orders of the member it was asked for, newest first", async () => {
+    const page = async (id: string) => (await fetch(`${s.url}/dispatch/api/voucher?${new URLSearchParams({ key: devSettings.voucherKey, member_id: id })}`)).text();
+    const orderIds = (html: string) => [...html.matchAll(/data-order-id="([^"]+)"/g)].map((m) => m[1]);
+    const contractor = s.member(s.seeded.contractor.mobile)!;
+    const dealer = s.member(s.seeded.dealer.mobile)!;
+    const his = await page(contractor.RegisteredId);
+    assert.ok(his.includes(contractor.Name));
+    const ids = [...new Set(orderIds(his))];
+    assert.deepEqual(ids, [...new Set(s.db.orders.get(contractor.MobileNo)!.map((o) => o.OrderId))].reverse(), 'newest order first');
+    assert.deepEqual(new Set(orderIds(await page(dealer.RegisteredId))), new Set(s.db.orders.get(dealer.MobileNo)!.map((o) => o.OrderId)));
+    assert.match(await page(s.member(s.seeded.tso.mobile)!.RegisteredId), /has placed no orders/);
+    assert.match(await page('VZ000000'), /No member has this id/);
   });
 });

@@ -1,11 +1,12 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { DIGITS, optional, Refusal } from '../core/validate';
 import type { OrderRow } from '../data/catalogue';
+import { newestFirst } from '../data/histories';
 import type { Db } from '../data/db';
 import type { Member } from '../data/members';
-import { withinReach } from '../data/territory';
+import { inCircle, withinReach } from '../data/territory';
 import { loginMember, member } from './common';
 
 /** A voucher path of this server as a whole address; other links as the server holds them. */
@@ -63,7 +64,7 @@ export const historiesApis: ApiModule = {
     const login = loginMember(db, body);
     const owner = member(db, body, 'MobileNo');
     if (!withinReach(login, owner)) return refuse("You can not view this member's redemption history");
-    const rows = db.orders.get(owner.MembershipId) ?? [];
+    const rows = newestFirst(db.orders.get(owner.MembershipId) ?? []);
     if (rows.length === 0) return refuse('No Redemption History Found', '2');
     return ok({ OrderHistoryDetails: rows.map((r) => historyRow(r, origin)) });
   },
@@ -91,8 +92,8 @@ export const historiesApis: ApiModule = {
       if (area !== '' && String(m.FourthLevelId) !== area) continue;
       if (district !== '' && String(m.FifthLevelId) !== district) continue;
       if (mobile !== '' && !m.MobileNo.startsWith(mobile)) continue;
-      if (!withinReach(login, m)) continue;
-      for (const row of db.orders.get(m.MembershipId) ?? []) {
+      if (!withinReach(login, m) && !inCircle(login, m)) continue;
+      for (const row of newestFirst(db.orders.get(m.MembershipId) ?? [])) {
         if (status === undefined || row.OrderStatus === status) rows.push(redemptionRow(m, row));
       }
     }

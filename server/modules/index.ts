@@ -1,4 +1,4 @@
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import { accountApis } from './account';
 import { architectSiteApis } from './architect-sites';
 import { dashboardApis } from './dashboard';

@@ -1,9 +1,10 @@
 import { ok, refuse } from '../core/envelope';
 import { otpStep } from '../core/otp';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { Json, JsonObject } from '../core/types';
 import { ADDRESS, date, DIGITS, field, id, matches, mobile, NAME, oneOf, optional, Refusal, sameId } from '../core/validate';
-import { serverDate, type Lead } from '../data/approvals';
+import { type Lead } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { dealersOfDistrict, membersOfDistrict, type Db } from '../data/db';
 import { placeOf, type Place } from '../data/geo';
 import {
@@ -17,6 +18,7 @@ import {
   type CodeName,
 } from '../data/lead-sites';
 import type { Member } from '../data/members';
+import { coversDistrict } from '../data/territory';
 import { loginMember } from './common';
 
 const NOT_AUTHORIZED = 'You are not authorized for enrolment';
@@ -83,10 +85,6 @@ function tagged(db: Db, body: JsonObject, key: string, lead: Lead, type: 'C' | '
   return m;
 }
 
-/** Whether the approver's area reaches the lead's district: a TSO his area office, a state head his state. */
-export function reaches(approver: Member, place: Place): boolean {
-  return approver.MemberType === 'H' ? approver.ThirdLevelId === place.state.id : approver.FourthLevelId === place.area.id;
-}
 
 /** Site lookups, lead capture and lead approval. */
 export const leadFormApis: ApiModule = {
@@ -181,7 +179,7 @@ export const leadFormApis: ApiModule = {
     if (lead.IsStatus !== 'P') return refuse('This lead has already been decided.');
     const place = placeOfLead(body);
     if (place.district.id !== lead.FifthLevelId) throw new Refusal("The district is not the lead's district.");
-    if (!reaches(approver, place)) return refuse('This lead lies outside your area.');
+    if (!coversDistrict(approver, place.district.id)) return refuse('This lead lies outside your area.');
     const address = matches(field(body, 'SiteAddress', { nonEmpty: true, label: 'Site address' }), ADDRESS, 'Please enter a valid site address');
     const site = siteOf(body);
     if (site.SiteBalancePotential === '') throw new Refusal('Site balance potential is required');

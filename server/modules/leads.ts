@@ -1,5 +1,5 @@
 import { ok } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import { LEAD_STATUS_TEXT } from '../data/lead-sites';
 import { bulkRejection } from './bulk';
 

@@ -28,6 +28,6 @@ describe('manage members', () => {
       LoginMobileNo: tso.mobile, MemberType: tso.type, ThirdLevelId: '7', FourthLevelId: '701', FifthLevelId: '7011', SearchText: '',
     });
     assert.equal(reply.ErrorCode, '0', reply.ErrorMessage);
-    assert.deepEqual(new Set(list(reply, 'TaggedMemberManageDetails').map((r) => r['MemberType'])), new Set(['D', 'R', 'C', 'P']));
+    assert.deepEqual(new Set(list(reply, 'TaggedMemberManageDetails').map((r) => r['MemberType'])), new Set(['D', 'R', 'C', 'P', 'E']));
   });
 });

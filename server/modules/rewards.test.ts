@@ -19,8 +19,10 @@ describe('cart and wishlist lists', () => {
       for (const key of ['CartItemId', 'ProductId', 'ProductName', 'ProductImageUrl', 'NoOfPoints', 'Quantity', 'TotalPoints']) {
         assert.ok(key in mine[0], key);
       }
+      // an empty list is a list without lines
       const none = await ask(api, tso);
-      assert.equal(none.ErrorCode, '2');
+      assert.equal(none.ErrorCode, '0');
+      assert.deepEqual(list(none, 'MemberCartListDetails'), []);
 
       const store = api === 'MemberCartListDetailAPI' ? s.db.carts : s.db.wishlists;
       store.get(contractor.mobile)?.pop();
@@ -207,6 +209,12 @@ describe('cart changes and orders', () => {
     const rows = s.db.orders.get(contractor.mobile)!.slice(earlier);
     assert.deepEqual(rows.map((r) => [r.ProductId, r.Quantity, r.PlacedBy]), lines.map((l) => [l.ProductId, l.Quantity, dealer.mobile]));
     assert.match(rows[0].OrderDate, /^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    // its id sorts after every earlier order's, and the member's history lists it first
+    const idOf = (id: string) => Number(id.replace(/\D/g, ''));
+    const earlierIds = [...s.db.orders.values()].flat().filter((o) => !rows.includes(o)).map((o) => idOf(o.OrderId));
+    assert.ok(earlierIds.every((id) => id < idOf(rows[0].OrderId)), rows[0].OrderId);
+    const history = list(await call(s, 'OrderHistoryAPI', { LoginMobileNo: contractor.mobile, LoginMemberType: 'C', MobileNo: contractor.mobile }), 'OrderHistoryDetails');
+    assert.deepEqual(history.slice(0, rows.length).map((r) => r['SuborderID']), rows.map((r) => r.SubOrderId));
   });
 
   it('CreateOrderAPI refuses an order that is not the cart, a total that is not a number, or too few points', async () => {

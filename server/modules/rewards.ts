@@ -1,20 +1,22 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiHandler, ApiModule } from '../core/registry';
+import type { ApiHandler, ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { otpStep } from '../core/otp';
 import { field, records, Refusal } from '../core/validate';
 import { cartLine, type OrderRow, type PointRangeEntry, type Product } from '../data/catalogue';
 import type { CartLine, Db } from '../data/db';
 import type { Member, MemberTypeCode } from '../data/members';
+import { serverDate } from '../data/days';
+import { orderEntry, post } from '../data/statements';
 import { imageUrl } from '../data/views';
 import { loginMember, member, memberType } from './common';
 
-function listOf(lists: (db: Db) => Map<string, CartLine[]>, empty: string): ApiHandler {
+/** A cart or wishlist; an empty one is a list without lines. */
+function listOf(lists: (db: Db) => Map<string, CartLine[]>): ApiHandler {
   return (body, { db }) => {
     loginMember(db, body);
     const owner = member(db, body, 'MobileNo');
     const lines = lists(db).get(owner.MembershipId) ?? [];
-    if (lines.length === 0) return refuse(empty, '2');
     return ok({ MemberCartListDetails: lines.map((l) => ({ ...l })) });
   };
 }
@@ -117,9 +119,13 @@ const QUANTITY = /^[1-9][0-9]?$/;
 const pointsOf = (v: string) => Number(v || '0');
 
 function today(): string {
-  const d = new Date();
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  return `${String(d.getDate()).padStart(2, '0')}-${months[d.getMonth()]}-${d.getFullYear()}`;
+  return serverDate(new Date());
+}
+
+/** Order ids run on from the highest the server holds, so a new order sorts after every earlier one. */
+function nextOrderId(db: Db): string {
+  const highest = [...db.orders.values()].flat().reduce((n, o) => Math.max(n, Number(o.OrderId.replace(/\D/g, '')) || 0), 100000);
+  return `OR${highest + 1}`;
 }
 
 const STALE_ORDER = 'Your cart has changed. Please open the cart again before placing the order.';
@@ -152,8 +158,8 @@ function checkOrder(db: Db, owner: Member, body: JsonObject): { lines: CartLine[
 
 /** Rewards: catalogue, product lists, cart and wishlist. */
 export const rewardsApis: ApiModule = {
-  MemberCartListDetailAPI: listOf((db) => db.carts, 'No items in cart'),
-  MemberWishCartListDetailAPI: listOf((db) => db.wishlists, 'No items in wishlist'),
+  MemberCartListDetailAPI: listOf((db) => db.carts),
+  MemberWishCartListDetailAPI: listOf((db) => db.wishlists),
 
   GetRedemptionCategoryListAPI(body, { db, origin }) {
     loginMember(db, body);
@@ -206,10 +212,9 @@ export const rewardsApis: ApiModule = {
     const { lines, total } = checkOrder(db, owner, body);
     const step = otpStep(body, ctx, `CreateOrderAPI:${login.MembershipId}:${owner.MembershipId}`);
     if (step !== 'verified') return step;
-    owner.Balance -= total;
     db.carts.set(owner.MembershipId, []);
     const orders = db.orders.get(owner.MembershipId) ?? [];
-    const orderId = `OR${String(100001 + [...db.orders.values()].flat().length)}`;
+    const orderId = nextOrderId(db);
     const placed: OrderRow[] = lines.map((l, i) => ({
       OrderId: orderId,
       SubOrderId: `${orderId}-${i + 1}`,
@@ -225,6 +230,8 @@ export const rewardsApis: ApiModule = {
       PlacedBy: login.MembershipId,
     }));
     db.orders.set(owner.MembershipId, [...orders, ...placed]);
+    const spent = orderEntry(placed);
+    if (spent) post(db, owner.CustomerId, [spent]);
     return ok(undefined, 'Your order has been placed successfully');
   },
 };

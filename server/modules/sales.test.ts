@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../core/types';
-import { dayOf, dayText, programmeDay, SALE_CONTRACTORS } from '../data/sales';
+import { SALE_CONTRACTORS } from '../data/sales';
+import { dayOf, dayText, programmeDay } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 describe('sales', () => {
@@ -102,7 +103,7 @@ describe('sales', () => {
           DealershipName: dealerOf(s.seeded.dealer.mobile).DealershipName, DealerMobileNo: s.seeded.dealer.mobile, StateId: 7, DistrictId: 7011,
           StateName: 'Rajasthan', DistrictName: 'Jaipur', SKUId: 101, SKUCode: 'VZ OPC 53', QuantityinBags: 12, Points: 60,
           BagLiftingDate: dayText(today() - 3), TransactionPendingLevel: 'A', IsStatus: 'P', TransactionPendingStatus: 'Pending at Dealer',
-          IsDealerApprovedDate: '', PunchedBy: s.seeded.contractor.mobile,
+          IsDealerApprovedDate: '', PunchedBy: s.seeded.contractor.mobile, KittyDrawn: false,
         },
       );
       assert.equal(s.db.sales.kitty.get(String(sale.DealerId))?.[0].BagCount, 40);
@@ -195,6 +196,14 @@ describe('sales', () => {
       assert.ok(!('PunchedBy' in own.rows[0]));
       // only the kitty-short sale waiting for the dealer is marked
       assert.deepEqual(own.rows.filter((r) => r['IsBaginKity'] === 'N').map((r) => r['QuantityinBags']), [45]);
+
+      // a dealer's list follows the district he picks, among his area office's
+      const moved = s.db.sales.transactions[0];
+      Object.assign(moved, { DistrictId: 7012, DistrictName: 'Ajmer' });
+      assert.equal((await listOf(dealer, jaipur)).rows.length, 12);
+      assert.deepEqual((await listOf(dealer, { ...jaipur, FifthLevelId: 7012 })).rows.map((r) => r['InfluencerTransactionId']), [moved.InfluencerTransactionId]);
+      assert.match((await listOf(dealer, { ThirdLevelId: 7, FourthLevelId: 702, FifthLevelId: 7021 })).reply.ErrorMessage, /outside your territory/);
+      Object.assign(moved, { DistrictId: 7011, DistrictName: 'Jaipur' });
 
       const refusals: Array<[string, Promise<{ reply: { ErrorCode: string } }>]> = [
         ['a period without sales', listOf(contractor, { FromDate: '01-Jan-2020', ToDate: '31-Jan-2020' })],

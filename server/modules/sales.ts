@@ -1,20 +1,25 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { Json, JsonObject } from '../core/types';
 import { date, field, id, mobile, oneOf, optional, records, Refusal, sameId } from '../core/validate';
 import { memberByMobile, type Db } from '../data/db';
 import { placeOf } from '../data/geo';
 import type { Member } from '../data/members';
-import { dayOf, dayText, LEVEL_STATUS, makeSale, programmeDay, type KittyLine, type SaleTransaction, type TransactionLevel } from '../data/sales';
-import { withinReach } from '../data/territory';
+import { LEVEL_STATUS, makeSale, type KittyLine, type SaleTransaction, type TransactionLevel } from '../data/sales';
+import { dayOf, dayText, programmeDay } from '../data/days';
+import { coversDistrict, withinReach } from '../data/territory';
 import { imageUrl } from '../data/views';
+import { post, saleEntry } from '../data/statements';
 import { loginMember } from './common';
 
 /** Member types that punch sales: a contractor his own, the others on a contractor's behalf. */
 const PUNCHERS = ['C', 'J', 'D', 'H'];
 /** Field staff who list the sales of a district of their territory. */
 const FIELD_APPROVERS = ['J', 'L', 'H'];
-/** Where a decision moves a sale, by the deciding member type. */
+/**
+ * Where a decision moves a sale, by the deciding member type. The first approval draws the bags
+ * from the dealer's kitty; an approved level ("K", "L") credits the points.
+ */
 const NEXT_LEVEL: Record<'D' | 'J' | 'H', Record<'A' | 'R', TransactionLevel>> = {
   D: { A: 'C', R: 'D' },
   J: { A: 'K', R: 'F' },
@@ -31,11 +36,10 @@ function kittyOf(db: Db, dealer: Member): KittyLine[] {
   return db.sales.kitty.get(String(dealer.DealerId)) ?? [];
 }
 
-/** A district of the viewer's own area office (state for a state head). */
+/** A district of the viewer's own area office (state for a state head); a dealer picks among his area office's. */
 function inTerritory(viewer: Member, districtId: number): boolean {
-  const place = placeOf(districtId);
-  if (!place) return false;
-  return viewer.MemberType === 'H' ? place.state.id === viewer.ThirdLevelId : place.area.id === viewer.FourthLevelId;
+  if (viewer.MemberType === 'D') return placeOf(districtId)?.area.id === viewer.FourthLevelId;
+  return coversDistrict(viewer, districtId);
 }
 
 /** Whether the sale waits for this member's decision. */
@@ -52,12 +56,31 @@ function mayDecide(viewer: Member, sale: SaleTransaction): boolean {
   }
 }
 
-/** A sale as the transaction lists show it; "N" in `IsBaginKity` when the dealer's kitty cannot cover it now. */
-function listRow(db: Db, t: SaleTransaction): JsonObject {
+/** The kitty line a sale's bags come from. */
+function kittyLineOf(db: Db, t: SaleTransaction): KittyLine | undefined {
   const dealer = dealerById(db, String(t.DealerId));
-  const line = dealer ? kittyOf(db, dealer).find((l) => l.SKUId === t.SKUId) : undefined;
-  const short = t.TransactionPendingLevel === 'A' && (line?.BagCount ?? 0) < t.QuantityinBags;
-  const { PunchedBy: _by, Remarks: _remarks, ...row } = t;
+  return dealer ? kittyOf(db, dealer).find((l) => l.SKUId === t.SKUId) : undefined;
+}
+
+/** The bags that `sales` take from each kitty line, by dealer and brand. */
+function bagsNeeded(db: Db, sales: SaleTransaction[]): Map<string, { line: KittyLine | undefined; bags: number }> {
+  const needs = new Map<string, { line: KittyLine | undefined; bags: number }>();
+  for (const sale of sales) {
+    const key = `${sale.DealerId}:${sale.SKUId}`;
+    const need = needs.get(key) ?? { line: kittyLineOf(db, sale), bags: 0 };
+    need.bags += sale.QuantityinBags;
+    needs.set(key, need);
+  }
+  return needs;
+}
+
+/**
+ * A sale as the transaction lists show it; "N" in `IsBaginKity` when it still waits to draw its
+ * bags and the dealer's kitty cannot cover them now.
+ */
+function listRow(db: Db, t: SaleTransaction): JsonObject {
+  const short = t.IsStatus === 'P' && !t.KittyDrawn && (kittyLineOf(db, t)?.BagCount ?? 0) < t.QuantityinBags;
+  const { PunchedBy: _by, Remarks: _remarks, KittyDrawn: _drawn, ...row } = t;
   return { ...row, IsBaginKity: short ? 'N' : 'Y' };
 }
 
@@ -179,12 +202,12 @@ export const salesApis: ApiModule = {
     oneOf(body, 'IsStatus', ['', 'P', 'A', 'R'] as const);
     let rows: SaleTransaction[];
     if (viewer.MemberType === 'C') rows = db.sales.transactions.filter((t) => t.CustomerId === viewer.CustomerId);
-    else if (viewer.MemberType === 'D') rows = db.sales.transactions.filter((t) => sameId(t.DealerId, viewer.DealerId));
-    else if (FIELD_APPROVERS.includes(viewer.MemberType)) {
+    else if (viewer.MemberType === 'D' || FIELD_APPROVERS.includes(viewer.MemberType)) {
+      // the district picked on the approval page: for a dealer, his dealership's sales there
       const district = placeOf(id(body, 'FifthLevelId', 'District'));
       if (!district) return refuse('Please select a district');
       if (!inTerritory(viewer, district.district.id)) return refuse('The selected district is outside your territory');
-      rows = db.sales.transactions.filter((t) => t.DistrictId === district.district.id);
+      rows = db.sales.transactions.filter((t) => t.DistrictId === district.district.id && (viewer.MemberType !== 'D' || sameId(t.DealerId, viewer.DealerId)));
     } else return refuse('You are not authorised to view transactions.');
     const shown = rows.filter((t) => {
       const day = dayOf(t.SystemDate);
@@ -209,32 +232,28 @@ export const salesApis: ApiModule = {
       if (!mayDecide(viewer, sale)) return refuse(`Transaction ${txId} is not pending at your level`);
       sales.push(sale);
     }
-    // all or nothing: a dealer's approvals need his kitty to hold every sale's bags
-    const needs = new Map<number, number>();
-    if (viewer.MemberType === 'D' && decision === 'A') {
-      for (const sale of sales) needs.set(sale.SKUId, (needs.get(sale.SKUId) ?? 0) + sale.QuantityinBags);
-      for (const [sku, bags] of needs) {
-        const line = kittyOf(db, viewer).find((l) => l.SKUId === sku);
-        if ((line?.BagCount ?? 0) < bags) return refuse('Your kitty does not hold the bags of the selected transactions');
+    // all or nothing: a sale's first approval (the dealer's, or a state head's in his place)
+    // draws its bags from its dealer's kitty, which must hold the bags of every such sale
+    const drawn = decision === 'A' ? sales.filter((sale) => !sale.KittyDrawn) : [];
+    const needs = bagsNeeded(db, drawn);
+    for (const need of needs.values()) {
+      if ((need.line?.BagCount ?? 0) < need.bags) {
+        return refuse(viewer.MemberType === 'D' ? 'Your kitty does not hold the bags of the selected transactions' : "The dealer's kitty does not hold the bags of the selected transactions");
       }
     }
-    const today = dayText(programmeDay());
+    const day = programmeDay();
     for (const sale of sales) {
       const next = NEXT_LEVEL[viewer.MemberType === 'D' ? 'D' : viewer.MemberType === 'J' ? 'J' : 'H'][decision];
       sale.TransactionPendingLevel = next;
       sale.IsStatus = LEVEL_STATUS[next].IsStatus;
       sale.TransactionPendingStatus = LEVEL_STATUS[next].text;
-      if (viewer.MemberType === 'D' && decision === 'A') sale.IsDealerApprovedDate = today;
+      if (viewer.MemberType === 'D' && decision === 'A') sale.IsDealerApprovedDate = dayText(day);
       if (decision === 'R') sale.Remarks = remarks;
-      if (next === 'K') {
-        const contractor = db.members.find((m) => m.CustomerId === sale.CustomerId);
-        if (contractor) contractor.Balance += sale.Points;
-      }
+      if (decision === 'A') sale.KittyDrawn = true;
+      // an approved level credits the contractor, once: a sale is decided only while pending
+      if (sale.IsStatus === 'A') post(db, sale.CustomerId, [saleEntry(db, sale, day)]);
     }
-    for (const [sku, bags] of needs) {
-      const line = kittyOf(db, viewer).find((l) => l.SKUId === sku);
-      if (line && line.BagCount !== null) line.BagCount -= bags;
-    }
+    for (const need of needs.values()) if (need.line && need.line.BagCount !== null) need.line.BagCount -= need.bags;
     const n = sales.length;
     return ok(undefined, `${n} transaction${n === 1 ? '' : 's'} ${decision === 'A' ? 'approved' : 'rejected'} successfully`);
   },

@@ -53,7 +53,7 @@ describe('shell lookups', () => {
     it('lists the trade members of a district, filtered by member type, ids as numbers or text', async () => {
       const { tso } = s.seeded;
       const everyone = await rows(tso, jaipur);
-      assert.deepEqual(new Set(everyone.map((r) => r['MemberType'])), new Set(['D', 'R', 'C', 'P']));
+      assert.deepEqual(new Set(everyone.map((r) => r['MemberType'])), new Set(['D', 'R', 'C', 'P', 'E']));
       const cases: Array<[string, (r: JsonObject) => boolean]> = [['D', (r) => r['MemberType'] === 'D'], ['C', (r) => r['MemberType'] === 'C']];
       for (const [type, isType] of cases) {
         const only = await rows(tso, ['7', '701', '7011'], '', type);
@@ -122,5 +122,7 @@ describe('shell lookups', () => {
   it('GetMemberTypeAPI lists member type entries for an empty request', async () => {
     const types = list(await call(s, 'GetMemberTypeAPI', {}), 'MemberTypeDetails');
     assert.ok(types.length > 0 && types.every((t) => typeof t['MemberTypeId'] === 'string' && typeof t['MemberTypeName'] === 'string'));
+    // every type the forms offer: the enrolments' professions, and the dealers a view-only catalogue starts on
+    assert.deepEqual(new Set(types.map((t) => t['MemberTypeId'])), new Set(['C', 'P', 'E', 'D']));
   });
 });

@@ -1,11 +1,11 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { JsonObject } from '../core/types';
 import { field, id, MOBILE, oneOf, Refusal } from '../core/validate';
 import { dealersOfDistrict, memberByMobile, membersOfDistrict, type Db } from '../data/db';
 import { placeOf, STATES, type State } from '../data/geo';
 import type { Member } from '../data/members';
-import { reachOf, TRADE_TYPES, withinReach } from '../data/territory';
+import { inCircle, reachOf, TRADE_TYPES, withinReach } from '../data/territory';
 import { dealerRow, taggedRow } from '../data/views';
 import { loginMember, member, memberType } from './common';
 
@@ -33,14 +33,23 @@ function levelTree(flag: Flag, viewer: Member | undefined): JsonObject[] {
   return states;
 }
 
+/**
+ * Whom a member's searches list: staff and dealers the trade members of their reach; a retailer
+ * his dealership's members; an architect or engineer himself, whom he adds site leads for.
+ */
+function searchable(viewer: Member, m: Member): boolean {
+  if (viewer.MemberType === 'P' || viewer.MemberType === 'E') return m === viewer;
+  if (viewer.MemberType === 'R') return m !== viewer && m.MemberType !== 'D' && inCircle(viewer, m);
+  return m !== viewer && withinReach(viewer, m);
+}
+
 /** The tagged members of one district, or the member of one mobile number, that `viewer` may see. */
 function taggedMembers(db: Db, viewer: Member, body: JsonObject): Member[] {
   // the older member search sends no SearchMemberType at all
   const searchType = 'SearchMemberType' in body ? memberType(body, 'SearchMemberType', true) : '';
   const searchText = field(body, 'SearchText').trim();
   const [stateId, areaId, districtId] = ['ThirdLevelId', 'FourthLevelId', 'FifthLevelId'].map((k) => id(body, k));
-  const shown = (m: Member) =>
-    m !== viewer && TRADE_TYPES.includes(m.MemberType) && (searchType === '' || m.MemberType === searchType) && withinReach(viewer, m);
+  const shown = (m: Member) => TRADE_TYPES.includes(m.MemberType) && (searchType === '' || m.MemberType === searchType) && searchable(viewer, m);
 
   if (searchText !== '') {
     if (!MOBILE.test(searchText)) throw new Refusal('Please enter a valid 10 digit search mobile number');
@@ -73,7 +82,8 @@ export const shellApis: ApiModule = {
 
   TaggedMemberManageAPI(body, { db, origin }) {
     const viewer = loginMember(db, body, 'MemberType');
-    if (reachOf(viewer) === 'self') return refuse('You are not authorised to search members.');
+    // a contractor acts only for himself
+    if (viewer.MemberType === 'C') return refuse('You are not authorised to search members.');
     return ok({ TaggedMemberManageDetails: taggedMembers(db, viewer, body).map((m) => taggedRow(m, origin)) });
   },
 

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../core/types';
-import { serverDate } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 const API = 'UpdateLeadStatusByCTSAPI';
@@ -79,10 +79,15 @@ describe('site stage update', () => {
     assert.equal((site(403) as unknown as { BagsQty: string }).BagsQty, '40');
   });
 
-  it('keeps the stage when none was picked; takes no date and no bags; a slab count above 10 stays as it is', async () => {
-    const unchanged = await call(s, API, update({ StageofConstruction: 'S1', SlabCastingDate: null, BagsQty: '' }));
+  it('keeps the stage when none was picked; takes no date where the stage asks none, and no bags; a slab count above 10 stays as it is', async () => {
+    // the form asks for the next slab date at a stage before the last slab, and sends none only where it hides the field
+    assert.match((await call(s, API, update({ StageofConstruction: 'S1', SlabCastingDate: null }))).ErrorMessage, /slab casting date/);
+    const unchanged = await call(s, API, update({ StageofConstruction: 'S1', BagsQty: '' }));
     assert.equal(unchanged.ErrorCode, '0', unchanged.ErrorMessage);
-    assert.deepEqual([site(403).StageofConstruction, site(403).SlabCastingDate], ['S1', '']);
+    assert.deepEqual([site(403).StageofConstruction, site(403).SlabCastingDate], ['S1', '15-Mar-2027']);
+    const lastSlab = await call(s, API, update({ StageofConstruction: 'S3', CurrentSiteStage: 'S1', SlabCastingDate: null, BagsQty: '' }));
+    assert.equal(lastSlab.ErrorCode, '0', lastSlab.ErrorMessage);
+    assert.deepEqual([site(403).StageofConstruction, site(403).SlabCastingDate], ['S3', '']);
 
     Object.assign(site(403), { Numberofslab: '12' });
     const twelve = await call(s, API, update({ Numberofslab: '12', StageofConstruction: 'S11' }));

@@ -1,12 +1,13 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
-import { date, DIGITS, field, id, oneOf, optional, Refusal, sameId } from '../core/validate';
-import { serverDate } from '../data/approvals';
+import type { ApiModule } from './api';
+import { DIGITS, field, id, oneOf, optional, Refusal, sameId } from '../core/validate';
+import { serverDate } from '../data/days';
 import { SITE_STAFF, leadStageFields } from '../data/architect-sites';
 import { dealersOfDistrict } from '../data/db';
-import { stagesFor } from '../data/lead-sites';
+import { coversDistrict } from '../data/territory';
 import { loginMember } from './common';
-import { placeOfLead, reaches } from './lead-forms';
+import { placeOfLead } from './lead-forms';
+import { asksSlabDate, checkSiteArchitect, checkSiteStillAt, forwardStage, slabCastingDate } from './site-checks';
 
 /** Staff moving an architect's running site to a later stage of construction. */
 export const siteStageUpdateApis: ApiModule = {
@@ -22,34 +23,19 @@ export const siteStageUpdateApis: ApiModule = {
     if (!site) return refuse('No such site', '2');
     if (site.SiteStatus !== 'A') return refuse('Only a running site can be updated.');
 
-    // the site is the architect's, named by his customer id (a dealer's id is no architect's)
-    const customerId = field(body, 'CustomerId', { nonEmpty: true, label: 'Architect' });
-    const customer = db.members.find((m) => m.CustomerId === customerId);
-    if (!customer || customer.MemberType !== 'P') return refuse('The customer is not an architect.');
-    if (customer.CustomerId !== site.CustomerId || field(body, 'MobileNo') !== site.MobileNo) {
-      return refuse('This site belongs to another architect.');
-    }
+    checkSiteArchitect(db, body, site);
 
     const place = placeOfLead(body);
     if (!sameId(place.area.id, id(body, 'FourthLevelId', 'Area office'))) throw new Refusal('The selected district does not lie in the selected area office.');
     if (!sameId(place.area.id, site.FourthLevelId)) throw new Refusal('A site stays in its own area office.');
-    if (!reaches(staff, place)) return refuse('This site lies outside your area.');
+    if (!coversDistrict(staff, place.district.id)) return refuse('This site lies outside your area.');
     const dealer = dealersOfDistrict(db, place.district.id).find((d) => sameId(d.DealerId, id(body, 'DealerId', 'Dealer')));
     if (!dealer) throw new Refusal('The selected dealer does not belong to the selected district.');
 
     if (optional(body, 'Numberofslab').trim() !== site.Numberofslab) throw new Refusal('The number of slabs is not the site\'s.');
-    if (field(body, 'CurrentSiteStage') !== site.StageofConstruction) {
-      return refuse('The site has moved to another stage meanwhile. Please open it again.');
-    }
-    const stages = stagesFor(Number(site.Numberofslab) || 0);
-    const code = field(body, 'StageofConstruction', { nonEmpty: true, label: 'Stage of construction' });
-    const stage = stages.find((s) => s.Code === code);
-    if (!stage) throw new Refusal('The stage of construction does not fit the number of slabs');
-    const current = stages.find((s) => s.Code === site.StageofConstruction);
-    if (current && Number(stage.StageofConstructionId) < Number(current.StageofConstructionId)) {
-      throw new Refusal('A site cannot go back to an earlier stage.');
-    }
-    const slabDate = date(body, 'SlabCastingDate', 'Slab casting date') ?? '';
+    checkSiteStillAt(body, site, site.StageofConstruction);
+    const stage = forwardStage(site, site.Numberofslab, field(body, 'StageofConstruction', { nonEmpty: true, label: 'Stage of construction' }));
+    const slabDate = slabCastingDate(body, asksSlabDate(stage, site.Numberofslab));
     const bags = optional(body, 'BagsQty').trim();
     if (bags !== '' && !DIGITS.test(bags)) throw new Refusal('Please enter bag quantity');
     optional(body, 'RQQuantityOrderedMT');

@@ -1,4 +1,4 @@
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import { bulkRejection } from './bulk';
 
 /** Architect site leads and construction stages. */

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../core/types';
-import { serverDate } from '../data/approvals';
+import { serverDate } from '../data/days';
 import { dealersOfDistrict } from '../data/db';
 import { call, list, useStandIn } from '../test-client';
 
@@ -72,10 +72,13 @@ describe('stage update approval', () => {
       [site.Numberofslab, site.StageofConstruction, site.StageofConstructionId, site.CurrentStage, site.LeadStage, site.SlabCastingDate, site.DealerId, site.BagsQty, site.LastUpdatedDate],
       ['4', 'S3', '5', 'Slab 3 casting', '2', '10-Jan-2030', Number(other.DealerId), '150', today],
     );
-    // the list shows the request approved, on the site's new stage
+    // the list shows the request approved, from the stage it was made at, not the site's new one
     const shown = await call(s, 'ViewLeadStatusUpdateRequestAPI', listBody(s.seeded.tso));
     const row = list(shown, 'LeadDetails').find((r) => r['LeadStatusRequestId'] === 501)!;
-    assert.deepEqual([row['IsStatus'], row['CurrentStatus'], row['CurrentStage'], row['CurrentStageName']], ['A', 'Approved', 'S3', 'Slab 3 casting']);
+    assert.deepEqual([row['IsStatus'], row['CurrentStatus'], row['CurrentStage'], row['CurrentStageName'], row['StageofConstruction']], ['A', 'Approved', 'S1', 'Slab 1 casting', 'S2']);
+    // and an older approved request still shows where its site stood then
+    const older = list(shown, 'LeadDetails').find((r) => r['LeadStatusRequestId'] === 503)!;
+    assert.deepEqual([older['CurrentStage'], older['StageofConstruction']], ['P', 'S1']);
     const again = await call(s, API, body);
     assert.deepEqual([again.ErrorCode, again.ErrorMessage], ['1', 'This request has already been decided.']);
   });
@@ -100,6 +103,13 @@ describe('stage update approval', () => {
       ['no purchase date', async () => approval(501, { Dateofpurchase: null }), /date of purchase/],
       ['a purchase date that is no date', async () => approval(501, { Dateofpurchase: '2026-01-05' }), /Date of purchase must be a date/],
       ['a bag quantity that is no number', async () => approval(501, { BagsQty: '12a' }), /bag quantity/],
+      ["another architect's customer id", async () => approval(501, { CustomerId: s.member(s.seeded.dealer.mobile)!.CustomerId }), /not an architect/],
+      ["another architect's mobile", async () => approval(501, { MobileNo: s.seeded.contractor.mobile }), /another architect/],
+      ['a stage before the site\'s', async () => approval(501, { StageofConstruction: 'P' }), /earlier stage/],
+      ['slabs below the site\'s stage', async () => approval(501, { Numberofslab: 0, StageofConstruction: 'M' }), /does not reach/],
+      ['a purchase date after today', async () => approval(501, { Dateofpurchase: '31-Dec-2099' }), /later than today/],
+      ['no slab date where the stage asks for one', async () => approval(501, { SlabCastingDate: null }), /slab casting date/],
+      ['another current stage than the request\'s', async () => approval(501, { CurrentSiteStage: 'F' }), /moved to another stage/],
     ];
     for (const [what, make, message] of cases) {
       const reply = await call(s, API, await make());
@@ -108,5 +118,13 @@ describe('stage update approval', () => {
     }
     assert.equal(request(501).IsStatus, 'P');
     assert.equal(lead(403).StageofConstruction, 'S1');
+  });
+
+  it('refuses a request whose site has moved on since it was made', async () => {
+    const body = await approval(501);
+    Object.assign(lead(403), { StageofConstruction: 'S2', StageofConstructionId: '4', CurrentStage: 'Slab 2 casting' });
+    const reply = await call(s, API, body);
+    assert.match(String(reply.ErrorMessage), /moved to another stage/);
+    assert.equal(request(501).IsStatus, 'P');
   });
 });

@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../core/types';
-import { addStatementItems, parseServerDate, serverDate } from '../data/statements';
+import { addStatementItems } from '../data/statements';
+import { parseServerDate, serverDate } from '../data/days';
 import { call, list, useStandIn } from '../test-client';
 
 const today = new Date();
@@ -90,23 +91,24 @@ describe('AccountStatementAPI', () => {
     assert.ok(list(reply, 'AccountStatementDetails').some((r) => r['NumberofBags'] === 40));
   });
 
-  it("counts a contractor's approved sales as earn entries, not his pending ones", async () => {
+  it("counts a contractor's sale once it is approved, not while it is pending", async () => {
     const m = member('contractor');
-    const sale = (id: number, IsStatus: 'A' | 'P') => ({
-      InfluencerTransactionId: id, SystemDate: TODAY, CustomerId: m.CustomerId, InfluencerName: m.Name, InfluencerMobileNo: m.MobileNo,
-      DealerId: 1, DealershipName: '', DealerMobileNo: '', StateId: 1, DistrictId: 1, StateName: '', DistrictName: '', SKUId: 101,
-      SKUCode: 'VZ OPC 53', QuantityinBags: 9, Points: 45, BagLiftingDate: TODAY, TransactionPendingLevel: 'K' as const, IsStatus,
-      TransactionPendingStatus: '', IsDealerApprovedDate: '', PunchedBy: m.MobileNo,
+    const tso = member('tso');
+    const sale = s.db.sales.transactions.find((t) => t.TransactionPendingLevel === 'C' && t.CustomerId === m.CustomerId)!;
+    const before = m.Balance;
+    const entriesOf = async () => list(await statement('contractor', 'contractor'), 'AccountStatementDetails').filter((r) => r['TransactionUniqueId'] === String(sale.InfluencerTransactionId));
+    assert.deepEqual(await entriesOf(), [], 'pending at the TSO');
+    const decided = await call(s, 'TransactionsAuthorizationAPI', {
+      LoginMobileNo: tso.MobileNo, LoginMemberType: 'J', IsApproved: 'A', VerificationType: '', Remarks: '',
+      TransactionDataList: [{ InfluencerTransactionId: sale.InfluencerTransactionId, IsStatus: 'P', TransactionPendingLevel: 'C', IsBaginKity: 'Y' }],
     });
-    s.db.sales.transactions.push(sale(80001, 'A'), sale(80002, 'P'));
-    const reply = await statement('contractor', 'contractor');
-    const rows = list(reply, 'AccountStatementDetails');
-    const approved = rows.find((r) => r['TransactionUniqueId'] === '80001');
-    assert.ok(approved, 'the approved sale');
-    assert.equal(approved['BrandName'], 'Vezovur OPC 53 Grade');
-    assert.equal(approved['NumberofBags'], 9);
-    assert.ok(!rows.some((r) => r['TransactionUniqueId'] === '80002'), 'no pending sale');
-    assert.equal(reply['Balance'], m.Balance);
+    assert.equal(decided.ErrorCode, '0', decided.ErrorMessage);
+    const [earned] = await entriesOf();
+    assert.ok(earned, 'the approved sale');
+    assert.equal(earned['BrandName'], s.db.sales.brands.find((b) => b.SKUId === sale.SKUId)?.SKUName);
+    assert.equal(earned['NumberofBags'], sale.QuantityinBags);
+    assert.equal(earned['PointsEarned'], sale.Points);
+    assert.equal(m.Balance, before + sale.Points);
   });
 
   const refused: Array<[string, JsonObject, RegExp]> = [

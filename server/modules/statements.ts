@@ -1,10 +1,11 @@
 import { ok, refuse } from '../core/envelope';
-import type { ApiModule } from '../core/registry';
+import type { ApiModule } from './api';
 import type { Envelope, JsonObject } from '../core/types';
 import { field, optional, Refusal } from '../core/validate';
 import type { Db } from '../data/db';
 import type { Member } from '../data/members';
-import { bagsOf, earnedInPeriod, parseServerDate, pointTotals, sitesOf, statementOf, within, type StatementItem } from '../data/statements';
+import { bagsOf, earnedInPeriod, pointTotals, sitesOf, statementOf, within, type StatementItem } from '../data/statements';
+import { parseServerDate } from '../data/days';
 import { withinReach } from '../data/territory';
 import { loginMember, memberType } from './common';
 

@@ -33,6 +33,18 @@ export type MenuAction =
   | 'addLead'
   | 'logout';
 
+/** The pages the menu's own actions end on; the others open a page outside the app or none. */
+export const MENU_ACTION_PAGES: Record<Exclude<MenuAction, object>, readonly string[]> = {
+  aboutUs: ['about-us'],
+  contactUs: ['contact-us'],
+  faq: ['faq'],
+  sweepstake: [],
+  orderHistory: [],
+  dealerCapping: ['dealer-caping'],
+  addLead: ['site-lead-authorization'],
+  logout: [],
+};
+
 /** The shell's flags that hold whether an expander is open. */
 export type MenuExpander = 'showMySiteTab' | 'showEnrollmentSubmenu';
 

@@ -1,3 +1,5 @@
+import type { Injector } from '@angular/core';
+
 import { environment } from '../environments/environment';
 import type { MyNavParamsService, NavSlot } from '../services/navParams.service';
 
@@ -15,5 +17,19 @@ export function exposeSlotForTests(slot: MyNavParamsService): void {
   Object.defineProperty(window, 'vezovurSetSlot', {
     configurable: true,
     value: (data: NavSlot) => slot.setData(data),
+  });
+}
+
+/**
+ * Browser-test builds only: the site location picker's own hook (`window.vezovurSiteLocation`) comes
+ * with the picker's code, which the background loading fetches only for members whose pages open
+ * it; `window.vezovurLoadSiteLocation()` fetches it for a test.
+ */
+export function exposeSiteLocationLoader(injector: Injector): void {
+  if (!environment.testHooks) return;
+  Object.defineProperty(window, 'vezovurLoadSiteLocation', {
+    configurable: true,
+    value: () =>
+      import('./families/site-location/site-location').then((m) => m.exposeSiteLocationForTests(injector.get(m.SiteLocationOpener))),
   });
 }

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +24,7 @@ import { MemberSearchDropdownComponent } from './member-search-dropdown/member-s
 import { MenuManageMemberComponent } from './menu-manage-member/menu-manage-member.component';
 import { NoRecordFoundComponent } from './no-record-found/no-record-found.component';
 import { SiteAuthorizationRejectionComponent } from './site-authorization-rejection/site-authorization-rejection.component';
+import { VIRTUAL_ROWS } from './virtual-rows/remeasured-viewport';
 
 /** Widgets that pages place in their templates (the popover may be placed, but is opened on demand). */
 const PLACED = [BottomTabsComponent, CartComponent, NoRecordFoundComponent, MenuManageMemberComponent];
@@ -41,7 +41,7 @@ const ON_DEMAND = [
 @NgModule({
   declarations: [...PLACED, ...ON_DEMAND],
   imports: [
-    ScrollingModule,
+    VIRTUAL_ROWS,
     IonBadge,
     IonButton,
     IonCard,

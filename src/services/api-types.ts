@@ -34,3 +34,4 @@ export function failureText(e: unknown): ApiFailure {
 export function isEnvelope(value: unknown): value is ReplyEnvelope {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+

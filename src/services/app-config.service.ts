@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppSettings as S } from './constants.service';
+import { StartUpSettings as S } from './start-up-settings';
 import { StoredKeys } from './stored-keys';
 
 export type PrivilegeFlag =

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { AppSettings } from './constants.service';
+import { StartUpSettings } from './start-up-settings';
 import { failureText, type ApiFailure, type ApiReply, type ReplyEnvelope } from './api-types';
 import { NativeHttpError, NativeHttpService, type NativeHttpReply } from './native/native-http.service';
 import { NativePlatformService } from './native/platform.service';
@@ -123,7 +123,7 @@ export class AuthServiceProvider {
     const ended = (): boolean => session !== this.member.session;
     if (ended()) throw SESSION_ENDED_MESSAGE;
     try {
-      const reply = await this.commonApiRequestMethod<R>(AppSettings.server_url + api, body, this.headers ?? {});
+      const reply = await this.commonApiRequestMethod<R>(StartUpSettings.server_url + api, body, this.headers ?? {});
       if (ended()) throw SESSION_ENDED_MESSAGE;
       // a row that is no record never reaches a page's list
       keepRecordRows(reply);
@@ -221,10 +221,10 @@ export class AuthServiceProvider {
   }
 
   getViewMemberRequest(UserId: string, MobileNumber: string): Promise<never> {
-    return this.requestServer(AppSettings.server_url + 'ViewMember', { UserId, SearchText: MobileNumber });
+    return this.requestServer(StartUpSettings.server_url + 'ViewMember', { UserId, SearchText: MobileNumber });
   }
 
   getProductDataRequest(UserId: string): Promise<never> {
-    return this.requestServer(AppSettings.server_url + 'GetProductMaster', { UserId });
+    return this.requestServer(StartUpSettings.server_url + 'GetProductMaster', { UserId });
   }
 }

@@ -1,23 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthServiceProvider } from './authProvider.service';
-import { AppSettings } from './constants.service';
+import { StartUpSettings } from './start-up-settings';
 import type { ApiReply, ReplyEnvelope } from './api-types';
 import { EventsService } from './events.service';
 import { LatestReply } from './latest-reply';
+import { RedeemingPerson } from './redeeming-person';
 import { SignedInMember } from './signed-in-member';
-import { StoredKeys } from './stored-keys';
 import { asRecords } from './wire';
 
-/** One line of a cart or wishlist (`Response.MemberCartListDetails`). */
+/** One line of a cart or wishlist (`Response.MemberCartListDetails`): the numbers come as numbers or numeric texts. */
 export interface CartLine {
-  CartItemId: string;
-  ProductId: string;
+  CartItemId: string | number;
+  ProductId: string | number;
   ProductName: string;
   ProductImageUrl: string;
   /** points for one piece; may be '' */
-  NoOfPoints: string;
-  Quantity: string;
-  TotalPoints: string;
+  NoOfPoints: string | number | null;
+  /** on the cart page, the text typed into the line's input once it was touched */
+  Quantity: string | number | null;
+  TotalPoints: string | number | null;
 }
 
 /** Request record of "MemberCartListDetailAPI" and "MemberWishCartListDetailAPI". */
@@ -62,7 +63,7 @@ export class CartServiceProvider {
   private readonly auth = inject(AuthServiceProvider);
   private readonly events = inject(EventsService);
   private readonly member = inject(SignedInMember);
-  private readonly keys = inject(StoredKeys);
+  private readonly redeeming = inject(RedeemingPerson);
   private readonly refreshes = new LatestReply();
   private listening = false;
 
@@ -77,22 +78,21 @@ export class CartServiceProvider {
 
   /**
    * The cart of the redeeming person stored now, for the member as the shell holds him; the
-   * event also re-reads the stored internal type. A sales officer has no cart.
+   * event also has the shell re-read the stored internal type. A sales officer has no cart.
    */
   private onCartUpdated(): void {
+    this.member.rereadInternalType();
     const shown = this.member.shown;
-    shown.internalMemberType = this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
-    shown.redemptionMobileNumber = this.keys.raw(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
-    if (shown.memberType === AppSettings.saleUser) return;
+    if (shown.memberType === StartUpSettings.saleUser) return;
     void this.refreshCartCount({
       LoginMobileNo: shown.loginUserMobileNumber,
-      MobileNo: shown.redemptionMobileNumber,
+      MobileNo: this.redeeming.mobile,
       LoginMemberType: shown.memberType,
     });
   }
 
   callCartAPI(body: CartListRequest): Promise<ApiReply<CartListReply>> {
-    return this.auth.apiRequest<CartListReply>(AppSettings.GET_CART_DETAILS_API, body);
+    return this.auth.apiRequest<CartListReply>(StartUpSettings.GET_CART_DETAILS_API, body);
   }
 
   setTotalCartItems(count: number): void {

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
-import { Alerts } from './alerts';
+import { StartUpSettings } from './start-up-settings';
 
 /** The four programme web pages of one audience. */
 export interface WebPageSet {
@@ -15,15 +15,16 @@ export type WebPageAudience = 'general' | 'dealer' | 'technical' | 'salesOfficer
 const PAGES_URL = environment.pagesUrl;
 
 /**
- * Constants every part of the app reads (statics), and the message helpers (instance).
+ * Constants every part of the app reads (statics), and the message helpers (instance, from StartUpSettings).
  * Server texts go into alerts and toasts as plain text: Ionic's HTML templates stay off.
+ * What start-up itself reads is in StartUpSettings, which this extends: every name stays
+ * `AppSettings.X` for the pages, while this file, with the pages' API names and tables, stays out
+ * of the start-up code (start-up code imports start-up-settings.ts only).
  */
 @Injectable({ providedIn: 'root' })
-export class AppSettings {
-  private readonly alerts = inject(Alerts);
+export class AppSettings extends StartUpSettings {
 
   // addresses
-  static readonly server_url: string = environment.serverUrl;
   static readonly PAGES_URL: string = PAGES_URL;
   static readonly redeamption_url = '';
 
@@ -45,26 +46,6 @@ export class AppSettings {
   static readonly SO_FAQ = PAGES_URL + 'SOfaqs.htm';
   static readonly SO_TERMS = PAGES_URL + 'SOtermandCondition.htm';
 
-  // member types
-  static readonly saleUser = 'L';
-  static readonly tsoUser = 'J';
-  static readonly dealer = 'D';
-  static readonly retailer = 'R';
-  static readonly influencer = 'C';
-  static readonly architec = 'P';
-  static readonly asm = 'K';
-  static readonly cmo = 'M';
-  static readonly zhmktg = 'A';
-  static readonly shmktg = 'B';
-  static readonly nhcts = 'N';
-  static readonly zhtec = 'G';
-  static readonly shtec = 'H';
-
-  // influencer sub-types
-  static readonly influencer_mason = 'M';
-  static readonly influencer_contractor = 'C';
-  static readonly influencer_engineer = 'E';
-
   // enrolment statuses
   static readonly STATUS_PENDING = 'N';
   static readonly STATUS_APPROVED = 'Y';
@@ -83,19 +64,6 @@ export class AppSettings {
   static readonly Transaction_Level10 = 'J';
   static readonly Transaction_Level11 = 'K';
   static readonly Transaction_Level12 = 'L';
-
-  // local-storage keys
-  static readonly LOGIN_DATA_KEY = 'vaviz_loginData';
-  static readonly LOGIN_USER_MOBILE_KEY = 'vaviz_usermobile';
-  static readonly LOGIN_MEMBER_TYPE_KEY = 'vaviz_memberType';
-  static readonly LOGIN_MEMBER_TYPE_NAME_KEY = 'vaviz_memberTypeName';
-  static readonly INTERNAL_MEMBER_TYPE_KEY = 'vaviz_internalMemberType';
-  static readonly LOGIN_USER_NAME_KEY = 'vaviz_userName';
-  static readonly LOGIN_MEMBER_PROFILE_IMAGE_KEY = 'vaviz_memberprofileImage';
-  static readonly LEVEL_HIERRARCHY_LIST_KEY = 'vaviz_stateList';
-  static readonly LEVEL_FILTER_HIERRARCHY_LIST_KEY = 'vaviz_filter_hirachyList';
-  static readonly MEMBER_LIST_KEY = 'vaviz_memberList';
-  static readonly REDEEMING_PERSON_MOBILE_NUMBER = 'vaviz_redemtionPersonMobile';
 
   // messages
   static readonly SERVER_ERROR = 'An error occured. Please check your internet connection and try again';
@@ -129,7 +97,6 @@ export class AppSettings {
   static readonly ADD_TO_CART_API = 'AddToCartAPI';
   static readonly PRODUCT_DETAILS_API = '';
   static readonly DELETE_FROM_CART_API = 'DeleteToCartAPI';
-  static readonly GET_CART_DETAILS_API = 'MemberCartListDetailAPI';
   static readonly UPDATE_CART_ITEM_API = 'UpdateToCartAPI';
   static readonly VIEW_PROFILE_API = 'ViewMemberProfileAPI';
   static readonly VIEW_INFLUENCER_PROFILE_API = 'ViewMemberProfileAPI';
@@ -165,13 +132,11 @@ export class AppSettings {
   static readonly BAG_REQUEST_API = 'InfluencerBagRequestAPI';
   static readonly GET_BAG_REQUEST_API = 'ViewInfluencerBagRequestAPI';
   static readonly BAG_REQUEST_AUTHORIZATION_API = 'InfluencerBagRequestAuthorizationAPI';
-  static readonly GET_VERSION_API = 'GetAPPVersionAPI';
   static readonly GET_TEAR_API = 'GetTierAPI';
   static readonly UPDATE_DEALER_PROFILE_API = 'DealerUpdateProfileAPI';
   static readonly UPDATE_INFLUENCER_PROFILE_API = 'InfluencerUpdateProfileAPI';
   static readonly GET_DEALER_MOBILE_API = 'GetDealerByMobileNoAPI';
   static readonly GET_BANNER_API = 'GetBannerAPI';
-  static readonly GET_WISHLIST_API = 'MemberWishCartListDetailAPI';
   static readonly ADD_TO_WISHLIST_API = 'AddToWishCartAPI';
   static readonly DELETE_FROM_WISHLIST_API = 'DeleteToWishCartAPI';
   static readonly VIEW_DEALER_CAPPING_API = 'ViewDealerCappingAPI';
@@ -234,22 +199,5 @@ export class AppSettings {
       case 'general':
         return { about: AppSettings.about_us, contact: AppSettings.contact_us, faq: AppSettings.faq, terms: AppSettings.terms };
     }
-  }
-
-  // the alerts live with the request helper (Alerts); these stay for the pages that call them here
-  showAlert(title: string, msg: string): Promise<void> {
-    return this.alerts.showAlert(title, msg);
-  }
-
-  showToast(msg: string, duration = 3000): Promise<void> {
-    return this.alerts.showToast(msg, duration);
-  }
-
-  showTimeoutAlert(): Promise<void> {
-    return this.alerts.showTimeoutAlert();
-  }
-
-  showErrorInResponseAlert(): Promise<void> {
-    return this.alerts.showErrorInResponseAlert();
   }
 }

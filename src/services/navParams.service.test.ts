@@ -7,8 +7,8 @@ describe('MyNavParamsService', () => {
     slot.setData({ influencerData: { MemberName: 'A' } });
     slot.setData({ architecData: { MemberName: 'B' } });
     expect(slot.getData()).toEqual({ architecData: { MemberName: 'B' } });
-    const held = slot.getData<{ architecData?: { MemberName: string; seen?: boolean } }>()!;
-    held.architecData!.seen = true;
+    const held = slot.getData()!;
+    held.architecData!['seen'] = true;
     expect(slot.getData()).toBe(held);
     expect(slot.getData()).toEqual({ architecData: { MemberName: 'B', seen: true } });
   });

@@ -1,22 +1,40 @@
 import { Injectable } from '@angular/core';
 import type { CartLine } from './cart.service';
+import type { TaggedMemberRow } from './tagged-member-row';
+
+/**
+ * A row of a server list handed on whole to the page that reviews it (an enrolment, a lead, a
+ * site, a stage request, a reward category or product): every field as the server sent it.
+ * Each reader takes the fields it knows into its own record type.
+ */
+export interface HandedRow {
+  readonly [field: string]: unknown;
+}
+
+/**
+ * A tagged member row as a page left it: the row of the member list, or of the search modals
+ * and home's tiles; its fields as far as the writer had them.
+ */
+export type HandedMember = Partial<TaggedMemberRow>;
 
 /** What pages leave for the page they open next (one object; keys are never merged). */
 export interface NavSlot {
-  influencerData?: object;
-  architecData?: object;
-  architecSiteData?: object;
-  architecStageData?: object;
-  enrollmentDetails?: object;
+  /** the member the next page acts for */
+  influencerData?: HandedMember;
+  architecData?: HandedMember;
+  architecSiteData?: HandedMember;
+  architecStageData?: HandedMember;
+  /** the tapped row of a list, for its approval or update form */
+  enrollmentDetails?: HandedRow;
   /** with an architect's site in `enrollmentDetails`: that architect's customer id ("" for the member's own sites) */
-  architectCustomerId?: string;
+  architectCustomerId?: string | number;
   duplicateDetail?: { FifthLevelId?: string | number; OwnerContactNumber?: string };
   dealerMobile?: string;
   influencerMobile?: string;
   memberType?: string;
   memberRegisterId?: string;
-  categoryItem?: object;
-  productData?: object;
+  categoryItem?: HandedRow;
+  productData?: HandedRow;
   isAddedToCart?: boolean;
   pageTitle?: string;
   cartItems?: CartLine[];
@@ -34,7 +52,7 @@ export class MyNavParamsService {
   }
 
   /** The object held, or undefined before the first setData; reading does not clear it. */
-  getData<T extends NavSlot = NavSlot>(): T | undefined {
-    return this.data as T | undefined;
+  getData(): NavSlot | undefined {
+    return this.data;
   }
 }

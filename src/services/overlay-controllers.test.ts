@@ -53,3 +53,16 @@ describe('overlay handlers', () => {
     await vi.waitFor(() => expect(zones).toEqual([true]));
   });
 });
+
+describe('overlay controllers after the app is torn down', () => {
+  it('a controller still on its way opens nothing and throws nothing', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    const overlays = TestBed.inject(OverlayControllers);
+    const settled = vi.fn();
+    void overlays.toast().then(settled, settled);
+    TestBed.resetTestingModule();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).not.toHaveBeenCalled();
+    expect(document.querySelector('ion-toast')).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, inject, type ProviderToken } from '@angular/core';
+import { DestroyRef, Injectable, Injector, NgZone, inject, type ProviderToken } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
@@ -51,6 +51,11 @@ export class OverlayControllers {
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly loads = new Map<string, Promise<unknown>>();
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   alert(): Promise<AlertController> {
     return this.load('alert', () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
@@ -71,7 +76,8 @@ export class OverlayControllers {
   private load<T extends Creates>(key: string, token: () => Promise<ProviderToken<T>>): Promise<T> {
     const known = this.loads.get(key) as Promise<T> | undefined;
     if (known) return known;
-    const loading = token().then((t) => zoneBound(this.injector.get(t), this.zone));
+    // a controller that arrives after the app was torn down opens nothing: it never settles
+    const loading = token().then((t) => (this.destroyed ? new Promise<T>(() => undefined) : zoneBound(this.injector.get(t), this.zone)));
     // a fetch that failed (connection lost, app updated meanwhile) is tried again next time
     loading.catch(() => this.loads.delete(key));
     this.loads.set(key, loading);

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { Alerts } from './alerts';
+import { AppSettings } from './constants.service';
 import { DEVICE_ID_KEY } from './login-record';
 import { OverlayControllers } from './overlay-controllers';
 import { PreferencesService } from './native/preferences.service';
@@ -24,7 +24,7 @@ export class PushSetupService {
   private readonly push = inject(PushNotificationsService);
   private readonly prefs = inject(PreferencesService);
   private readonly zone = inject(NgZone);
-  private readonly alerts = inject(Alerts);
+  private readonly settings = inject(AppSettings);
   private readonly overlays = inject(OverlayControllers);
   private keepingToken = false;
 
@@ -47,7 +47,7 @@ export class PushSetupService {
   /** A message in the foreground offers "Ignore" and "View"; one from the background is shown at once. */
   async showPushMessage(text: string, foreground: boolean): Promise<void> {
     if (!foreground) {
-      await this.alerts.showAlert(PUSH_TITLE, text);
+      await this.settings.showAlert(PUSH_TITLE, text);
       return;
     }
     const alert = await (await this.overlays.alert()).create({
@@ -55,7 +55,7 @@ export class PushSetupService {
       message: text,
       buttons: [
         { text: 'Ignore', role: 'cancel' },
-        { text: 'View', handler: () => void this.alerts.showAlert(PUSH_TITLE, text) },
+        { text: 'View', handler: () => void this.settings.showAlert(PUSH_TITLE, text) },
       ],
     });
     await alert.present();

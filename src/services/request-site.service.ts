@@ -1,16 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
-import { Alerts } from './alerts';
 import { AuthServiceProvider } from './authProvider.service';
 import { AppSettings } from './constants.service';
 import { failureText, isEnvelope, type ApiFailure, type ReplyEnvelope } from './api-types';
 import type { LatestReply } from './latest-reply';
 import { OverlayControllers } from './overlay-controllers';
 import { SignedInMember } from './signed-in-member';
-
-// the alerts and toasts it shows, for pages that show their own
-export { Alerts } from './alerts';
 
 /** How the helper itself shows a refusal or a failure. */
 export type ShowAs = 'alert' | 'toast' | 'own text' | 'none';
@@ -85,11 +81,7 @@ export class SubmitLock {
 export const REQUEST_PRESETS = {
   /** A submit: spinner while it runs, the server's text in an alert on success. */
   submit: { loading: true, successAlert: true, coversHeader: true },
-  /** A lookup the page waits for: spinner, refusal and failure in alerts. */
-  lookup: { loading: true },
-  /** A list or option load in the background of a form: no spinner, refusal and failure as toasts. */
-  options: { refusal: 'toast', failure: 'toast' },
-  /** A load nobody waits for: silent, failures only logged. */
+  /** A load nobody waits for (banners, counters, badges): silent, failures only logged. */
   background: { background: true },
 } as const satisfies Record<string, RequestSiteOptions<ReplyEnvelope>>;
 
@@ -171,7 +163,7 @@ export function loggableFailure(failure: ApiFailure): string {
 @Injectable({ providedIn: 'root' })
 export class RequestSiteService {
   private readonly auth = inject(AuthServiceProvider);
-  private readonly alerts = inject(Alerts);
+  private readonly settings = inject(AppSettings);
   private readonly overlays = inject(OverlayControllers);
   private readonly member = inject(SignedInMember);
 
@@ -231,7 +223,7 @@ export class RequestSiteService {
     const title = opts.title ?? '';
     switch (outcome.kind) {
       case 'success':
-        if (opts.successAlert && !quiet) void this.alerts.showAlert(title, outcome.reply.ErrorMessage ?? '');
+        if (opts.successAlert && !quiet) void this.settings.showAlert(title, outcome.reply.ErrorMessage ?? '');
         await opts.onSuccess?.(outcome.reply);
         return;
       case 'refusal':
@@ -240,14 +232,14 @@ export class RequestSiteService {
         return;
       case 'empty':
         if (opts.onEmpty) await opts.onEmpty();
-        else if (!quiet) void this.alerts.showErrorInResponseAlert();
+        else if (!quiet) void this.settings.showErrorInResponseAlert();
         return;
       case 'failure':
         if (quiet || opts.failure === 'none') console.debug(api, 'failed:', loggableFailure(outcome.failure));
         if (opts.onFailure) await opts.onFailure(outcome.failure);
         else if (!quiet) {
           const how = opts.failure ?? 'alert';
-          if (how === 'own text') void this.alerts.showAlert(title, outcome.failure);
+          if (how === 'own text') void this.settings.showAlert(title, outcome.failure);
           else this.show(how, title, AppSettings.SERVER_ERROR);
         }
         return;
@@ -259,7 +251,7 @@ export class RequestSiteService {
   }
 
   private show(how: ShowAs, title: string, text: string): void {
-    if (how === 'alert' || how === 'own text') void this.alerts.showAlert(title, text);
-    else if (how === 'toast') void this.alerts.showToast(text);
+    if (how === 'alert' || how === 'own text') void this.settings.showAlert(title, text);
+    else if (how === 'toast') void this.settings.showToast(text);
   }
 }

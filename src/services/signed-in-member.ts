@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppConfigService } from './app-config.service';
-import { AppSettings } from './constants.service';
+import { StartUpSettings } from './start-up-settings';
 import { EventsService } from './events.service';
 import { MEMBER_TYPE_KEY, REGISTER_ID_KEY, USER_ID_KEY, type LoginRecord } from './login-record';
 import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
-import type { StoredLogin } from './page-helpers/stored-login';
+import { RedeemingPerson } from './redeeming-person';
 import { StoredKeys } from './stored-keys';
 
 /** A level id as the login record holds it: a number or its decimal text; '' when absent. */
@@ -13,6 +13,32 @@ export type MemberLevelId = string | number;
 
 function levelId(v: unknown): MemberLevelId {
   return typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
+}
+
+/**
+ * What a request builder takes of the member who sends it: the two login fields most request
+ * records carry (`LoginMobileNo`, `LoginMemberType` or `MemberType`). `SignedInMember` is one;
+ * a page acting for another member (an architect's lists) hands that member's own.
+ */
+export interface MemberLogin {
+  readonly loginMobile: string;
+  readonly memberType: string;
+}
+
+/** The login record's fields that the page helpers read. */
+export interface StoredLoginRecord {
+  ThirdLevelId?: MemberLevelId;
+  FourthLevelId?: MemberLevelId;
+  FifthLevelId?: MemberLevelId;
+  DealerId?: MemberLevelId;
+  [field: string]: unknown;
+}
+
+/** The signed-in member as stored when read (`SignedInMember.snapshot()`). */
+export interface StoredLogin extends MemberLogin {
+  internalMemberType: string;
+  /** undefined when absent or not a JSON object */
+  record: StoredLoginRecord | undefined;
 }
 
 /**
@@ -30,11 +56,15 @@ export interface ShownMember {
   memberTypeName: string;
   registerId: string;
   luckyDrawLanguage: string;
-  redemptionMobileNumber: string | null;
+  /** the redeeming person's mobile as his owner (`RedeemingPerson`) holds it now; '' when none */
+  readonly redemptionMobileNumber: string;
   loginUserMobileNumber: string;
 }
 
-function noMember(): ShownMember {
+/** What the shell holds of the member himself (the redeeming person has his own owner). */
+type OwnShownFields = Omit<ShownMember, 'redemptionMobileNumber'>;
+
+function noMember(): OwnShownFields {
   return {
     record: null,
     name: '',
@@ -44,7 +74,6 @@ function noMember(): ShownMember {
     memberTypeName: '',
     registerId: '',
     luckyDrawLanguage: '',
-    redemptionMobileNumber: '',
     loginUserMobileNumber: '',
   };
 }
@@ -55,15 +84,16 @@ function noMember(): ShownMember {
  * so that replies to the ended session's requests can be told apart and dropped.
  */
 @Injectable({ providedIn: 'root' })
-export class SignedInMember {
+export class SignedInMember implements MemberLogin {
   private readonly keys = inject(StoredKeys);
   private readonly config = inject(AppConfigService);
   private readonly events = inject(EventsService);
+  private readonly redeeming = inject(RedeemingPerson);
   private sessionNo = 0;
   private listening = false;
 
   /** The member as the shell shows him; see `ShownMember`. */
-  readonly shown: ShownMember = noMember();
+  readonly shown: ShownMember = this.shownMember();
 
   constructor() {
     const record = parseMemberRecord(this.recordText);
@@ -76,9 +106,18 @@ export class SignedInMember {
     shown.luckyDrawLanguage = fieldText(record, 'luckyDrawLanguage') ?? '';
     shown.memberTypeName = fieldText(record, 'MemberTypeName') ?? '';
     shown.registerId = fieldText(record, 'RegisteredId') ?? '';
-    shown.internalMemberType = this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
-    shown.redemptionMobileNumber = this.keys.text(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
-    shown.loginUserMobileNumber = this.keys.text(AppSettings.LOGIN_USER_MOBILE_KEY);
+    shown.internalMemberType = this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
+    shown.loginUserMobileNumber = this.keys.text(StartUpSettings.LOGIN_USER_MOBILE_KEY);
+  }
+
+  private shownMember(): ShownMember {
+    const redeeming = this.redeeming;
+    return {
+      ...noMember(),
+      get redemptionMobileNumber(): string {
+        return redeeming.mobileText;
+      },
+    };
   }
 
   /** Takes every "userData" event from now on (once, at start-up). */
@@ -113,14 +152,19 @@ export class SignedInMember {
     if (image !== undefined) shown.profileImg = image;
     if (name !== undefined) shown.name = name;
     const keys: Array<[string, string | undefined]> = [
-      [AppSettings.LOGIN_MEMBER_TYPE_KEY, type],
-      [AppSettings.LOGIN_MEMBER_TYPE_NAME_KEY, typeName],
-      [AppSettings.INTERNAL_MEMBER_TYPE_KEY, type],
-      [AppSettings.LOGIN_USER_MOBILE_KEY, mobile],
-      [AppSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY, image],
-      [AppSettings.LOGIN_USER_NAME_KEY, name],
+      [StartUpSettings.LOGIN_MEMBER_TYPE_KEY, type],
+      [StartUpSettings.LOGIN_MEMBER_TYPE_NAME_KEY, typeName],
+      [StartUpSettings.INTERNAL_MEMBER_TYPE_KEY, type],
+      [StartUpSettings.LOGIN_USER_MOBILE_KEY, mobile],
+      [StartUpSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY, image],
+      [StartUpSettings.LOGIN_USER_NAME_KEY, name],
     ];
     for (const [key, value] of keys) if (value !== undefined) this.keys.set(key, value);
+  }
+
+  /** At each "CartUpdatedEvent": the side menu's rows follow the internal type stored now. */
+  rereadInternalType(): void {
+    this.shown.internalMemberType = this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
   }
 
   /** At logout: nothing of the previous member stays in memory. */
@@ -130,7 +174,7 @@ export class SignedInMember {
 
   /** Stores the login record and its three plain keys, in this order; a missing field is stored as "". */
   storeLoginRecord(record: LoginRecord): void {
-    this.keys.setJson(AppSettings.LOGIN_DATA_KEY, record);
+    this.keys.setJson(StartUpSettings.LOGIN_DATA_KEY, record);
     this.keys.set(USER_ID_KEY, fieldText(record, 'MembershipId') ?? '');
     this.keys.set(REGISTER_ID_KEY, fieldText(record, 'RegisteredId') ?? '');
     this.keys.set(MEMBER_TYPE_KEY, fieldText(record, 'MemberType') ?? '');
@@ -138,7 +182,7 @@ export class SignedInMember {
 
   /** The stored login record's text as it is (null when none is stored). */
   get recordText(): string | null {
-    return this.keys.raw(AppSettings.LOGIN_DATA_KEY);
+    return this.keys.raw(StartUpSettings.LOGIN_DATA_KEY);
   }
 
   /**
@@ -176,35 +220,50 @@ export class SignedInMember {
 
   /** The login mobile ("vaviz_usermobile"). */
   get loginMobile(): string {
-    return this.keys.text(AppSettings.LOGIN_USER_MOBILE_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_USER_MOBILE_KEY);
+  }
+
+  /** The login mobile as stored, null when none is stored (for records that send a missing key as null). */
+  get storedLoginMobile(): string | null {
+    return this.keys.raw(StartUpSettings.LOGIN_USER_MOBILE_KEY);
   }
 
   /** The member type code ("vaviz_memberType"), e.g. "C", "D", "SO". */
   get memberType(): string {
-    return this.keys.text(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_MEMBER_TYPE_KEY);
   }
 
   /** The stored member type, null when none is stored. */
   get storedMemberType(): string | null {
-    return this.keys.raw(AppSettings.LOGIN_MEMBER_TYPE_KEY);
+    return this.keys.raw(StartUpSettings.LOGIN_MEMBER_TYPE_KEY);
   }
 
   /** The internal member type ("vaviz_internalMemberType"). */
   get internalMemberType(): string {
-    return this.keys.text(AppSettings.INTERNAL_MEMBER_TYPE_KEY);
+    return this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
   }
 
   get memberTypeName(): string {
-    return this.keys.text(AppSettings.LOGIN_MEMBER_TYPE_NAME_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_MEMBER_TYPE_NAME_KEY);
+  }
+
+  /** The member's picture address ("vaviz_memberprofileImage"). */
+  get profileImage(): string {
+    return this.keys.text(StartUpSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY);
   }
 
   get userName(): string {
-    return this.keys.text(AppSettings.LOGIN_USER_NAME_KEY);
+    return this.keys.text(StartUpSettings.LOGIN_USER_NAME_KEY);
   }
 
   /** "RegisterId": the member's registered id. */
   get registerId(): string {
     return this.keys.text(REGISTER_ID_KEY);
+  }
+
+  /** The plain "MemberType" key: the member type as stored at sign-in (the older pages read this one). */
+  get signInMemberType(): string {
+    return this.keys.text(MEMBER_TYPE_KEY);
   }
 
   /** "UserId": the membership id. */

@@ -1,4 +1,4 @@
-import { pointsOf, requiredPointText } from '../app/home/home.records';
+import { failOnConsoleErrors } from '../testing/console-errors';
 import { cartLines } from './cart.service';
 import { levelTree, readLevelCache } from './page-helpers/level-hierarchy';
 import { tierImageFor } from './tiers';
@@ -10,15 +10,7 @@ import { asNumber, asRecord, asRecords, asShown, asText, keepRecordRows } from '
 const OBJ = { a: 1 };
 const WRONG: unknown[] = [true, false, OBJ, [1], null, undefined, NaN, Infinity, () => 1];
 
-let errors: unknown[];
-beforeEach(() => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a));
-});
-afterEach(() => {
-  expect(errors).toEqual([]);
-  vi.restoreAllMocks();
-});
+failOnConsoleErrors();
 
 describe('boundary readers', () => {
   it.each<[unknown, string | undefined, number | undefined, string | number | undefined]>([
@@ -66,28 +58,6 @@ describe('boundary readers', () => {
 });
 
 describe('values read through the boundary readers', () => {
-  it.each<[unknown, number]>([
-    ['1500', 1500],
-    [1500, 1500],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    ['12 points', NaN],
-    [true, NaN],
-    [OBJ, NaN],
-    [[1], NaN],
-  ])('points of %j: %j', (value, points) => {
-    expect(pointsOf(value)).toBe(points);
-  });
-
-  it('a wishlist line of any type gives its line without throwing', () => {
-    for (const p of [true, OBJ, null, '100', 100]) expect(typeof requiredPointText(50, p)).toBe('string');
-    expect(requiredPointText(50, '100')).toBe('Required Point -50');
-    expect(requiredPointText(50, OBJ)).toBe('');
-    expect(requiredPointText(50, [100])).toBe('');
-    expect(requiredPointText(50, true)).toBe('');
-  });
-
   it.each<[string, unknown, unknown, string]>([
     ['a matching tier', [{ TierId: 2, TierImage: '/t2.svg' }], '2', '/t2.svg'],
     ['null rows and other types', [null, 'x', 3, { TierId: '2', TierImage: '/t2.svg' }], 2, '/t2.svg'],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthServiceProvider } from './authProvider.service';
-import { AppSettings } from './constants.service';
+import { StartUpSettings } from './start-up-settings';
 import type { ApiReply } from './api-types';
 import { latestListReply, type CartLine, type CartListReply, type CartListRequest } from './cart.service';
 import { EventsService } from './events.service';
@@ -26,7 +26,7 @@ export class WishlistService {
     this.listening = true;
     this.events.subscribe('WishListUpdatedEvent', () => {
       const shown = this.member.shown;
-      if (shown.memberType === AppSettings.saleUser) return;
+      if (shown.memberType === StartUpSettings.saleUser) return;
       void this.refreshWishlist({
         LoginMobileNo: shown.loginUserMobileNumber,
         MobileNo: shown.loginUserMobileNumber,
@@ -36,7 +36,7 @@ export class WishlistService {
   }
 
   callGetWishlistAPI(body: CartListRequest): Promise<ApiReply<CartListReply>> {
-    return this.auth.apiRequest<CartListReply>(AppSettings.GET_WISHLIST_API, body);
+    return this.auth.apiRequest<CartListReply>(StartUpSettings.GET_WISHLIST_API, body);
   }
 
   setTotalWishlistItems(count: number): void {

@@ -14,7 +14,7 @@ import { StatementView } from '../families/statement/statement-view';
 export class AccountStatementPage implements OnInit {
   readonly view = new StatementView({
     api: AppSettings.ACCOUNT_STATEMENT_API,
-    page: 'account-statement',
+    period: 'month-to-date',
     // a dealer's own statement as well: the menu offers him the entry
     ownTypes: [AppSettings.influencer, AppSettings.dealer],
     cards: 'member',

@@ -7,8 +7,8 @@ import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, parseIsoDay } from '../../services/dates';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { dealersFollowDistrict, DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
+import { LevelHierarchyService, STAFF_FORM_LEVELS, type LevelName, type LevelValue, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
@@ -33,11 +33,25 @@ import {
   type ChosenDealer,
   type FoundDealer,
   type IdValue,
-  type SaleLogin,
   type SaleMember,
   type SaleProfileReply,
 } from './add-transaction.records';
 import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
+
+/** The member's own state and area office, the sale's member's district; "" as a contractor's own mobile. */
+export const SALE_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'S',
+  identity: 'blank-for-internal-c',
+  presets: { state: 'login', areaOffice: 'login', district: 'record' },
+  locks: { state: 'isStateView', areaOffice: 'isAreaView', district: 'isDistictView' },
+  loading: 'Please wait...',
+  failure: 'server error',
+};
+/** The sale's own presets of the dealer; the page reads the chosen row when the user moves on. */
+export const SALE_DEALERS: DealerVariant = {
+  preset: 'sale', setDealerAfterLoad: false, refusal: { alert: 'No Dealer Found.' }, failure: 'alert', readOnly: false, onPick: 'nothing', copiesName: false,
+};
 
 export const DEFAULT_MEMBER_PICTURE = 'assets/imgs/myprofile.png';
 export const DEFAULT_BAG_PICTURE = 'assets/imgs/default_bag.jpg';
@@ -66,15 +80,10 @@ export class AddTransactionPage implements OnInit {
   private readonly datePicker = inject(DatePickerService);
   readonly config = inject(AppConfigService);
 
-  readonly loginMemberType = this.member.memberType;
-  readonly internalMemberType = this.member.internalMemberType;
-  readonly loggedInUserMobile = this.member.loginMobile;
-  private readonly login: SaleLogin = { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType };
-
   /** The contractor of the sale: the slot's row, or the own profile once it is in. */
   influencerData: SaleMember | undefined;
   influncerMemberType = '';
-  transactionCustomerId = '';
+  transactionCustomerId: IdValue | '' = '';
   name = '';
   mobileNumber = '';
   profileImage = '';
@@ -87,13 +96,13 @@ export class AddTransactionPage implements OnInit {
   });
 
   readonly dealers = inject(DealerPickerService).create(
-    'add-transaction',
+    SALE_DEALERS,
     { dealer: this.addTransactionForm.controls.dealership },
     { district: () => this.addTransactionForm.controls.district.value, record: () => this.influencerData },
   );
 
-  readonly levels = inject(LevelHierarchyService).create('add-transaction', this.addTransactionForm.controls, {
-    onLoad: () => this.dealers.getDealerByDistrict(),
+  readonly levels = inject(LevelHierarchyService).create(SALE_LEVELS, this.addTransactionForm.controls, {
+    ...dealersFollowDistrict(() => this.dealers),
     record: () => this.influencerData,
   });
 
@@ -126,7 +135,7 @@ export class AddTransactionPage implements OnInit {
       this.mobileNumber = row.MobileNo ?? '';
       this.profileImage = row.ProfileImage ?? '';
     } else {
-      this.influncerMemberType = this.loginMemberType;
+      this.influncerMemberType = this.member.memberType;
       void this.getProfile();
     }
     // after the slot is read: the district preset comes from its member row
@@ -134,7 +143,7 @@ export class AddTransactionPage implements OnInit {
   }
 
   get isContractor(): boolean {
-    return this.loginMemberType === AppSettings.influencer;
+    return this.member.memberType === AppSettings.influencer;
   }
 
   /** Whether each step-1 select is disabled. */
@@ -149,10 +158,10 @@ export class AddTransactionPage implements OnInit {
   }
 
   async getProfile(): Promise<void> {
-    await this.requests.run<SaleProfileReply>(AppSettings.VIEW_INFLUENCER_PROFILE_API, profileBody({ ...this.login, memberType: this.influncerMemberType }), {
+    await this.requests.run<SaleProfileReply>(AppSettings.VIEW_INFLUENCER_PROFILE_API, profileBody({ loginMobile: this.member.loginMobile, memberType: this.influncerMemberType }), {
       onSuccess: (reply) => {
         this.name = reply.Name ?? '';
-        this.mobileNumber = this.loggedInUserMobile;
+        this.mobileNumber = this.member.loginMobile;
         this.profileImage = reply.ProfileImage ?? '';
         this.influencerData = reply;
         this.preloadData();
@@ -201,7 +210,7 @@ export class AddTransactionPage implements OnInit {
       void this.settings.showToast(SALE_TEXTS.invalidSearchMobile);
       return;
     }
-    await this.requests.run<FoundDealer>(AppSettings.GET_DEALER_MOBILE_API, dealerSearchBody(this.login, typed), {
+    await this.requests.run<FoundDealer>(AppSettings.GET_DEALER_MOBILE_API, dealerSearchBody(this.member, typed), {
       loading: 'Please wait...',
       onSuccess: (reply) => {
         this.MemberData = reply;
@@ -224,7 +233,9 @@ export class AddTransactionPage implements OnInit {
     this.leaveStep1(chosenDealer(this.MemberData));
   }
 
+  /** Step 2's lookups go once: a second tap on "Next" (a double tap) finds step 1 left and sends nothing. */
   private leaveStep1(dealer: ChosenDealer): void {
+    if (!this.showDealershipSelection) return;
     this.dealer = dealer;
     this.showDealershipSelection = false;
     void this.getBagDetails();
@@ -252,7 +263,7 @@ export class AddTransactionPage implements OnInit {
     this.skuProductList = [];
     this.selectedBagId = NO_BRAND;
     void this.settings.showToast(SALE_TEXTS.kittyOnly);
-    await this.requests.run<BrandReply>(AppSettings.GET_SKU_PRODUCTS_API, brandBody(this.login, this.dealer), {
+    await this.requests.run<BrandReply>(AppSettings.GET_SKU_PRODUCTS_API, brandBody(this.member, this.dealer), {
       loading: 'Please wait...',
       onSuccess: (reply) => {
         this.skuProductList = brandEntries(reply);
@@ -328,7 +339,7 @@ export class AddTransactionPage implements OnInit {
           return;
         }
         const body = punchBody(
-          this.login,
+          this.member,
           { customerId: this.transactionCustomerId, state: state.value, district: district.value, dealer: this.dealer, brand },
           new Date(),
         );

@@ -1,9 +1,12 @@
 import { formatServerDate, isoDay, parseIsoDay } from '../../services/dates';
 import type { ListReply, ReplyEnvelope } from '../../services/api-types';
+import { heldValue } from '../../services/request-values';
 import { AppSettings } from '../../services/constants.service';
 import type { DealerRecord } from '../../services/page-helpers/dealer-picker';
+import { isRecord } from '../../services/page-helpers/record-form';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
 import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** Ids and counts arrive as numbers or as text, depending on the record. */
 export type IdValue = number | string;
@@ -20,12 +23,6 @@ export interface SaleMember extends DealerRecord {
   FifthLevelId?: LevelId | null;
   DealerId?: LevelId | null;
   TaggedDealerSAPCode?: string | null;
-}
-
-/** Who is signed in, as the requests of the page need him. */
-export interface SaleLogin {
-  loginMobile: string;
-  memberType: string;
 }
 
 export interface SaleProfileRequest {
@@ -60,14 +57,15 @@ export interface FoundDealer extends ReplyEnvelope {
 }
 
 export interface KittyRequest {
-  LoginMobileNo: string;
+  /** the chosen dealer's mobile, as his row gave it */
+  LoginMobileNo: string | number;
   LoginMemberType: 'D';
 }
 
 export interface BrandRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
-  DealerId: LevelValue;
+  DealerId: LevelId | '';
   QuantityinBags: '0';
 }
 
@@ -90,21 +88,21 @@ export type BrandReply = ListReply<{ SKUCodeDetails?: Omit<BrandEntry, 'bagLifti
 export interface PunchRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
-  CustomerId: string;
+  CustomerId: IdValue | '';
   StateId: string;
   DistrictId: string;
-  DealerId: string;
+  DealerId: LevelId | '';
   BagLiftingDate: string;
   SystemDate: string;
   ProductId: IdValue;
   QuantityinBags: number;
 }
 
-/** The dealer the sale is for, fixed when step 1 is left. */
+/** The dealer the sale is for, fixed when step 1 is left: his id and mobile as his row gave them, the rest as shown. */
 export interface ChosenDealer {
-  dealershipId: string;
+  dealershipId: LevelId | '';
   dealershipName: string;
-  dealerMobile: string;
+  dealerMobile: string | number;
   dealerSAPId: string;
   dealerCappingLiit: string;
 }
@@ -126,11 +124,11 @@ export const SALE_TEXTS = {
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-export function profileBody(login: SaleLogin): SaleProfileRequest {
+export function profileBody(login: MemberLogin): SaleProfileRequest {
   return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, MobileNo: login.loginMobile, MemberType: login.memberType };
 }
 
-export function dealerSearchBody(login: SaleLogin, typed: string): DealerSearchRequest {
+export function dealerSearchBody(login: MemberLogin, typed: string): DealerSearchRequest {
   return {
     LoginMobileNo: login.loginMobile,
     MobileNo: typed,
@@ -146,16 +144,16 @@ export function kittyBody(dealer: ChosenDealer): KittyRequest {
   return { LoginMobileNo: dealer.dealerMobile, LoginMemberType: 'D' };
 }
 
-export function brandBody(login: SaleLogin, dealer: ChosenDealer): BrandRequest {
+export function brandBody(login: MemberLogin, dealer: ChosenDealer): BrandRequest {
   return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, DealerId: dealer.dealershipId, QuantityinBags: '0' };
 }
 
 /** The chosen dealer of a dealer row or of the found dealer record. */
 export function chosenDealer(row: { Id: LevelId; Name?: string; DealerMobileNo?: string; SapCode?: string; DealerCapping?: IdValue }): ChosenDealer {
   return {
-    dealershipId: asText(row.Id),
+    dealershipId: heldValue(row.Id),
     dealershipName: asText(row.Name),
-    dealerMobile: asText(row.DealerMobileNo),
+    dealerMobile: heldValue(row.DealerMobileNo),
     dealerSAPId: asText(row.SapCode),
     dealerCappingLiit: asText(row.DealerCapping),
   };
@@ -218,8 +216,8 @@ export function saleRefusal(brands: readonly BrandEntry[], selectedBagId: IdValu
 
 /** The punch of the selected brand; call only once `saleRefusal` gave nothing. */
 export function punchBody(
-  login: SaleLogin,
-  sale: { customerId: string; state: LevelValue; district: LevelValue; dealer: ChosenDealer; brand: BrandEntry },
+  login: MemberLogin,
+  sale: { customerId: IdValue | ''; state: LevelValue; district: LevelValue; dealer: ChosenDealer; brand: BrandEntry },
   now: Date,
 ): PunchRequest {
   return {
@@ -238,9 +236,9 @@ export function punchBody(
 
 /** The slot's member row, when it holds a usable one. */
 export function slotMember(value: unknown): SaleMember | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SaleMember) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
-export function memberCustomerId(member: SaleMember | undefined): string {
-  return asText(member?.CustomerId);
+export function memberCustomerId(member: SaleMember | undefined): IdValue | '' {
+  return heldValue(member?.CustomerId);
 }

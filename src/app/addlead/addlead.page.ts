@@ -6,16 +6,22 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, toServerDate } from '../../services/dates';
 import { navigationSettled } from '../../services/nav-settled';
-import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
+import { ConstructionStagesService, type StageVariant } from '../../services/page-helpers/construction-stages';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
 import { fails, NOT_AUTHORIZED } from '../../services/page-helpers/enrolment-form';
-import { LAST_SLAB_DATE, OTHER_BRAND_CODE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { LAST_SLAB_DATE, OTHER_BRAND_CODE, SiteLookupsService, type SiteLookupsVariant } from '../../services/page-helpers/site-lookups';
 import type { LevelValue } from '../../services/page-helpers/stored-login';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
 import { leadCaptureBody, type CountEntry, type LeadCaptureBody } from './addlead.records';
 
 type ControlName = keyof AddleadPage['addLeadForm']['controls'];
+
+/** The capture form starts empty: its lookups ask with the member's own login, and no stage is preset. */
+export const LEAD_LOOKUPS: SiteLookupsVariant = { lists: ['size', 'brand', 'product'], sizeRequest: 'login', emptyReply: 'standard' };
+export const LEAD_STAGES: StageVariant = {
+  memberType: 'P', emptyCount: 'send', recordZeroAsEmpty: false, presetRecordStage: false, forwardOnly: false, setUp: 'none', bagField: 'none',
+};
 
 @Component({
   selector: 'app-addlead',
@@ -28,9 +34,6 @@ export class AddleadPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly member = inject(SignedInMember);
-
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly memberType = this.member.memberType;
   private readonly loginRecord = this.member.record;
 
   isEnrollmentSubmitted = false;
@@ -58,12 +61,12 @@ export class AddleadPage implements OnInit {
   });
 
   private readonly lookupsService = inject(SiteLookupsService);
-  readonly lookups = this.lookupsService.lookups('capture');
+  readonly lookups = this.lookupsService.lookups(LEAD_LOOKUPS);
   readonly places = this.lookupsService.stateDistricts(this.addLeadForm.controls, {
     state: () => this.loginRecord?.ThirdLevelId,
     district: () => this.loginRecord?.FifthLevelId,
   });
-  readonly stages = inject(ConstructionStagesService).create('addlead', this.addLeadForm.controls);
+  readonly stages = inject(ConstructionStagesService).create(LEAD_STAGES, this.addLeadForm.controls);
 
   readonly otpSteps = enrolmentOtpSteps<LeadCaptureBody>({
     api: AppSettings.DEALER_ADD_LEAD_API,
@@ -80,7 +83,7 @@ export class AddleadPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.memberType !== AppSettings.influencer) {
+    if (this.member.memberType !== AppSettings.influencer) {
       void this.settings.showAlert('', NOT_AUTHORIZED);
       void navigationSettled(this.router).then(() => this.nav.navigateRoot('/home'));
       return;
@@ -124,7 +127,7 @@ export class AddleadPage implements OnInit {
   /** "Submit": the request from the form, then the first OTP step (which checks the owner's name and number). */
   generateEnrollmentOTP(): Promise<void> {
     return this.otpSteps.generate(() =>
-      leadCaptureBody({ mobile: this.loginUserMobileNumber, memberType: this.memberType }, this.addLeadForm.getRawValue()),
+      leadCaptureBody(this.member, this.addLeadForm.getRawValue()),
     );
   }
 

@@ -15,7 +15,7 @@ const EMPTY: LeadCaptureForm = {
   prefProduct: '',
   scDate: '',
 };
-const LOGIN = { mobile: '9876500004', memberType: 'C' };
+const LOGIN = { loginMobile: '9876500004', memberType: 'C' };
 
 describe('lead capture body', () => {
   it('carries 25 fields, nulls for the date of birth and an unpicked date, and the fixed texts', () => {

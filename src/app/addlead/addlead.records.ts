@@ -1,6 +1,7 @@
 import { toServerDate } from '../../services/dates';
 import type { OtpType } from '../../services/otp-exchange';
 import type { LevelValue } from '../../services/page-helpers/stored-login';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** A number entry's value: the number typed, null once emptied, '' while untouched. */
 export type CountEntry = number | string | null;
@@ -58,9 +59,9 @@ const count = (v: CountEntry | undefined): number | string => (v === null || v =
 const level = (v: LevelValue | undefined): LevelValue => (v === null || v === undefined ? '' : v);
 
 /** The lead request from the form; the OTP steps set `OTPType` and `OTP`. */
-export function leadCaptureBody(login: { mobile: string; memberType: string }, f: LeadCaptureForm): LeadCaptureBody {
+export function leadCaptureBody(login: MemberLogin, f: LeadCaptureForm): LeadCaptureBody {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     OTPType: '',
     OTP: '',

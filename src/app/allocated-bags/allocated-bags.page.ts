@@ -14,11 +14,8 @@ import { kittyRows, ownKittyBody, type KittyEntry, type KittyReply } from './all
   standalone: false,
 })
 export class AllocatedBagsPage implements OnInit {
-  private readonly signedIn = inject(SignedInMember);
+  private readonly member = inject(SignedInMember);
   private readonly requests = pageRequests();
-
-  readonly userId = this.signedIn.loginMobile;
-  readonly loginMemberType = this.signedIn.memberType;
   /** undefined until a reply has set it: the table then has its header row only */
   bagList: KittyEntry[] | undefined;
 
@@ -31,7 +28,7 @@ export class AllocatedBagsPage implements OnInit {
   }
 
   async getBagDetails(): Promise<void> {
-    await this.requests.run<KittyReply>(AppSettings.Get_Dealer_AllowedBagsfor_Allocation_API, ownKittyBody(this.userId, this.loginMemberType), {
+    await this.requests.run<KittyReply>(AppSettings.Get_Dealer_AllowedBagsfor_Allocation_API, ownKittyBody(this.member), {
       loading: 'Please  wait...',
       onSuccess: (reply) => {
         this.bagList = kittyRows(reply);

@@ -1,4 +1,5 @@
 import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 export type { KittyEntry, KittyReply };
 
@@ -8,8 +9,8 @@ export interface OwnKittyRequest {
   LoginMemberType: string;
 }
 
-export function ownKittyBody(loginMobile: string, loginMemberType: string): OwnKittyRequest {
-  return { LoginMobileNo: loginMobile, LoginMemberType: loginMemberType };
+export function ownKittyBody(login: MemberLogin): OwnKittyRequest {
+  return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType };
 }
 
 /** The rows of a "0" reply, in reply order; none when the reply holds no list. */

@@ -31,7 +31,7 @@ export class AllocationHistoryPage {
   private readonly settings = inject(AppSettings);
 
   readonly UserId = olderUserId(inject(StoredKeys).json(OLDER_LOGIN_KEY));
-  readonly dates = inject(DateRangeService).create('allocation-history', () => this.getStatement());
+  readonly dates = inject(DateRangeService).create('month-to-date', () => this.getStatement());
   accStatementRequest: AllocationHistoryRequest | undefined;
   // the older request path never answers, so no row ever arrives
   statementList: AllocationRow[] = [];

@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ReplyEnvelope } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import { toServerDate } from '../../services/dates';
-import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
-import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
+import { ConstructionStagesService, type StageVariant } from '../../services/page-helpers/construction-stages';
+import { DealerPickerService, type DealerRow, type DealerVariant } from '../../services/page-helpers/dealer-picker';
 import { blocks, RecordFill, recordDay, slotRecord } from '../../services/page-helpers/record-form';
-import { LAST_SLAB_DATE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { LAST_SLAB_DATE, SiteLookupsService, type SiteLookupsVariant } from '../../services/page-helpers/site-lookups';
 import { sameLevelId, type LevelValue } from '../../services/page-helpers/stored-login';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
@@ -48,6 +48,16 @@ export const SELECT_DEALERSHIP = 'Select Dealership';
 
 type ControlName = keyof ApproveDCLeadDetailPage['addLeadForm']['controls'];
 
+/** The lead's form: the record variant of the size request, the contractors' stage list. */
+export const LEAD_APPROVAL_LOOKUPS: SiteLookupsVariant = { lists: ['size', 'brand', 'product'], sizeRequest: 'fixed', emptyReply: 'standard' };
+/** The lead's dealer when listed; the approver's own pick stands until the next pick. */
+export const LEAD_APPROVAL_DEALERS: DealerVariant = {
+  preset: 'record', setDealerAfterLoad: false, refusal: 'server text', failure: 'alert', readOnly: false, onPick: 'nothing', copiesName: false,
+};
+export const LEAD_APPROVAL_STAGES: StageVariant = {
+  memberType: 'C', emptyCount: 'send', recordZeroAsEmpty: true, presetRecordStage: true, forwardOnly: false, setUp: 'codes-or-record-id', bagField: 'none',
+};
+
 @Component({
   selector: 'app-approve-dc-lead-detail',
   templateUrl: './approve-dc-lead-detail.page.html',
@@ -59,10 +69,7 @@ export class ApproveDCLeadDetailPage implements OnInit {
   private readonly settings = inject(AppSettings);
   private readonly nav = inject(NavController);
   private readonly member = inject(SignedInMember);
-  private readonly slot = slotRecord<ApprovalLead>('enrollmentDetails');
-
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly memberType = this.member.memberType;
+  private readonly slot = slotRecord('enrollmentDetails');
 
   /** the lead under approval, fixed once the page is initialised */
   enrollmentData: ApprovalLead | undefined;
@@ -111,14 +118,14 @@ export class ApproveDCLeadDetailPage implements OnInit {
   private districtLists: Promise<unknown> = Promise.resolve();
 
   private readonly lookupsService = inject(SiteLookupsService);
-  readonly lookups = this.lookupsService.lookups('record');
+  readonly lookups = this.lookupsService.lookups(LEAD_APPROVAL_LOOKUPS);
   readonly places = this.lookupsService.stateDistricts(this.addLeadForm.controls, {
     state: () => this.fill.presets()?.ThirdLevelId ?? '',
     district: () => this.fill.presets()?.FifthLevelId ?? '',
     onDistrict: () => (this.districtLists = this.loadDistrictLists()),
   });
-  readonly stages = inject(ConstructionStagesService).create('approve-dc-lead-detail', this.addLeadForm.controls, () => this.stageRecord());
-  readonly dealers = inject(DealerPickerService).create('approve-dc-lead-detail', this.addLeadForm.controls, {
+  readonly stages = inject(ConstructionStagesService).create(LEAD_APPROVAL_STAGES, this.addLeadForm.controls, () => this.stageRecord());
+  readonly dealers = inject(DealerPickerService).create(LEAD_APPROVAL_DEALERS, this.addLeadForm.controls, {
     district: () => this.addLeadForm.controls.district.value,
     record: () => {
       const lead = this.fill.presets();
@@ -228,8 +235,8 @@ export class ApproveDCLeadDetailPage implements OnInit {
   /** The district's contractors ("C") or architects ("P"). */
   async getDealerContractorArchitect(type: 'C' | 'P'): Promise<void> {
     const body: DistrictMembersRequest = {
-      LoginMobileNo: this.loginUserMobileNumber,
-      LoginMemberType: this.memberType,
+      LoginMobileNo: this.member.loginMobile,
+      LoginMemberType: this.member.memberType,
       DistrictId: this.controls.district.value,
       Flag: type,
     };
@@ -264,7 +271,7 @@ export class ApproveDCLeadDetailPage implements OnInit {
       this.isEnrollmentSubmitted = true;
       const dealer = this.dealers.chosen;
       if (!dealer) void this.settings.showAlert('', SELECT_DEALERSHIP);
-      const body: ApprovalBody = approvalBody({ mobile: this.loginUserMobileNumber, memberType: this.memberType }, lead, this.addLeadForm.getRawValue(), {
+      const body: ApprovalBody = approvalBody(this.member, lead, this.addLeadForm.getRawValue(), {
         dealerId: dealer?.Id ?? '',
         contractorId: this.chosenId(this.contractorByDistrictList, this.controls.contractor.value),
         architectId: this.chosenId(this.architectByDistrictList, this.controls.architect.value),

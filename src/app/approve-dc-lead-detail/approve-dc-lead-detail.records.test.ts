@@ -31,7 +31,7 @@ const FORM: ApprovalForm = {
   prefProduct: 'OPC',
   scDate: '',
 };
-const LOGIN = { mobile: '9876500001', memberType: 'J' };
+const LOGIN = { loginMobile: '9876500001', memberType: 'J' };
 const CHOICES = { dealerId: 5001, contractorId: 'CU1', architectId: 'CU2', fallbackSlabDate: '28-Dec-2026' };
 
 describe('lead approval records', () => {

@@ -1,5 +1,6 @@
 import { formatServerDate, toServerDate } from '../../services/dates';
 import type { LevelValue } from '../../services/page-helpers/stored-login';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** A field of a lead as the list sends it: the app treats it as text. */
 export type LeadText = string | number | null | undefined;
@@ -33,6 +34,8 @@ export interface ApprovalLead {
   ContractorName?: LeadText;
   ContractorMobileNo?: LeadText;
   MappedContractorId?: LeadText;
+  /** the rest of the row, handed on as the list had it */
+  [field: string]: unknown;
 }
 
 /** The text form of a lead field ('' when it has none). */
@@ -115,9 +118,9 @@ export function fallbackSlabDate(opened: Date): string {
 }
 
 /** The approval request from the lead, the form and the approver's choices. */
-export function approvalBody(login: { mobile: string; memberType: string }, lead: ApprovalLead, f: ApprovalForm, c: ApprovalChoices): ApprovalBody {
+export function approvalBody(login: MemberLogin, lead: ApprovalLead, f: ApprovalForm, c: ApprovalChoices): ApprovalBody {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     RecommendedLeadId: lead.RecommendedLeadId,
     MobileNo: lead.MobileNo,

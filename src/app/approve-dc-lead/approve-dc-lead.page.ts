@@ -4,11 +4,10 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
 import { BulkRejection } from '../../components/bulk-rejection/bulk-rejection';
-import { DEALER_CONTRACTOR_LEAD_REJECTION } from '../../components/bulk-rejection/bulk-rejection.variants';
 import { defaultPeriod } from '../../components/date-picker-modal/date-range';
 import { AppConfigService } from '../../services/app-config.service';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { APPROVAL_TABS, approvalListBody, duplicateDetailOf, hasSiteSize, type ApprovalTab, type DCLead } from '../families/lead-list/dc-lead.records';
+import { APPROVAL_TABS, approvalListBody, DEALER_CONTRACTOR_LEAD_REJECTION, duplicateDetailOf, hasSiteSize, type ApprovalTab, type DCLead } from '../families/lead-list/dc-lead.records';
 import { LeadListPage } from '../families/lead-list/lead-list';
 
 @Component({
@@ -41,7 +40,7 @@ export class ApproveDCLeadPage extends LeadListPage<ApprovalTab> implements OnIn
   }
 
   protected listBody(): object {
-    return approvalListBody({ mobile: this.loginMobile, memberType: this.loginMemberType, levels: this.levels }, this.period);
+    return approvalListBody(this.member, this.levels, this.period);
   }
 
   /** ticks stay only on leads the new list still offers for a decision */

@@ -53,7 +53,7 @@ export class ArchitecEnrollAuthPage extends EnrolmentApprovalForm<ReturnType<typ
   readonly anniversary: AnniversaryField = { control: 'mad', label: 'Marriage Anniversary Date', max: this.maxMAD };
 
   constructor() {
-    super('architec-enroll-auth', architectForm());
+    super(architectForm());
   }
 
   ngOnInit(): void {
@@ -81,8 +81,7 @@ export class ArchitecEnrollAuthPage extends EnrolmentApprovalForm<ReturnType<typ
       return;
     }
     const body = architectApprovalBody({
-      loginMobile: this.loginUserMobileNumber,
-      loginMemberType: this.loginMemberType,
+      login: this.member,
       row,
       form: this.enrollmentForm.getRawValue(),
       dateOfBirth,

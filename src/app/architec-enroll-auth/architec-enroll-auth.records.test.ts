@@ -25,8 +25,7 @@ describe('approval bodies', () => {
     ${'10-Jun-1980'} | ${'14-Feb-2010'} | ${'10-Jun-1980'} | ${'14-Feb-2010'}
   `('architect: the dates as given ($mad), the enrolment id as ArchitectRecommendedId, the dealer by name and id', ({ dateOfBirth, anniversary, dob, mad }) => {
     const body = architectApprovalBody({
-      loginMobile: '9876500001',
-      loginMemberType: 'J',
+      login: { loginMobile: '9876500001', memberType: 'J' },
       row: { DealerRecommendedId: 201 },
       form: architectForm,
       dateOfBirth,
@@ -38,4 +37,17 @@ describe('approval bodies', () => {
       FifthLevelId: 7012, MonthlyPotential: 300, RQShareinMonthlyPotential: 0,
     });
   });
+
+  it.each([4711, '4711'])('architect: the row\'s enrolment id and the dealer row\'s id go back with their own type (%j)', (v) => {
+    const body = architectApprovalBody({
+      login: { loginMobile: '9876500001', memberType: 'J' },
+      row: { DealerRecommendedId: v },
+      form: architectForm,
+      dateOfBirth: null,
+      anniversary: null,
+      dealer: { Id: v, Name: 'Ganesh Building Store Ajmer' },
+    });
+    expect([body.ArchitectRecommendedId, body.DealerId]).toEqual([v, v]);
+  });
 });
+

@@ -1,5 +1,6 @@
 import type { DealerRow } from '../../services/page-helpers/dealer-picker';
 import type { FormText } from '../../services/page-helpers/enrolment-controls';
+import type { MemberLogin } from '../../services/signed-in-member';
 import type { EnrolmentRow } from '../families/enrolment-list/enrolment-list.records';
 import { architectPersonFields, architectPlaceFields } from '../families/enrolment-form/enrolment-form.records';
 import type { ArchitectPersonFields, ArchitectPlaceFields, ArchitectValues } from '../families/enrolment-form/enrolment-form.records';
@@ -15,9 +16,9 @@ export interface ArchitectApprovalForm extends ArchitectValues {
 }
 
 export interface ArchitectApprovalSource {
-  loginMobile: string;
-  loginMemberType: string;
-  row: Pick<EnrolmentRow, 'DealerRecommendedId'>;
+  /** who sends it */
+  login: MemberLogin;
+  row: Partial<Pick<EnrolmentRow, 'DealerRecommendedId'>>;
   form: ArchitectApprovalForm;
   /** "dd-MMM-yyyy", null when no date is picked */
   dateOfBirth: string | null;
@@ -30,7 +31,8 @@ export interface ArchitectApprovalSource {
 export interface ArchitectApprovalBody extends ArchitectPersonFields, ArchitectPlaceFields {
   LoginMobileNo: string;
   LoginMemberType: string;
-  ArchitectRecommendedId: EnrolmentRow['DealerRecommendedId'];
+  /** absent when the row lacked it */
+  ArchitectRecommendedId: EnrolmentRow['DealerRecommendedId'] | undefined;
   Address: FormText;
   PinCode: FormText;
 }
@@ -39,8 +41,8 @@ export interface ArchitectApprovalBody extends ArchitectPersonFields, ArchitectP
 export function architectApprovalBody(s: ArchitectApprovalSource): ArchitectApprovalBody {
   const f = s.form;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     ArchitectRecommendedId: s.row.DealerRecommendedId,
     ...architectPersonFields(f, { ...s, memberType: f.influencerCategory }),
     Address: f.address,

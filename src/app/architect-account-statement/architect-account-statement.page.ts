@@ -17,7 +17,7 @@ export class ArchitectAccountStatementPage implements OnInit {
 
   readonly view = new StatementView({
     api: AppSettings.ARCHITECT_ACCOUNTSTATEMENT_API,
-    page: 'architect-account-statement',
+    period: 'dec-2018-to-date',
     ownTypes: [AppSettings.architec],
     cards: 'architect',
     bagsField: 'NoofSites',

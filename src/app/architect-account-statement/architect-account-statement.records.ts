@@ -21,7 +21,7 @@ export function architectStatementBody(
 ): ArchitectStatementRequest {
   return {
     LoginMobileNo: login.loginMobile,
-    LoginMemberType: login.loginMemberType,
+    LoginMemberType: login.memberType,
     OwnerContactNumber: ownerMobile,
     FromDate: period.fromDate,
     ToDate: period.toDate,

@@ -6,8 +6,7 @@ import { funnel } from 'ionicons/icons';
 import { DateRangeService } from '../../components/date-picker-modal/date-range';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { confirmDecision } from '../../services/page-helpers/decision-prompt';
+import { DecisionPrompts } from '../../services/page-helpers/decision-prompt';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
@@ -36,13 +35,9 @@ import {
 export class AuthorizeRequestedBagsPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly decisions = new DecisionPrompts();
   private readonly member = inject(SignedInMember);
-
-  readonly loggedInUserMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
-  readonly internalMemberType = this.member.internalMemberType;
-  readonly dates = inject(DateRangeService).create('authorize-requested-bags', () => this.getAuthorizationList());
+  readonly dates = inject(DateRangeService).create('month-to-date', () => this.getAuthorizationList());
   readonly tabs = BAG_TABS;
 
   selectedStatus: BagTab = 'P';
@@ -70,7 +65,7 @@ export class AuthorizeRequestedBagsPage implements OnInit {
   }
 
   get tsoUser(): boolean {
-    return this.internalMemberType === AppSettings.tsoUser;
+    return this.member.internalMemberType === AppSettings.tsoUser;
   }
 
   get showsActionBar(): boolean {
@@ -90,7 +85,7 @@ export class AuthorizeRequestedBagsPage implements OnInit {
 
   async getAuthorizationList(): Promise<void> {
     this.noRecord = '';
-    const body = bagRequestListBody({ loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType }, { fromDate: this.dates.fromDate, toDate: this.dates.toDate });
+    const body = bagRequestListBody(this.member, { fromDate: this.dates.fromDate, toDate: this.dates.toDate });
     await this.requests.run<BagRequestListReply>(AppSettings.GET_BAG_REQUEST_API, body, {
       loading: 'Please wait...',
       latest: this.loads,
@@ -117,18 +112,18 @@ export class AuthorizeRequestedBagsPage implements OnInit {
   }
 
   authorizationApprovePrompt(): Promise<void> {
-    return confirmDecision(this.overlays, { header: 'Approve Selected Requests' }, () => this.submitAuthorizationRequest('A'));
+    return this.decisions.confirm({ header: 'Approve Selected Requests' }, () => this.submitAuthorizationRequest('A'));
   }
 
   authorizationRejectPrompt(): Promise<void> {
-    return confirmDecision(this.overlays, { header: 'Reject Selected Requests', outsideCloses: true }, () => this.submitAuthorizationRequest('R'));
+    return this.decisions.confirm({ header: 'Reject Selected Requests', outsideCloses: true }, () => this.submitAuthorizationRequest('R'));
   }
 
   /** Sends the ticked requests of the Pending tab, once per tap. */
   async submitAuthorizationRequest(decision: 'A' | 'R'): Promise<void> {
     const entries = this.selection.entriesAmong(this.filteredAuthorizationtionList);
     if (entries.length === 0) return;
-    await this.requests.run(AppSettings.BAG_REQUEST_AUTHORIZATION_API, bagDecisionBody(this.loggedInUserMobile, entries, decision), {
+    await this.requests.run(AppSettings.BAG_REQUEST_AUTHORIZATION_API, bagDecisionBody(this.member, entries, decision), {
       loading: 'Authorizing...',
       successAlert: true,
       lock: this.submitting,

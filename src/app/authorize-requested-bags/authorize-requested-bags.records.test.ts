@@ -23,7 +23,7 @@ describe('bag request records', () => {
       '{"LoginMobileNo":"9876500001","MemberType":"J","FromDate":"01-Dec-2026","ToDate":"28-Dec-2026","SearchText":""}',
     );
     const entries = [bagRequestEntry({ RequestBagSiteId: 2, SiteId: 20, RequestBag: 15, IsStatus: 'P' }), bagRequestEntry({ RequestBagSiteId: 1, SiteId: 10, RequestBag: '5' })];
-    expect(JSON.stringify(bagDecisionBody('9876500001', entries, 'R'))).toBe(
+    expect(JSON.stringify(bagDecisionBody({ loginMobile: '9876500001', memberType: 'J' }, entries, 'R'))).toBe(
       '{"LoginMobileNo":"9876500001","RequestForBagDataList":[{"RequestBagSiteId":2,"SiteId":20,"QuantityofBag":15},{"RequestBagSiteId":1,"SiteId":10,"QuantityofBag":"5"}],"IsApproved":"R"}',
     );
   });

@@ -1,4 +1,5 @@
 import type { ListReply } from '../../services/api-types';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** An influencer's request for bags for one site, as "ViewInfluencerBagRequestAPI" lists it. */
 export interface BagRequestRow {
@@ -59,13 +60,13 @@ export function bagRequestEntry(row: BagRequestRow): BagRequestEntry {
   return { RequestBagSiteId: row.RequestBagSiteId, SiteId: row.SiteId ?? '', QuantityofBag: row.RequestBag ?? '' };
 }
 
-export function bagRequestListBody(login: { loginMobile: string; memberType: string }, period: { fromDate: string; toDate: string }) {
+export function bagRequestListBody(login: MemberLogin, period: { fromDate: string; toDate: string }) {
   return { LoginMobileNo: login.loginMobile, MemberType: login.memberType, FromDate: period.fromDate, ToDate: period.toDate, SearchText: '' };
 }
 
-export function bagDecisionBody(loginMobile: string, entries: readonly BagRequestEntry[], decision: 'A' | 'R') {
+export function bagDecisionBody(login: MemberLogin, entries: readonly BagRequestEntry[], decision: 'A' | 'R') {
   return {
-    LoginMobileNo: loginMobile,
+    LoginMobileNo: login.loginMobile,
     RequestForBagDataList: entries.map(({ RequestBagSiteId, SiteId, QuantityofBag }) => ({ RequestBagSiteId, SiteId, QuantityofBag })),
     IsApproved: decision,
   };

@@ -19,13 +19,14 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { VIRTUAL_ROWS } from '../../components/virtual-rows/remeasured-viewport';
 import { DateBarComponent, StatusTabsComponent, LevelFiltersComponent } from '../../components/list-bars/list-bars.component';
 import { TransactionLinesComponent } from '../../components/transaction-lines/transaction-lines.component';
 import { AuthorizeTransactionPageRoutingModule } from './authorize-transaction-routing.module';
 import { AuthorizeTransactionPage } from './authorize-transaction.page';
 
 @NgModule({
-  imports: [
+  imports: [VIRTUAL_ROWS, 
     DateBarComponent,
     StatusTabsComponent,
     LevelFiltersComponent,

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { AppConfigService } from '../../services/app-config.service';
 import type { TransactionRow } from '../../services/page-helpers/transactions';
 import { ok, refused, withFakeApi } from '../../testing/fake-api';
-import { alerts, waitForOverlay } from '../../testing/overlays';
+import { alerts, tapAlertButton, waitForOverlay } from '../../testing/overlays';
 import { AuthorizeTransactionPageModule } from './authorize-transaction.module';
 import { AuthorizeTransactionPage } from './authorize-transaction.page';
 
@@ -97,5 +97,37 @@ describe('AuthorizeTransactionPage', () => {
     expect(page.selectedStatus).toBe('P');
     expect(page.selection.size).toBe(2);
     expect(page.filteredTranasactionList).toHaveLength(2);
+  });
+
+  it('a double tap on the bar opens one confirmation; while it is open or its decision runs, no button opens another', async () => {
+    const page = await open(row(1, 'A'));
+    page.updateSelectedSite(page.filteredTranasactionList[0], true);
+    env.api.hold('TransactionsAuthorizationAPI');
+    void page.authorizationApprovePrompt();
+    void page.authorizationApprovePrompt();
+    void page.authorizationRejectPrompt();
+    await vi.waitFor(() => expect(alerts().map((a) => a.header)).toEqual(['Approve Selected Transactions']));
+    await tapAlertButton('YES');
+    await vi.waitFor(() => expect(env.api.pending('TransactionsAuthorizationAPI')).toHaveLength(1));
+    await vi.waitFor(() => expect(alerts()).toEqual([]));
+    // the decision is still on its way
+    void page.authorizationApprovePrompt();
+    void page.authorizationRejectPrompt();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(alerts()).toEqual([]);
+    env.api.pending('TransactionsAuthorizationAPI')[0].answer(refused('Your kitty does not hold the bags'));
+    await waitForOverlay(alerts, { header: '', message: 'Your kitty does not hold the bags' });
+    await tapAlertButton('Ok');
+    await vi.waitFor(() => expect(alerts()).toEqual([]));
+
+    // "NO" ends the prompt: the next tap opens a new one
+    void page.authorizationRejectPrompt();
+    await vi.waitFor(() => expect(alerts().map((a) => a.header)).toEqual(['Reject Selected Transactions']));
+    await tapAlertButton('NO');
+    await vi.waitFor(() => expect(alerts()).toEqual([]));
+    void page.authorizationApprovePrompt();
+    await vi.waitFor(() => expect(alerts().map((a) => a.header)).toEqual(['Approve Selected Transactions']));
+    await tapAlertButton('NO');
+    expect(env.api.bodies('TransactionsAuthorizationAPI')).toHaveLength(1);
   });
 });

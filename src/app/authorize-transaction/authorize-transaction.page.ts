@@ -1,16 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 
-import { DateRangeService } from '../../components/date-picker-modal/date-range';
+import { listFilters, type ListFiltersVariant } from '../../components/list-filters/list-filters';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { confirmDecision } from '../../services/page-helpers/decision-prompt';
-import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { DecisionPrompts } from '../../services/page-helpers/decision-prompt';
+import { DEFAULT_PRESETS, STAFF_LIST_LEVELS } from '../../services/page-helpers/level-hierarchy';
 import {
   TRANSACTION_TABS,
   isPendingFor,
@@ -26,6 +24,12 @@ import { Selection } from '../../services/selection';
 import { SignedInMember } from '../../services/signed-in-member';
 import { approvalBody, approvalListBody, approvalEntry, canBulkApprove, validReason, type ApprovalEntry } from './authorize-transaction.records';
 
+/** The approver's own state for every member type, the default rule below it; this month. */
+export const TRANSACTION_FILTERS: ListFiltersVariant = {
+  levels: { ...STAFF_LIST_LEVELS, presets: { ...DEFAULT_PRESETS, state: 'login' } },
+  period: 'month-to-date',
+};
+
 @Component({
   selector: 'app-authorize-transaction',
   templateUrl: './authorize-transaction.page.html',
@@ -36,23 +40,11 @@ export class AuthorizeTransactionPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly settings = inject(AppSettings);
   private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly decisions = new DecisionPrompts();
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
-  readonly loginMemberType = this.member.memberType;
-  readonly internalMemberType = this.member.internalMemberType;
-  readonly loggedInUserMobile = this.member.loginMobile;
-
-  readonly memberForm = new FormGroup({
-    state: new FormControl<LevelValue>(''),
-    areaOffice: new FormControl<LevelValue>(''),
-    district: new FormControl<LevelValue>(''),
-  });
-  readonly levels = inject(LevelHierarchyService).create('authorize-transaction', this.memberForm.controls, {
-    onLoad: () => this.getTransactions(),
-  });
-  readonly dates = inject(DateRangeService).create('authorize-transaction', () => this.getTransactions());
+  readonly filters = listFilters(TRANSACTION_FILTERS, () => this.getTransactions());
   readonly tabs = TRANSACTION_TABS;
 
   selectedStatus: TransactionTab = 'P';
@@ -66,7 +58,7 @@ export class AuthorizeTransactionPage implements OnInit {
   readonly selection = new Selection<TransactionRow, ApprovalEntry>({
     entryOf: approvalEntry,
     idOf: (e) => String(e.InfluencerTransactionId),
-    canSelect: (row) => rowsOfTab([row], this.internalMemberType, 'P', 'approval').length === 1,
+    canSelect: (row) => rowsOfTab([row], this.member.internalMemberType, 'P', 'approval').length === 1,
   });
 
   private readonly loads = new LatestReply();
@@ -78,7 +70,7 @@ export class AuthorizeTransactionPage implements OnInit {
 
   ngOnInit(): void {
     this.filterByStatus('P');
-    void this.levels.getLevelHirachy();
+    void this.filters.levels.getLevelHirachy();
   }
 
   get canBulkApprove(): boolean {
@@ -90,27 +82,22 @@ export class AuthorizeTransactionPage implements OnInit {
   }
 
   get isDealer(): boolean {
-    return this.internalMemberType === AppSettings.dealer;
+    return this.member.internalMemberType === AppSettings.dealer;
   }
 
   filterByStatus(tab: TransactionTab): void {
     this.selectedStatus = tab;
-    this.filteredTranasactionList = rowsOfTab(this.tranasactionList, this.internalMemberType, tab, 'approval');
+    this.filteredTranasactionList = rowsOfTab(this.tranasactionList, this.member.internalMemberType, tab, 'approval');
   }
 
   /** A red head: a pending row whose dealer's kitty cannot cover it. */
   isKittyShort(row: TransactionRow): boolean {
-    return row.IsBaginKity === 'N' && isPendingFor(row, this.internalMemberType);
+    return row.IsBaginKity === 'N' && isPendingFor(row, this.member.internalMemberType);
   }
 
   async getTransactions(): Promise<void> {
     this.noRecord = '';
-    const { state, areaOffice, district } = this.memberForm.controls;
-    const body = approvalListBody(
-      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
-      { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
-      { state: state.value, areaOffice: areaOffice.value, district: district.value },
-    );
+    const body = approvalListBody(this.member, this.filters.period(), this.filters.chosen());
     await this.requests.run<TransactionListReply>(AppSettings.GET_INFLUENCER_TRANSACTION_API, body, {
       loading: 'Please wait...',
       latest: this.loads,
@@ -138,11 +125,11 @@ export class AuthorizeTransactionPage implements OnInit {
   }
 
   async authorizationApprovePrompt(): Promise<void> {
-    await confirmDecision(this.overlays, { header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
+    await this.decisions.confirm({ header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
   }
 
   async authorizationRejectPrompt(): Promise<void> {
-    await confirmDecision(this.overlays, { header: 'Reject Selected Transactions', withReason: true }, (reason) => {
+    await this.decisions.confirm({ header: 'Reject Selected Transactions', withReason: true }, (reason) => {
       if (!validReason(reason)) {
         void this.settings.showToast('Please enter a valid reason for rejection');
         return;
@@ -157,7 +144,7 @@ export class AuthorizeTransactionPage implements OnInit {
     const entries = this.selection.entriesAmong(this.filteredTranasactionList);
     if (entries.length === 0) return;
     const body = approvalBody(
-      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
+      this.member,
       entries,
       decision,
       decision === 'R' ? this.remarks : '',

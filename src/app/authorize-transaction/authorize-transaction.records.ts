@@ -1,5 +1,6 @@
 import type { LevelValue } from '../../services/page-helpers/stored-login';
 import type { TransactionListRequest, TransactionRow } from '../../services/page-helpers/transactions';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** One ticked transaction, as "TransactionsAuthorizationAPI" takes it (keys in this order). */
 export interface ApprovalEntry {
@@ -16,11 +17,6 @@ export interface ApprovalRequest {
   IsApproved: 'A' | 'R';
   VerificationType: '';
   Remarks: string;
-}
-
-export interface ApproverLogin {
-  loginMobile: string;
-  memberType: string;
 }
 
 export function approvalEntry(row: TransactionRow): ApprovalEntry {
@@ -43,7 +39,7 @@ export function validReason(reason: string | undefined): boolean {
 }
 
 export function approvalListBody(
-  login: ApproverLogin,
+  login: MemberLogin,
   period: { fromDate: string; toDate: string },
   levels: { state: LevelValue; areaOffice: LevelValue; district: LevelValue },
 ): TransactionListRequest {
@@ -59,7 +55,7 @@ export function approvalListBody(
   };
 }
 
-export function approvalBody(login: ApproverLogin, entries: readonly ApprovalEntry[], decision: 'A' | 'R', remarks: string): ApprovalRequest {
+export function approvalBody(login: MemberLogin, entries: readonly ApprovalEntry[], decision: 'A' | 'R', remarks: string): ApprovalRequest {
   return {
     LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,

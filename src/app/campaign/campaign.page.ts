@@ -2,9 +2,8 @@ import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
-import { MEMBER_TYPE_KEY } from '../../services/login-record';
 import { PreferencesService } from '../../services/native/preferences.service';
-import { StoredKeys } from '../../services/stored-keys';
+import { SignedInMember } from '../../services/signed-in-member';
 import { campaignsOf, parseCampaigns, startingTab, type CampaignRecord, type CampaignTab } from './campaign.records';
 
 /** The key-value store's campaign list, kept there as JSON text. */
@@ -19,8 +18,8 @@ export const CAMPAIGN_KEY = 'campaignMaster';
 })
 export class CampaignPage {
   private readonly prefs = inject(PreferencesService);
+  private readonly member = inject(SignedInMember);
 
-  readonly memberType: string;
   selectedTab: boolean;
   unselectedTab: boolean;
   readonly showTab: boolean;
@@ -30,8 +29,7 @@ export class CampaignPage {
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
-    this.memberType = inject(StoredKeys).text(MEMBER_TYPE_KEY);
-    const { tab, showTab } = startingTab(this.memberType);
+    const { tab, showTab } = startingTab(this.member.signInMemberType);
     this.selectedTab = tab === 'MyCampaign';
     this.unselectedTab = !this.selectedTab;
     this.showTab = showTab;
@@ -48,7 +46,7 @@ export class CampaignPage {
   }
 
   get shownCampaigns(): CampaignRecord[] {
-    return campaignsOf(this.campaignList, this.memberType, this.selectedTab ? 'MyCampaign' : 'MemberCampaign');
+    return campaignsOf(this.campaignList, this.member.signInMemberType, this.selectedTab ? 'MyCampaign' : 'MemberCampaign');
   }
 
   openTab(tab: CampaignTab): void {

@@ -25,15 +25,14 @@ export class ChangePasswordPage {
   private readonly auth = inject(AuthServiceProvider);
   private readonly settings = inject(AppSettings);
   private readonly menu = inject(MenuController);
+  private readonly member = inject(SignedInMember);
 
-  userId: string;
   oldPassword = '';
   newPassword = '';
   rePassword = '';
 
   constructor() {
     void this.menu.close();
-    this.userId = inject(SignedInMember).userId;
   }
 
   submitChangePasswordRequest(): void {
@@ -49,7 +48,7 @@ export class ChangePasswordPage {
       return;
     }
     const body: ChangePasswordRequest = {
-      UserId: this.userId,
+      UserId: this.member.userId,
       OldPassword: this.oldPassword,
       NewPassword: this.newPassword,
       ConfirmPassword: this.rePassword,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -16,13 +17,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DCRedemptionHistoryPageRoutingModule } from './dcredemption-history-routing.module';
 import { DCRedemptionHistoryPage } from './dcredemption-history.page';
+import { VIRTUAL_ROWS } from '../../components/virtual-rows/remeasured-viewport';
 import { ShownTextPipe } from '../../components/shown-text/shown-text.pipe';
 
 @NgModule({
-  imports: [ShownTextPipe, 
+  imports: [VIRTUAL_ROWS, ShownTextPipe, 
     IonHeader,
     IonToolbar,
     IonTitle,
+    IonButton,
     IonButtons,
     IonMenuButton,
     IonBackButton,

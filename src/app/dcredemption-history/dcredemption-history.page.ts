@@ -5,15 +5,18 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import {
+  DEFAULT_PRESETS,
   LEVEL_SELECT_TEXTS,
   LevelHierarchyService,
+  STAFF_LIST_LEVELS,
   type LevelHierarchyPicker,
   type LevelName,
   type LevelValue,
+  type LevelVariant,
 } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { asRecords } from '../../services/wire';
 import { refusesInsertion } from '../families/member-list/member-list.records';
 import {
@@ -26,6 +29,8 @@ import {
   type RedemptionHistoryReply,
   type RedemptionHistoryRow,
 } from './dcredemption-history.records';
+
+export const REDEMPTION_HISTORY_LEVELS: LevelVariant = { ...STAFF_LIST_LEVELS, presets: DEFAULT_PRESETS };
 
 @Component({
   selector: 'app-dcredemption-history',
@@ -61,8 +66,8 @@ export class DCRedemptionHistoryPage implements OnInit {
 
   constructor() {
     void inject(MenuController).close();
-    inject(StoredKeys).set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, this.login.loginMobile);
-    this.picker = inject(LevelHierarchyService).create('dcredemption-history', this.memberForm.controls, {
+    inject(RedeemingPerson).choose(this.login.loginMobile);
+    this.picker = inject(LevelHierarchyService).create(REDEMPTION_HISTORY_LEVELS, this.memberForm.controls, {
       onLoad: () => this.getOrderHistoryMethod(),
     });
     void this.getOrderHistoryMethod();
@@ -151,8 +156,12 @@ export class DCRedemptionHistoryPage implements OnInit {
     void this.settings.showAlert('', MOBILE_TOO_LONG);
   }
 
-  /** "Cancel" empties the text without a reload. */
+  /** "Cancel" empties the text without a reload, and puts the keyboard away. */
   onCancel(): void {
     this.searchText = '';
+    const bar = this.searchbar?.nativeElement;
+    if (!bar) return;
+    bar.value = '';
+    void bar.getInputElement().then((input) => input.blur());
   }
 }

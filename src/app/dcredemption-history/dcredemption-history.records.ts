@@ -1,6 +1,7 @@
 import type { ListReply } from '../../services/api-types';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
 import type { ShownValue } from '../../services/wire';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 export const MOBILE_FILTER_LENGTH = 10;
 export const MOBILE_TOO_LONG = 'Mobile No. should not be greater than 10 digit.';
@@ -57,7 +58,7 @@ export interface RedemptionFilters {
 
 export const NO_FILTERS: RedemptionFilters = { searchText: '', state: '', areaOffice: '', district: '', orderStatus: '', memberType: '' };
 
-export function redemptionHistoryBody(login: { loginMobile: string; memberType: string }, f: RedemptionFilters): RedemptionHistoryRequest {
+export function redemptionHistoryBody(login: MemberLogin, f: RedemptionFilters): RedemptionHistoryRequest {
   return {
     LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,

@@ -22,9 +22,6 @@ export class DealerCapingPage implements OnInit {
   private readonly member = inject(SignedInMember);
   private readonly submitting = new SubmitLock();
 
-  readonly loggedInUserMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
-
   private row: CapingDealerRow | undefined;
   name = '';
   balance = '';
@@ -71,7 +68,7 @@ export class DealerCapingPage implements OnInit {
       void this.settings.showAlert('', refusal);
       return;
     }
-    await this.requests.run(AppSettings.DEALER_CAPPING_API, dealerCappingBody({ loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType }, row, value), {
+    await this.requests.run(AppSettings.DEALER_CAPPING_API, dealerCappingBody(this.member, row, value), {
       loading: 'Transaction In Progress...',
       successAlert: true,
       lock: this.submitting,

@@ -1,3 +1,6 @@
+import type { MemberLogin } from '../../services/signed-in-member';
+import { isRecord } from '../../services/page-helpers/record-form';
+
 /** The chosen dealer's tagged member row, as the dealer search hands it over. */
 export interface CapingDealerRow {
   Name?: string;
@@ -7,11 +10,6 @@ export interface CapingDealerRow {
   DealerId?: string | number;
   DealershipName?: string;
   DealerMobileNo?: string | number;
-}
-
-export interface CapingLogin {
-  loginMobile: string;
-  memberType: string;
 }
 
 /** "DealerCappingAPI", fields in wire order. */
@@ -33,10 +31,9 @@ export const CAPING_TEXTS = {
 } as const;
 
 /** The slot's dealer row, when it holds one. */
-export function slotDealer(data: unknown): CapingDealerRow | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const row = (data as { influencerData?: unknown }).influencerData;
-  return typeof row === 'object' && row !== null ? (row as CapingDealerRow) : undefined;
+export function slotDealer(slot: { influencerData?: unknown } | undefined): CapingDealerRow | undefined {
+  const row = slot?.influencerData;
+  return isRecord(row) ? row : undefined;
 }
 
 /** The typed entry as a number; an emptied or non-numeric field is NaN. */
@@ -56,7 +53,7 @@ export function cappingRefusal(newCapping: number, current: CapingDealerRow['Dea
   return undefined;
 }
 
-export function dealerCappingBody(login: CapingLogin, row: CapingDealerRow, capping: number): DealerCappingBody {
+export function dealerCappingBody(login: MemberLogin, row: CapingDealerRow, capping: number): DealerCappingBody {
   return {
     LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,

@@ -5,7 +5,7 @@ import { camera } from 'ionicons/icons';
 
 import { AppSettings } from '../../services/constants.service';
 import { latestBirthDate, toServerDate } from '../../services/dates';
-import { DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
+import { dealersFollowDistrict, DealerPickerService, type DealerRow } from '../../services/page-helpers/dealer-picker';
 import { contractorEnrolmentForm } from '../../services/page-helpers/enrolment-controls';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
 import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
@@ -17,6 +17,7 @@ import type { TierEntry, TierListReply, TierListRequest } from '../../services/t
 import type { GovtIdReply, GovtIdType } from '../families/member-profile/member-profile';
 import { allPass, fieldMarks, firstFailing, lockLevels, shareStops, staffEnrolmentGuard, stepPasses, watchShare } from '../../services/page-helpers/enrolment-form';
 import { enrolmentByTsoBody, type EnrolmentByTsoBody } from './dealer-enrollment.records';
+import { ENROLMENT_DEALERS, ENROLMENT_LEVELS } from '../families/enrolment-form/enrolment-pickers';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
 export const DEFAULT_ID_PICTURE = 'assets/imgs/upload.png';
@@ -38,8 +39,6 @@ export class DealerEnrollmentPage implements OnInit {
   private readonly member = inject(SignedInMember);
   private readonly memberTypes = inject(MemberTypeService);
 
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly memberType = this.member.memberType;
 
   /** the page title handed over by the opener's navigation */
   readonly pageName: string;
@@ -53,11 +52,9 @@ export class DealerEnrollmentPage implements OnInit {
 
   readonly enrollmentForm = contractorEnrolmentForm();
 
-  readonly levels = inject(LevelHierarchyService).create('dealer-enrollment', this.enrollmentForm.controls, {
-    onLoad: () => this.getDealerByDistrict(),
-  });
+  readonly levels = inject(LevelHierarchyService).create(ENROLMENT_LEVELS, this.enrollmentForm.controls, dealersFollowDistrict(() => this.dealers));
 
-  readonly dealers = inject(DealerPickerService).create('dealer-enrollment', this.enrollmentForm.controls, {
+  readonly dealers = inject(DealerPickerService).create(ENROLMENT_DEALERS, this.enrollmentForm.controls, {
     district: () => this.enrollmentForm.controls.district.value,
   });
 
@@ -175,8 +172,7 @@ export class DealerEnrollmentPage implements OnInit {
     return this.otpSteps.generate(() => {
       if (shareStops(this.controls, (t) => this.settings.showToast(t, 3000))) return undefined;
       return enrolmentByTsoBody({
-        loginMobile: this.loginUserMobileNumber,
-        loginMemberType: this.memberType,
+        login: this.member,
         form: this.enrollmentForm.getRawValue(),
         dateOfBirth: this.dateOfBirth(),
         profileImage: this.pictures.profileImage,

@@ -24,8 +24,7 @@ const FORM: EnrolmentFormValues = {
 
 function source(form: Partial<EnrolmentFormValues> = {}, over: Partial<EnrolmentSource> = {}): EnrolmentSource {
   return {
-    loginMobile: '9200000070',
-    loginMemberType: 'J',
+    login: { loginMobile: '9200000070', memberType: 'J' },
     form: { ...FORM, ...form },
     dateOfBirth: '01-Dec-2008',
     profileImage: '',

@@ -1,4 +1,5 @@
 import type { OtpFields } from '../../services/page-helpers/enrolment-otp';
+import type { MemberLogin } from '../../services/signed-in-member';
 import {
   contractorEnrolmentFields,
   type ContractorEnrolmentFields,
@@ -7,8 +8,8 @@ import {
 
 /** What one enrolment request is built from. */
 export interface EnrolmentSource {
-  loginMobile: string;
-  loginMemberType: string;
+  /** who sends it */
+  login: MemberLogin;
   form: EnrolmentFormValues;
   /** "dd-MMM-yyyy" of the date of birth, null when none was picked */
   dateOfBirth: string | null;
@@ -29,8 +30,8 @@ export interface EnrolmentByTsoBody extends OtpFields, ContractorEnrolmentFields
 /** The contractor enrolment request, with `OTPType` and `OTP` "" (the OTP steps change them). */
 export function enrolmentByTsoBody(s: EnrolmentSource): EnrolmentByTsoBody {
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     OTPType: '',
     OTP: '',
     // the dealer goes by his id

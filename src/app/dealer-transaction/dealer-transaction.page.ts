@@ -4,11 +4,10 @@ import { DatePickerService } from '../../components/date-picker-modal/date-picke
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
 import { formatServerDate } from '../../services/dates';
-import { MEMBER_TYPE_KEY, USER_ID_KEY } from '../../services/login-record';
 import { CameraResultType } from '../../services/native/camera.service';
 import { CaptureConfigService } from '../../services/page-helpers/capture-config';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
-import { StoredKeys } from '../../services/stored-keys';
+import { SignedInMember } from '../../services/signed-in-member';
 import { OLDER_STAFF_TYPE, OLDER_INFLUENCER_TYPE } from '../families/older-capture/older-capture.records';
 import {
   ADD_DEALER_TRANSACTION_REQUEST,
@@ -45,18 +44,18 @@ export class DealerTransactionPage implements OnInit {
   private readonly settings = inject(AppSettings);
   private readonly datePicker = inject(DatePickerService);
   private readonly captureConfig = inject(CaptureConfigService);
-  private readonly keys = inject(StoredKeys);
+  private readonly member = inject(SignedInMember);
 
-  readonly logedinUserId = this.keys.text(USER_ID_KEY);
-  readonly memberType = this.keys.text(MEMBER_TYPE_KEY);
-  readonly showsTabs = this.memberType !== OLDER_STAFF_TYPE;
-  selectedTab: InvoiceTab = this.memberType === OLDER_STAFF_TYPE ? 'MemberInvoice' : 'MyInvoice';
+  /** this older page reads the plain keys of the sign-in */
+  private readonly staff = this.member.signInMemberType === OLDER_STAFF_TYPE;
+  readonly showsTabs = !this.staff;
+  selectedTab: InvoiceTab = this.staff ? 'MemberInvoice' : 'MyInvoice';
   configMemberType: InvoiceMemberType = '';
   showDealer = false;
   showRetailer = false;
   showInfluencer = false;
-  userId = this.memberType === OLDER_STAFF_TYPE ? '' : this.logedinUserId;
-  disableMemberId = this.memberType !== OLDER_STAFF_TYPE;
+  userId = this.staff ? '' : this.member.userId;
+  disableMemberId = !this.staff;
   memberMobileNumber = '';
   invoiceNo = '';
   quantity = '';
@@ -98,7 +97,7 @@ export class DealerTransactionPage implements OnInit {
   }
 
   async settingConfigMaster(): Promise<void> {
-    const offered = offeredMemberTypes(await this.captureConfig.read(), this.memberType);
+    const offered = offeredMemberTypes(await this.captureConfig.read(), this.member.signInMemberType);
     this.showDealer = offered.dealer;
     this.showRetailer = offered.retailer;
     this.showInfluencer = offered.influencer;
@@ -106,12 +105,12 @@ export class DealerTransactionPage implements OnInit {
 
   openTab(tab: InvoiceTab): void {
     this.selectedTab = tab;
-    if (tab === 'MyInvoice') this.userId = this.logedinUserId;
+    if (tab === 'MyInvoice') this.userId = this.member.userId;
   }
 
   getMemberType(): void {
-    if (this.configMemberType === OLDER_INFLUENCER_TYPE && this.memberType !== OLDER_STAFF_TYPE) {
-      this.userId = this.logedinUserId;
+    if (this.configMemberType === OLDER_INFLUENCER_TYPE && !this.staff) {
+      this.userId = this.member.userId;
       this.disableMemberId = true;
     } else if (this.configMemberType === 'R') {
       this.userId = '';
@@ -135,7 +134,7 @@ export class DealerTransactionPage implements OnInit {
   private form(invoiceDate: string): InvoiceForm {
     return {
       userId: this.userId,
-      logedinUserId: this.logedinUserId,
+      logedinUserId: this.member.userId,
       memberMobileNumber: this.memberMobileNumber,
       invoiceNo: this.invoiceNo,
       invoiceDate,

@@ -24,9 +24,6 @@ export class DuplicateLeadPage implements OnInit {
   private readonly slot = inject(MyNavParamsService);
   private readonly member = inject(SignedInMember);
 
-  readonly loginMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
-
   leads: DuplicateLeadRow[] = [];
   message = '';
 
@@ -38,7 +35,7 @@ export class DuplicateLeadPage implements OnInit {
 
   private async load(detail: DuplicateDetail): Promise<void> {
     this.message = '';
-    const body = duplicateListBody({ mobile: this.loginMobile, memberType: this.loginMemberType }, detail);
+    const body = duplicateListBody(this.member, detail);
     await this.requests.run<DuplicateLeadReply>(AppSettings.VIEW_DUPLICATE_LEAD, body, {
       loading: 'Please wait...',
       onSuccess: (reply) => {

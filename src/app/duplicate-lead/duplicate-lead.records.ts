@@ -1,6 +1,7 @@
 import type { RecordId } from '../../components/authorization-rejection/rejection-reason';
 import type { ReplyEnvelope } from '../../services/api-types';
 import type { NavSlot } from '../../services/navParams.service';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** A row of the duplicate list: its own field set (the id spelt `RecommenedLeadId`). */
 export interface DuplicateLeadRow {
@@ -34,9 +35,9 @@ export function duplicateDetailFrom(slot: NavSlot | undefined): DuplicateDetail 
 }
 
 /** Four fields: no dates, status, search text or levels; the two values exactly as the lead row held them. */
-export function duplicateListBody(login: { mobile: string; memberType: string }, detail: DuplicateDetail): DuplicateLeadRequest {
+export function duplicateListBody(login: MemberLogin, detail: DuplicateDetail): DuplicateLeadRequest {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     // a field the lead lacked still goes, empty: the server always gets its four fields
     OwnerContactNumber: detail.OwnerContactNumber ?? '',

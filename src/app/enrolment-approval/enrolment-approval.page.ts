@@ -29,7 +29,6 @@ const showable = (src: string): boolean => src.length > 10;
   standalone: false,
 })
 export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<typeof contractorForm>['controls']> implements OnInit {
-  readonly internalMemberType = this.member.internalMemberType;
   readonly pictures = inject(PictureCaptureService).create();
   count = 0;
   tearList: TierEntry[] = [];
@@ -38,7 +37,7 @@ export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<type
   private rowIdImage = '';
 
   constructor() {
-    super('enrolment-approval', contractorForm());
+    super(contractorForm());
     addIcons({ camera, personCircle });
   }
 
@@ -112,8 +111,7 @@ export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<type
       return;
     }
     const body = contractorApprovalBody({
-      loginMobile: this.loginUserMobileNumber,
-      loginMemberType: this.loginMemberType,
+      login: this.member,
       row,
       form: this.enrollmentForm.getRawValue(),
       dateOfBirth,
@@ -122,7 +120,7 @@ export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<type
       profileImage: this.pictures.profileImage,
     });
     // the row's own id picture does not count
-    if (this.internalMemberType === AppSettings.tsoUser && this.pictures.idImage.length < 10) {
+    if (this.member.internalMemberType === AppSettings.tsoUser && this.pictures.idImage.length < 10) {
       void this.settings.showAlert('', ID_PICTURE_NEEDED);
       return;
     }

@@ -27,8 +27,7 @@ describe('approval bodies', () => {
     ${undefined} | ${'01-Jan-1990'} | ${''}    | ${{ EnrolType: '', DOB: '01-Jan-1990', GovtIdContent: '' }}
   `('contractor: the row\'s EnrolType $enrolType, the dealer by name, brands "" when reset', ({ enrolType, dateOfBirth, idImage, sent }) => {
     const body = contractorApprovalBody({
-      loginMobile: '9876500001',
-      loginMemberType: 'J',
+      login: { loginMobile: '9876500001', memberType: 'J' },
       row: { DealerRecommendedId: 102, DealerId: 5001, IsStatus: 'N', EnrolType: enrolType },
       form: contractorForm,
       dateOfBirth,
@@ -38,5 +37,18 @@ describe('approval bodies', () => {
     });
     expect(body).toMatchObject({ ...sent, DealerRecommendedId: 102, DealerName: 'Balaji Cement House Jaipur', OtherPreferredBrands: '', ShareofVADazizedinBag: '40' });
     expect(body).not.toHaveProperty('DealerId');
+  });
+
+  it.each([4711, '4711'])('contractor: the row\'s enrolment id goes back with its own type (%j)', (v) => {
+    const body = contractorApprovalBody({
+      login: { loginMobile: '9876500001', memberType: 'J' },
+      row: { DealerRecommendedId: v, DealerId: 5001, IsStatus: 'N' },
+      form: contractorForm,
+      dateOfBirth: null,
+      dealerName: 'Balaji Cement House Jaipur',
+      idImage: '',
+      profileImage: '',
+    });
+    expect(body.DealerRecommendedId).toBe(v);
   });
 });

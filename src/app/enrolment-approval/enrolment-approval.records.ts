@@ -6,13 +6,14 @@ import {
   type ContractorFieldsSource,
 } from '../families/enrolment-form/enrolment-form.records';
 import { asText } from '../families/member-profile/member-profile';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** The values of the contractor approval form that the request reads (those of the enrolment form). */
 export type ContractorApprovalForm = ContractorFieldsSource['form'];
 
 export interface ContractorApprovalSource extends Omit<ContractorFieldsSource, 'memberType' | 'dealerName'> {
-  loginMobile: string;
-  loginMemberType: string;
+  /** who sends it */
+  login: MemberLogin;
   row: ApprovalRow;
   /** `Name` of the chosen dealer row */
   dealerName: string;
@@ -22,15 +23,16 @@ export interface ContractorApprovalSource extends Omit<ContractorFieldsSource, '
 export interface ContractorApprovalBody extends ContractorEnrolmentFields {
   LoginMobileNo: string;
   LoginMemberType: string;
-  DealerRecommendedId: EnrolmentRow['DealerRecommendedId'];
+  /** absent when the row lacked it */
+  DealerRecommendedId: EnrolmentRow['DealerRecommendedId'] | undefined;
   EnrolType: string;
 }
 
 /** The dealer goes by name; the row's enrolment type comes back unchanged. */
 export function contractorApprovalBody(s: ContractorApprovalSource): ContractorApprovalBody {
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     DealerRecommendedId: s.row.DealerRecommendedId,
     ...contractorEnrolmentFields({ ...s, memberType: s.form.influencerCategory }),
     EnrolType: asText(s.row.EnrolType),

@@ -137,15 +137,25 @@ describe('HomePage', () => {
     expect(page.tierImage).toBe('gold.svg');
   });
 
-  it('balance: the reply handled last decides; before any, every priced item still needs its points', async () => {
+  it('balance: the stored record\'s until a reply, then the reply handled last decides', async () => {
     signIn('C');
     const page = create().componentInstance;
-    expect(page.getRequiredPoint('40')).toBe('Required Point -40');
+    expect([page.balance, page.requiredPoint]).toEqual(['120', 120]);
+    expect(page.getRequiredPoint('200')).toBe('Required Point -80');
     await answer('DealerDashboardDetailAPI', { ...OK, BalancePoints: 300, CurrentMonthMT: 12 });
     expect(page.getRequiredPoint('340')).toBe('Required Point -40');
     await answer('ViewMemberProfileAPI', PROFILE);
     expect([page.balance, page.requiredPoint]).toEqual(['100', 100]);
     expect(page.currentMonthMT).toBe(12);
+  });
+
+  it.each(['C', 'D'])('%s without a known balance: the wishlist lines reckon nothing, also after failed replies', async (type) => {
+    signIn(type, { Balance: null });
+    const page = create().componentInstance;
+    expect(page.getRequiredPoint('2600')).toBe('');
+    if (type === 'C') await answer('ViewMemberProfileAPI', null, true);
+    await answer('DealerDashboardDetailAPI', null, true);
+    expect(page.getRequiredPoint('2600')).toBe('');
   });
 
   it.each([
@@ -162,15 +172,67 @@ describe('HomePage', () => {
     expect(texts(fixture.nativeElement as HTMLElement, '.bellBadge')).toEqual(shown ? [text] : []);
   });
 
-  it('a refused profile leaves the strip empty and shows nothing; the badge is still asked for', async () => {
+  it('a refused profile leaves the strip as the stored record filled it and shows nothing; the badge is still asked for', async () => {
     signIn('C');
     const fixture = create();
     await answer('ViewMemberProfileAPI', { ErrorCode: '1', ErrorMessage: 'Not allowed' });
     fixture.detectChanges();
-    expect(texts(fixture.nativeElement as HTMLElement, '.profileName')).toEqual(['']);
+    const el = fixture.nativeElement as HTMLElement;
+    expect([texts(el, '.profileName'), texts(el, '.profileMobile'), texts(el, '.counterValue')[1]]).toEqual([['Ramesh Kumar'], ['9876500004'], '120']);
     expect(sent.some((s) => s.api === 'GetMemberNotificationAPI')).toBe(true);
     await new Promise((r) => setTimeout(r, 20));
     expect(alertTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['failed', null, true, [null, 'An error occured. Please check your internet connection and try again']],
+    ['empty', false, false, ['Failure!', 'Error in response from the server']],
+  ] as const)('a %s profile says so in an alert and keeps the stored name, mobile and balance', async (_, reply, fail, alert) => {
+    signIn('C');
+    const fixture = create();
+    await answer('ViewMemberProfileAPI', reply, fail);
+    await vi.waitFor(() => expect(alertTexts()).toEqual([alert]));
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    expect([page.name, page.mobileNo, page.balance, page.requiredPoint]).toEqual(['Ramesh Kumar', '9876500004', '120', 120]);
+  });
+
+  it('shown again from the stack: only the profile and the dashboard go again, and their replies replace the figures', async () => {
+    signIn('C');
+    const page = create().componentInstance;
+    await answer('ViewMemberProfileAPI', PROFILE);
+    await answer('DealerDashboardDetailAPI', { ...OK, BalancePoints: 100, CurrentMonthMT: 3 });
+    // the first display itself asks for nothing more
+    page.ionViewWillEnter();
+    const first = sent.map((r) => r.api);
+    expect(first).toHaveLength(6);
+
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    expect(sent.map((r) => r.api).slice(first.length)).toEqual(['ViewMemberProfileAPI', 'DealerDashboardDetailAPI']);
+    await answer('DealerDashboardDetailAPI', { ...OK, BalancePoints: 389, CurrentMonthMT: 4 });
+    expect([page.balance, page.currentMonthMT]).toEqual([389, 4]);
+    await answer('ViewMemberProfileAPI', { ...PROFILE, Balance: '389' });
+    expect([page.balance, page.requiredPoint]).toEqual(['389', 389]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent.map((r) => r.api).slice(first.length)).toEqual(['ViewMemberProfileAPI', 'DealerDashboardDetailAPI']);
+
+    // a failed refresh keeps what was shown
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    await answer('DealerDashboardDetailAPI', null, true);
+    await answer('ViewMemberProfileAPI', null, true);
+    await vi.waitFor(() => expect(alertTexts()).toEqual([[null, 'An error occured. Please check your internet connection and try again']]));
+    expect([page.name, page.balance, page.requiredPoint, page.currentMonthMT]).toEqual(['Ramesh K', '389', 389, 4]);
+  });
+
+  it('staff shown again ask for the dashboard alone', async () => {
+    signIn('J');
+    const page = create().componentInstance;
+    const first = sent.length;
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    expect(sent.slice(first).map((r) => r.api)).toEqual(['DealerDashboardDetailAPI']);
   });
 
   it('a refused tier list shows its message in an alert without a title', async () => {
@@ -272,6 +334,7 @@ describe('wishlist line', () => {
     [NaN, '250', 'Available for redemption'],
     [100, 'abc', 'Available for redemption'],
     [100, '0x200', 'Available for redemption'],
+    [undefined, '250', ''],
   ])('balance %s, item %s: %s', (balance, point, text) => {
     expect(requiredPointText(balance, point)).toBe(text);
   });

@@ -7,9 +7,10 @@ import { SearchModalsService } from '../../components/tagged-member-search/searc
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
+import { LatestReply } from '../../services/latest-reply';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
-import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
+import { KEPT_PRESETS, LevelHierarchyService, STAFF_FORM_LEVELS, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import { fieldText, type MemberRecord } from '../../services/member-record';
 import { pageRequests } from '../../services/page-requests';
 import { REQUEST_PRESETS } from '../../services/request-site.service';
@@ -19,8 +20,9 @@ import { SignedInMember } from '../../services/signed-in-member';
 import { tierImageFor, type TierEntry, type TierListReply, type TierListRequest } from '../../services/tiers';
 import { WishlistService } from '../../services/wishlist.service';
 import { asRecords, asShown, asText } from '../../services/wire';
+import { tilesFor, type TileAction } from '../home-tiles';
 import {
-  pointsOf,
+  balanceOf,
   requiredPointText,
   type BannerEntry,
   type BannerReply,
@@ -32,6 +34,18 @@ import {
   type OwnProfileRequest,
   type ServerValue,
 } from './home.records';
+
+/** Home refreshes the cache on every load, with flag "S" ("" as a contractor's mobile); it has no selects. */
+export const HOME_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'S',
+  identity: 'blank-for-internal-c',
+  cache: 'write',
+  presets: KEPT_PRESETS,
+  locks: { state: 'always', areaOffice: 'always', district: 'always' },
+  readOnly: true,
+  loading: null,
+};
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/imgs/myprofile.png';
 export const WISHLIST_IMAGE_FALLBACK = 'assets/imgs/home_banners/banner1.jpg';
@@ -74,9 +88,6 @@ export class HomePage implements OnInit {
   readonly defaultProfileImage = DEFAULT_PROFILE_IMAGE;
 
   loginData: MemberRecord | null;
-  loginMemberType = '';
-  internalMemberType = '';
-  loggedInUserMobile = '';
   memberTypeName = '';
   name: ServerValue = '';
   mobileNo: ServerValue = '';
@@ -86,7 +97,8 @@ export class HomePage implements OnInit {
   tierImage: ServerValue = '';
   tearList: TierEntry[] = [];
   balance: ServerValue = '';
-  requiredPoint = 0;
+  /** the balance as a number; undefined while no balance is known (the wishlist lines then say nothing) */
+  requiredPoint: number | undefined = undefined;
   currentMonthMT: ServerValue = undefined;
   enrolDealer: ServerValue = '';
   enrolContractor: ServerValue = '';
@@ -99,15 +111,18 @@ export class HomePage implements OnInit {
   /** the tier the profile reply named without a picture: found again once the tier list is in */
   private tierIdWithoutImage: ServerValue = undefined;
 
+  // a refresh can start while an earlier load is still out: only the latest reply is applied
+  private readonly profileLoads = new LatestReply();
+  private readonly dashboardLoads = new LatestReply();
+  /** set once another page has covered this one, so that showing it again refreshes the figures */
+  private covered = false;
+
   constructor() {
     addIcons({ notifications, personAdd });
     const stored = this.member.recordText;
     this.loginData = this.member.record ?? null;
     // the member owner stores the derived keys and recomputes the flags before this returns
     this.events.publish('userData', stored ?? undefined);
-    this.loginMemberType = this.member.memberType;
-    this.internalMemberType = this.member.internalMemberType;
-    this.loggedInUserMobile = this.member.loginMobile;
     this.memberTypeName = this.member.memberTypeName;
   }
 
@@ -119,6 +134,30 @@ export class HomePage implements OnInit {
     if (this.loginMemberType === AppSettings.influencer) void this.getTearList();
     void this.getDashboardDetail();
     if (this.config.isWishlist) this.events.publish('WishListUpdatedEvent');
+  }
+
+  /** The member type as the "userData" just published stored it. */
+  get loginMemberType(): string {
+    return this.member.memberType;
+  }
+
+  ionViewDidLeave(): void {
+    this.covered = true;
+  }
+
+  /**
+   * Shown again from the stack (back, the Home tab or menu row, home made the root after an order
+   * or a sale): the balance and counters are asked for again; nothing else of the start runs.
+   */
+  ionViewWillEnter(): void {
+    if (!this.covered) return;
+    this.covered = false;
+    this.refreshFigures();
+  }
+
+  refreshFigures(): void {
+    if (this.member.internalMemberType === AppSettings.influencer) void this.loadProfile();
+    void this.getDashboardDetail();
   }
 
   get isContractor(): boolean {
@@ -139,33 +178,43 @@ export class HomePage implements OnInit {
   }
 
   private memberRequest(): MemberRequest {
-    return { LoginMobileNo: this.loggedInUserMobile, LoginMemberType: this.loginMemberType };
+    return { LoginMobileNo: this.member.loginMobile, LoginMemberType: this.loginMemberType };
   }
 
   async getMyProfile(): Promise<void> {
     this.showProfileLoading = true;
-    if (this.internalMemberType !== AppSettings.influencer) {
-      const record = this.loginData;
-      this.name = (record && fieldText(record, 'Name')) ?? '';
-      this.mobileNo = (record && fieldText(record, 'MembershipId')) ?? '';
-      this.balance = (record && fieldText(record, 'Balance')) ?? '';
+    // every member's strip starts from the stored record; a contractor's profile reply replaces it
+    const record = this.loginData;
+    this.name = (record && fieldText(record, 'Name')) ?? '';
+    this.mobileNo = (record && fieldText(record, 'MembershipId')) ?? '';
+    this.balance = (record && fieldText(record, 'Balance')) ?? '';
+    this.requiredPoint = balanceOf(this.balance);
+    if (this.member.internalMemberType !== AppSettings.influencer) {
       this.showProfileLoading = false;
       return;
     }
+    await this.loadProfile();
+    this.showProfileLoading = false;
+    await this.getNotificationCount();
+  }
+
+  /** The contractor's profile; a failed or refused one leaves the strip as it was. */
+  private async loadProfile(): Promise<void> {
     const body: OwnProfileRequest = {
       ...this.memberRequest(),
-      MobileNo: this.loggedInUserMobile,
+      MobileNo: this.member.loginMobile,
       MemberType: this.loginMemberType,
     };
     await this.requests.run<HomeProfileReply>(AppSettings.VIEW_PROFILE_API, body, {
       refusal: 'none',
+      latest: this.profileLoads,
       onSuccess: (reply) => {
         this.showProfileLoading = false;
         this.events.publish('userData', JSON.stringify(reply));
         this.name = asShown(reply.Name);
         this.balance = asShown(reply.Balance);
         this.mobileNo = asShown(reply.MembershipId);
-        this.requiredPoint = pointsOf(reply.Balance);
+        this.requiredPoint = balanceOf(reply.Balance);
         this.tierName = asShown(reply.TierName);
         this.tierImage = asText(reply.TierImage);
         this.ProfileImage = asText(reply.ProfileImage);
@@ -175,8 +224,6 @@ export class HomePage implements OnInit {
         }
       },
     });
-    this.showProfileLoading = false;
-    await this.getNotificationCount();
   }
 
   private async getNotificationCount(): Promise<void> {
@@ -202,7 +249,7 @@ export class HomePage implements OnInit {
 
   /** Refreshes the level hierarchy cache that the pickers read; a failure keeps the old copy. */
   getLevelHirachy(): Promise<void> {
-    return this.levels.refreshCache();
+    return this.levels.refreshCache(HOME_LEVELS);
   }
 
   async getTearList(): Promise<void> {
@@ -220,10 +267,11 @@ export class HomePage implements OnInit {
   async getDashboardDetail(): Promise<void> {
     await this.requests.run<DashboardReply>(AppSettings.DEALER_DASHBOARD_API, this.memberRequest(), {
       ...REQUEST_PRESETS.background,
+      latest: this.dashboardLoads,
       onSuccess: (reply) => {
         this.currentMonthMT = asShown(reply.CurrentMonthMT);
         this.balance = asShown(reply.BalancePoints);
-        this.requiredPoint = pointsOf(reply.BalancePoints);
+        this.requiredPoint = balanceOf(reply.BalancePoints);
         this.enrolDealer = asShown(reply.EnrollDealer);
         this.noOfSite = asShown(reply.NoofActiveSites);
         this.enrolArchitect = asShown(reply.EnrollArchitect);
@@ -263,25 +311,15 @@ export class HomePage implements OnInit {
 
   /** The tiles this member sees now, in grid order (flags read at each display). */
   get tiles(): HomeTile[] {
-    const c = this.config;
-    const notContractor = this.internalMemberType !== AppSettings.influencer;
-    const all: [boolean, HomeTile][] = [
-      [c.isManageMember, { label: 'Manage Member', picture: 'view-site.png', open: () => this.openPage('new-member-search') }],
-      [c.isInfluencerEnrollment, { label: 'Register Member', picture: 'enrollment.png', open: () => void this.showRegisterMemberActionsheet() }],
-      [
-        c.isApproveTransaction,
-        { label: 'Contractor Transaction Approval', picture: 'authorize-transaction.png', open: () => this.openPage('authorize-transaction') },
-      ],
-      [c.isInfluencerTransaction, { label: 'Add Contractor Sale', picture: 'add_transaction.svg', open: () => void this.openInfluencerTransaction() }],
-      [!notContractor, { label: 'Order History', picture: '5.png', open: () => this.openPage('order-history') }],
-      [notContractor, { label: 'Add Lead', picture: '5.png', open: () => void this.openAddLead() }],
-      [notContractor, { label: 'Approve Lead', picture: 'recommended_site.svg', open: () => this.openPage('lead-approval') }],
-      [
-        this.showsSiteCounters,
-        { label: 'Update Architect Site Status', picture: 'view-site.png', wide: true, open: () => this.openPage('new-member-search') },
-      ],
-    ];
-    return all.filter(([shown]) => shown).map(([, tile]) => tile);
+    const state = { memberType: this.loginMemberType, internalMemberType: this.member.internalMemberType, flags: this.config };
+    return tilesFor(state).map(({ label, picture, wide, action }) => ({ label, picture, wide, open: () => this.runTile(action) }));
+  }
+
+  private runTile(action: TileAction): void {
+    if (typeof action === 'object') this.openPage(action.page);
+    else if (action === 'registerMember') void this.showRegisterMemberActionsheet();
+    else if (action === 'influencerTransaction') void this.openInfluencerTransaction();
+    else void this.openAddLead();
   }
 
   async showRegisterMemberActionsheet(): Promise<void> {

@@ -66,8 +66,18 @@ export function pointsOf(value: unknown): number {
   return DECIMAL.test(v) ? Number(v) : NaN;
 }
 
-/** The line under a wishlist item: what is still missing, or that it can be redeemed now. */
-export function requiredPointText(balance: number, point: unknown): string {
+/** A balance as a number; undefined when there is none (absent, null or empty), so that nothing is reckoned from it. */
+export function balanceOf(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  return pointsOf(value);
+}
+
+/**
+ * The line under a wishlist item: what is still missing, or that it can be redeemed now; nothing
+ * while no balance is known (a failed or missing one never reads as a balance of 0).
+ */
+export function requiredPointText(balance: number | undefined, point: unknown): string {
+  if (balance === undefined) return '';
   // points sent as an object or a list are no value at all: the item gets no line
   if (point !== null && point !== undefined && asShown(point) === undefined) return '';
   const needed = pointsOf(point);

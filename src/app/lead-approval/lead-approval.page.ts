@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
 
-import { ARCHITECT_LEAD_REJECTION } from '../../components/bulk-rejection/bulk-rejection.variants';
 import { AppSettings } from '../../services/constants.service';
 import { RejectingSiteListPage } from '../families/site-list/site-list';
-import { LEAD_APPROVAL_TABS, recommendedLeadListBody, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
+import { ARCHITECT_LEAD_REJECTION, LEAD_APPROVAL_TABS, recommendedLeadListBody, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
 
 @Component({
   selector: 'app-lead-approval',
@@ -17,12 +16,11 @@ export class LeadApprovalPage extends RejectingSiteListPage<ArchitectLeadRow> {
   protected readonly formRoute = '/site-lead-authorization';
 
   constructor() {
-    super('lead-approval', LEAD_APPROVAL_TABS, ARCHITECT_LEAD_REJECTION);
+    super('month-2010-to-date', LEAD_APPROVAL_TABS, ARCHITECT_LEAD_REJECTION);
   }
 
   protected listBody(): object {
-    const login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
-    return recommendedLeadListBody(login, this.dates, this.search, this.member.levelIds);
+    return recommendedLeadListBody(this.member, this.dates, this.search, this.member.levelIds);
   }
 
   override actionLabel(row: ArchitectLeadRow): string {

@@ -159,26 +159,27 @@ describe('LeadStageStatusUpdatePage', () => {
     expect(env.api.bodies(APPROVE)).toHaveLength(sent ? 1 : 0);
   });
 
-  it('stage "X" hides the bag quantity and keeps its value; another stage shows it again', async () => {
+  it('a requested "X" shows the bag quantity at first; picking "X" hides it and keeps its value; another stage shows it again', async () => {
     const page = await open(request({ StageofConstruction: 'X', StageofConstructionId: '7', Numberofslab: '3' }));
-    expect([page.stages.hideBagQuantity, page.stages.hideSlabCastDate]).toEqual([false, false]);
+    expect([page.stages.hideBagQuantity, page.stages.hideSlabCastDate]).toEqual([true, false]);
     page.controls.soc.setValue('S3');
     expect([page.stages.hideBagQuantity, page.stages.hideSlabCastDate]).toEqual([true, false]);
     page.controls.soc.setValue('X');
+    expect(page.stages.hideBagQuantity).toBe(false);
     page.controls.purchaseDate.setValue('2026-12-28');
     await page.upadateLeadStage();
     expect(env.api.bodies(APPROVE)).toMatchObject([{ StageofConstruction: 'X', BagsQty: '120', SlabCastingDate: '20-Dec-2026' }]);
   });
 
-  it('a count change reloads the stages and resets the choice; 11 is refused; emptying asks without a count', async () => {
+  it('a count change reloads the stages and keeps the approver\'s pick; 11 is refused and clears it; emptying asks without a count', async () => {
     const page = await open();
     page.controls.soc.setValue('S3');
     page.controls.nos.setValue(5);
     await vi.waitFor(() => expect(page.stages.constructionStageList).toHaveLength(9));
-    expect(page.controls.soc.value).toBe('S2');
+    expect(page.controls.soc.value).toBe('S3');
     page.controls.nos.setValue(11);
     await waitForOverlay(toasts, 'Slab Cast should not be greater than 10');
-    expect(page.controls.nos.value).toBeNull();
+    expect([page.controls.nos.value, page.controls.soc.value]).toEqual([null, '']);
     page.controls.nos.setValue(null);
     await vi.waitFor(() => expect(env.api.bodies(STAGES_API)).toHaveLength(3));
     expect(env.api.bodies(STAGES_API).map((b) => b['Numberofslab'])).toEqual([3, 5, null]);

@@ -7,11 +7,11 @@ import { calendar, location } from 'ionicons/icons';
 import type { ReplyEnvelope } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, toServerDate } from '../../services/dates';
-import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { ConstructionStagesService, type StageVariant } from '../../services/page-helpers/construction-stages';
+import { dealersFollowDistrict, DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
+import { LevelHierarchyService, STAFF_FORM_LEVELS, type LevelValue, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import { blocks, firstBlocking, recordDay, RecordFill, slotRecord } from '../../services/page-helpers/record-form';
-import { LAST_SLAB_DATE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { LAST_SLAB_DATE, SiteLookupsService, type SiteLookupsVariant } from '../../services/page-helpers/site-lookups';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
@@ -20,6 +20,23 @@ import { MapsLayer } from '../families/site-location/maps-layer';
 import { approvalBody, type StageRequestRecord } from './lead-stage-status-update.records';
 
 type ControlName = keyof LeadStageStatusUpdatePage['addLeadForm']['controls'];
+
+/** Every level is the request's (the member's own without one), and none can be changed here. */
+export const STAGE_APPROVAL_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'N',
+  presets: { state: 'record-else-login', areaOffice: 'record-else-login', district: 'record' },
+  locks: { state: 'always', areaOffice: 'always', district: 'always' },
+};
+/** The request's dealer, unless it came from a self sign-up. */
+export const STAGE_APPROVAL_DEALERS: DealerVariant = {
+  preset: 'record-unless-self-signup', setDealerAfterLoad: true, refusal: 'server text', failure: 'alert', readOnly: false, onPick: 'set-dealer', copiesName: false,
+};
+/** Forward only; "X" hides the bag quantity once picked, the field starts shown. */
+export const STAGE_APPROVAL_STAGES: StageVariant = {
+  memberType: 'P', emptyCount: 'send', recordZeroAsEmpty: false, presetRecordStage: true, forwardOnly: true, setUp: 'codes-or-record-id', bagField: 'x-hides',
+};
+export const STAGE_APPROVAL_LOOKUPS: SiteLookupsVariant = { lists: ['product'], sizeRequest: 'fixed', emptyReply: 'standard' };
 
 /** The two level selects shown; the area office stays hidden. */
 const LEVEL_SELECTS: readonly { level: 'state' | 'district'; label: string }[] = [
@@ -41,9 +58,8 @@ export class LeadStageStatusUpdatePage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly member = inject(SignedInMember);
   private readonly maps = inject(MapsLayer);
-  private readonly slot = slotRecord<StageRequestRecord>('enrollmentDetails', 'toast-back');
+  private readonly slot = slotRecord('enrollmentDetails', 'toast-back');
 
-  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
   enrollmentData: StageRequestRecord | undefined;
 
   // the request's own details are shown, not edited: they are locked
@@ -68,16 +84,16 @@ export class LeadStageStatusUpdatePage implements OnInit {
   });
 
   readonly fill = new RecordFill<StageRequestRecord>(() => this.levels.getLevelHirachy());
-  readonly levels = inject(LevelHierarchyService).create('lead-stage-status-update', this.controls, {
+  readonly levels = inject(LevelHierarchyService).create(STAGE_APPROVAL_LEVELS, this.controls, {
     record: this.fill.presets,
-    onLoad: () => this.dealers.getDealerByDistrict(),
+    ...dealersFollowDistrict(() => this.dealers),
   });
-  readonly dealers = inject(DealerPickerService).create('lead-stage-status-update', this.controls, {
+  readonly dealers = inject(DealerPickerService).create(STAGE_APPROVAL_DEALERS, this.controls, {
     district: () => this.controls.district.value,
     record: this.fill.presets,
   });
-  readonly stages = inject(ConstructionStagesService).create('lead-stage-status-update', this.controls, () => this.enrollmentData);
-  readonly lookups = inject(SiteLookupsService).lookups('record');
+  readonly stages = inject(ConstructionStagesService).create(STAGE_APPROVAL_STAGES, this.controls, () => this.enrollmentData);
+  readonly lookups = inject(SiteLookupsService).lookups(STAGE_APPROVAL_LOOKUPS);
 
   readonly levelSelects = LEVEL_SELECTS;
   /** the site location line: the request's address, then the place found for its coordinates */
@@ -101,14 +117,14 @@ export class LeadStageStatusUpdatePage implements OnInit {
   }
 
   ngOnInit(): void {
-    const record = this.slot.take();
+    const record: StageRequestRecord | undefined = this.slot.take();
     if (!record) return;
     this.enrollmentData = record;
     this.loadFormData(record);
     this.stages.hideSlabDate();
     void this.lookups.getSiteTypeList();
     void this.fill.start(record);
-    void this.lookups.getPreferredBrandList();
+    void this.lookups.loadAll();
     void this.stages.loadRecordStages();
     void this.getAddressFromCoords(record.Latitude, record.Longitude);
   }
@@ -178,7 +194,7 @@ export class LeadStageStatusUpdatePage implements OnInit {
         void this.settings.showAlert('', 'Select Dealership');
         return;
       }
-      const body = approvalBody(this.login, record, this.addLeadForm.getRawValue(), dealer.Id);
+      const body = approvalBody(this.member, record, this.addLeadForm.getRawValue(), dealer.Id);
       if (this.blocking()) {
         void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
         return;

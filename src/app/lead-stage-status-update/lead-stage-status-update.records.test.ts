@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { approvalBody, type StageApprovalValues, type StageRequestRecord } from './lead-stage-status-update.records';
 
-const login = { mobile: '9876500001', memberType: 'J' };
+const login = { loginMobile: '9876500001', memberType: 'J' };
 const record: StageRequestRecord = {
   LeadId: 9403,
   LeadStatusRequestId: 501,

@@ -1,7 +1,9 @@
+import { held } from '../../services/request-values';
 import type { RecordId } from '../../components/authorization-rejection/rejection-reason';
 import { toServerDate } from '../../services/dates';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
-import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
+import { siteOwnerFields, type SiteLeadRecord } from '../families/site-list/site-lead-record';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** What the form reads of the stage update request handed over by the request list: its site's fields, and its own. */
 export interface StageRequestRecord extends Omit<SiteLeadRecord, 'RecommendedLeadId' | 'SiteSizeName' | 'SiteBalancePotential' | 'IsStatus' | 'CurrentStage'> {
@@ -15,6 +17,8 @@ export interface StageRequestRecord extends Omit<SiteLeadRecord, 'RecommendedLea
   /** the requested stage's name (its code and number are `StageofConstruction` and `StageofConstructionId`) */
   RequestStageName?: string;
   BagsQty?: string | number | null;
+  /** the rest of the row, handed on as the list had it */
+  [field: string]: unknown;
 }
 
 /** The form's values as the submit reads them (read-only ones included). */
@@ -36,42 +40,31 @@ export interface StageApprovalValues {
   rqQuantity: string | null;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-/** A value as the form holds it (a typed number stays a number, the request's text stays text); none is "". */
-const held = <T>(v: T | null | undefined): T | '' => (v === null || v === undefined ? '' : v);
 
 /** "UpdateApproveLeadStatusAPI": fields in the order the server lists them. */
 export function approvalBody(
-  login: { mobile: string; memberType: string },
+  login: MemberLogin,
   record: StageRequestRecord,
   form: StageApprovalValues,
   dealerId: RecordId,
 ) {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     LeadId: held(record.LeadId),
-    CustomerId: text(record.CustomerId),
+    CustomerId: held(record.CustomerId),
     LeadStatusRequestId: held(record.LeadStatusRequestId),
     Category: 'A',
-    MobileNo: text(record.MobileNo),
-    Name: text(record.Name),
-    SiteType: text(form.siteType),
-    OwnerName: text(form.name),
-    OwnerContactNumber: text(form.mobileNo),
-    SiteAddress: text(form.address),
-    ThirdLevelId: held(form.state),
-    FourthLevelId: held(form.areaOffice),
-    FifthLevelId: held(form.district),
+    ...siteOwnerFields(record, form),
     DealerId: dealerId,
     Numberofslab: held(form.nos),
-    StageofConstruction: text(form.soc),
-    CurrentSiteStage: text(record.CurrentStage),
-    SiteSize: text(form.size),
-    ProductPreferred: text(form.prefProduct),
+    StageofConstruction: held(form.soc),
+    CurrentSiteStage: held(record.CurrentStage),
+    SiteSize: held(form.size),
+    ProductPreferred: held(form.prefProduct),
     SlabCastingDate: toServerDate(form.scDate),
     BagsQty: held(form.bagQty),
-    RQQuantityOrderedMT: text(form.rqQuantity),
+    RQQuantityOrderedMT: held(form.rqQuantity),
     Dateofpurchase: toServerDate(form.purchaseDate),
   };
 }

@@ -16,7 +16,7 @@ export class MemberSearchRedemptionPage {
   private readonly auth = inject(AuthServiceProvider);
   private readonly settings = inject(AppSettings);
 
-  readonly userId = inject(SignedInMember).userId;
+  private readonly member = inject(SignedInMember);
   searchMember = '';
 
   constructor() {
@@ -30,7 +30,7 @@ export class MemberSearchRedemptionPage {
       return;
     }
     // the older request path never answers, so no indicator is opened that nothing would close
-    void this.auth.getViewMemberRequest(this.userId, this.searchMember);
+    void this.auth.getViewMemberRequest(this.member.userId, this.searchMember);
   }
 
   /** A typed character is refused while the field holds exactly ten; text put in otherwise is kept. */

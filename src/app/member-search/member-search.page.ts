@@ -1,8 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { STAFF_LIST_LEVELS, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import { MemberListBase } from '../families/member-list/member-list';
 import { olderMemberBody } from '../families/member-list/member-list.records';
+
+/** The member's own levels for every member type, none locked. */
+export const OLDER_MEMBER_LEVELS: LevelVariant = {
+  ...STAFF_LIST_LEVELS,
+  presets: { state: 'login', areaOffice: 'login', district: 'login' },
+  locks: { state: 'open', areaOffice: 'open', district: 'open' },
+};
 
 /** The older member search: levels only, the filter cleared by every load. */
 @Component({
@@ -18,7 +26,7 @@ export class MemberSearchPage extends MemberListBase implements OnInit {
   readonly showTabs = false;
 
   constructor() {
-    super('member-search');
+    super('member-search', OLDER_MEMBER_LEVELS);
     void inject(MenuController).close();
     this.setDefaultHirachy();
     this.allMemberTypes = [
@@ -47,6 +55,6 @@ export class MemberSearchPage extends MemberListBase implements OnInit {
   async getMember(): Promise<void> {
     this.selectedMemberType = '';
     if (!this.picker.hasListedDistrict()) return;
-    await this.loadMembers(olderMemberBody(this.login, this.levels), true);
+    await this.loadMembers(olderMemberBody(this.member, this.levels), true);
   }
 }

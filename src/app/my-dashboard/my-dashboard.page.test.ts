@@ -36,7 +36,7 @@ describe('dashboard records', () => {
     ${3}  | ${2025} | ${'03'}   | ${'2025'}
     ${12} | ${2020} | ${'12'}   | ${'2020'}
   `('month $month of $year is sent as $MonthName / $YearName, after the member', ({ month, year, MonthName, YearName }) => {
-    expect(Object.entries(dashboardBody('9876500001', 'J', month, year))).toEqual([
+    expect(Object.entries(dashboardBody({ loginMobile: '9876500001', memberType: 'J' }, month, year))).toEqual([
       ['LoginMobileNo', '9876500001'],
       ['LoginMemberType', 'J'],
       ['MonthName', MonthName],

@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Alerts } from '../../services/alerts';
 import { AppSettings } from '../../services/constants.service';
 import { MONTH_NAMES } from '../../services/dates';
 import { LatestReply } from '../../services/latest-reply';
@@ -69,14 +68,11 @@ export class MyDashboardPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly navCtrl = inject(NavController);
   private readonly member = inject(SignedInMember);
-  private readonly alerts = inject(Alerts);
+  private readonly settings = inject(AppSettings);
   // only the reply to the latest request of each kind is shown: an earlier month's may come later
   private readonly countLoads = new LatestReply();
   private readonly skuLoads = new LatestReply();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  readonly loggedInUserMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
   readonly monthNames = MONTH_NAMES;
   readonly years: number[];
   readonly activeTiles = ACTIVE_TILES;
@@ -113,11 +109,11 @@ export class MyDashboardPage implements OnInit {
     const refusals = new Set<string>();
     await Promise.all([this.getCount(refusals), this.getSKUProducts(refusals)]);
     if (!this.requests.alive) return;
-    for (const text of refusals) void this.alerts.showAlert('', text);
+    for (const text of refusals) void this.settings.showAlert('', text);
   }
 
   private body() {
-    return dashboardBody(this.loggedInUserMobile, this.loginMemberType, this.month, this.year);
+    return dashboardBody(this.member, this.month, this.year);
   }
 
   async getCount(refusals: Set<string>): Promise<void> {

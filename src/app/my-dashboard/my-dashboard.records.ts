@@ -1,5 +1,6 @@
 import type { ListReply } from '../../services/api-types';
 import { asRecord, asRecords, asShown, type ShownValue } from '../../services/wire';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** "TSODashboardAPI" and "TSOSKUDashboardAPI" send the same record, fields in this order. */
 export interface DashboardRequest {
@@ -31,10 +32,10 @@ export type DashboardCountsReply = ListReply<{ DashboardDetails?: unknown }>;
 export type SkuReply = ListReply<{ DashboardDetails?: unknown }>;
 
 /** The request of one month (1 to 12) of one year. */
-export function dashboardBody(loginMobile: string, loginMemberType: string, month: number, year: number): DashboardRequest {
+export function dashboardBody(login: MemberLogin, month: number, year: number): DashboardRequest {
   return {
-    LoginMobileNo: loginMobile,
-    LoginMemberType: loginMemberType,
+    LoginMobileNo: login.loginMobile,
+    LoginMemberType: login.memberType,
     MonthName: String(month).padStart(2, '0'),
     YearName: String(year).padStart(4, '0'),
   };

@@ -12,13 +12,14 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { VIRTUAL_ROWS } from '../../components/virtual-rows/remeasured-viewport';
 import { DateBarComponent, StatusTabsComponent } from '../../components/list-bars/list-bars.component';
 import { TransactionLinesComponent } from '../../components/transaction-lines/transaction-lines.component';
 import { MyTransactionPageRoutingModule } from './my-transaction-routing.module';
 import { MyTransactionPage } from './my-transaction.page';
 
 @NgModule({
-  imports: [
+  imports: [VIRTUAL_ROWS, 
     DateBarComponent,
     StatusTabsComponent,
     IonHeader,

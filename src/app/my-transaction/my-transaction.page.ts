@@ -28,11 +28,7 @@ const NO_CARD = '-1';
 export class MyTransactionPage {
   private readonly requests = pageRequests();
   private readonly member = inject(SignedInMember);
-
-  readonly loggedInUserMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
-  readonly internalMemberType = this.member.internalMemberType;
-  readonly dates = inject(DateRangeService).create('my-transaction', () => this.getTransactions());
+  readonly dates = inject(DateRangeService).create('month-to-date', () => this.getTransactions());
   readonly tabs = TRANSACTION_TABS;
 
   selectedStatus: TransactionTab | '' = '';
@@ -50,12 +46,12 @@ export class MyTransactionPage {
   }
 
   get isDealer(): boolean {
-    return this.internalMemberType === AppSettings.dealer;
+    return this.member.internalMemberType === AppSettings.dealer;
   }
 
   filterByStatus(tab: TransactionTab): void {
     this.selectedStatus = tab;
-    this.filteredTranasactionList = rowsOfTab(this.tranasactionList, this.internalMemberType, tab, 'history');
+    this.filteredTranasactionList = rowsOfTab(this.tranasactionList, this.member.internalMemberType, tab, 'history');
   }
 
   isOpen(row: TransactionRow): boolean {
@@ -69,8 +65,8 @@ export class MyTransactionPage {
   async getTransactions(): Promise<void> {
     this.noRecord = '';
     const body: TransactionListRequest = {
-      LoginMobileNo: this.loggedInUserMobile,
-      LoginMemberType: this.loginMemberType,
+      LoginMobileNo: this.member.loginMobile,
+      LoginMemberType: this.member.memberType,
       FromDate: this.dates.fromDate,
       ToDate: this.dates.toDate,
       IsStatus: this.selectedStatus,

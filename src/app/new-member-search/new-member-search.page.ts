@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
-import type { LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { DEFAULT_PRESETS, STAFF_LIST_LEVELS, type LevelName, type LevelValue, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import { MemberListBase } from '../families/member-list/member-list';
 import {
   MOBILE_SEARCH_LEVELS,
@@ -8,6 +8,8 @@ import {
   manageMemberBody,
   searchKind,
 } from '../families/member-list/member-list.records';
+
+export const MANAGE_MEMBER_LEVELS: LevelVariant = { ...STAFF_LIST_LEVELS, presets: DEFAULT_PRESETS };
 
 @Component({
   selector: 'app-new-member-search',
@@ -22,7 +24,7 @@ export class NewMemberSearchPage extends MemberListBase implements OnInit {
   readonly showTabs = true;
 
   constructor() {
-    super('new-member-search');
+    super('new-member-search', MANAGE_MEMBER_LEVELS);
   }
 
   ngOnInit(): void {
@@ -80,7 +82,7 @@ export class NewMemberSearchPage extends MemberListBase implements OnInit {
     }
     // a level list load only ever carries a district of the lists on screen
     if (!byMobile && !this.picker.hasListedDistrict()) return;
-    const body = manageMemberBody(this.login, this.levels, this.searchText, this.selectedMemberType);
+    const body = manageMemberBody(this.member, this.levels, this.searchText, this.selectedMemberType);
     await this.loadMembers(body, false);
   }
 }

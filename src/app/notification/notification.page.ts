@@ -18,15 +18,11 @@ export class NotificationPage {
   private readonly member = inject(SignedInMember);
   private readonly requests = pageRequests();
 
-  readonly userId: string;
-  readonly loginMemberType: string;
   notificationList: NotificationRow[] = [];
   errorMsg = '';
 
   constructor() {
     void this.menu.close().catch(() => undefined);
-    this.userId = this.member.userId;
-    this.loginMemberType = this.member.memberType;
     void this.getNotification();
   }
 
@@ -34,7 +30,7 @@ export class NotificationPage {
   async getNotification(): Promise<void> {
     await this.requests.run<NotificationListReply>(
       AppSettings.GET_MEMBER_NOTIFICATION_API,
-      notificationListRequest(this.userId, this.loginMemberType),
+      notificationListRequest(this.member),
       {
         loading: 'Please wait...',
         onSuccess: (reply) => {

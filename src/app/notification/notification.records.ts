@@ -1,4 +1,5 @@
 import type { ListReply } from '../../services/api-types';
+import type { SignedInMember } from '../../services/signed-in-member';
 
 /** A value as the server sends it, shown as text. */
 export type ServerValue = string | number | null | undefined;
@@ -18,6 +19,7 @@ export interface NotificationListRequest {
 
 export type NotificationListReply = ListReply<{ NotificationDetails?: NotificationRow[] | null }>;
 
-export function notificationListRequest(userId: string, loginMemberType: string): NotificationListRequest {
-  return { LoginMobileNo: userId, LoginMemberType: loginMemberType, IsClick: 'Y' };
+/** `LoginMobileNo` carries the "UserId" stored at sign-in. */
+export function notificationListRequest(member: Pick<SignedInMember, 'userId' | 'memberType'>): NotificationListRequest {
+  return { LoginMobileNo: member.userId, LoginMemberType: member.memberType, IsClick: 'Y' };
 }

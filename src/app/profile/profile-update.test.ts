@@ -40,8 +40,7 @@ const RECORD: MemberProfileRecord = {
 
 function source(over: Partial<UpdateSource> = {}, form: Partial<ProfileFormValues> = {}): UpdateSource {
   return {
-    loginMobile: '9876500004',
-    loginMemberType: 'C',
+    login: { loginMobile: '9876500004', memberType: 'C' },
     form: { ...FORM, ...form },
     record: RECORD,
     dateOfBirth: '16-Oct-1983',
@@ -126,7 +125,7 @@ describe('the OTP steps', () => {
 
 describe('TSO/CTS update body', () => {
   it('carries the 33 fields in order, names under the id keys and the record values unchanged', () => {
-    const body = wire(dealerUpdateBody(source({ loginMemberType: 'J', loginMobile: '9876500001' })));
+    const body = wire(dealerUpdateBody(source({ login: { loginMobile: '9876500001', memberType: 'J' } })));
     expect(Object.keys(body)).toEqual([
       'LoginMobileNo',
       'LoginMemberType',
@@ -183,11 +182,18 @@ describe('TSO/CTS update body', () => {
 
   it('leaves out what the record lacks and sends its nulls as null', () => {
     const record: MemberProfileRecord = { ErrorCode: '0', ErrorMessage: '', SOId: null, CustomerId: 'CU1' };
-    const body = wire(dealerUpdateBody(source({ record, loginMemberType: 'J' })));
+    const body = wire(dealerUpdateBody(source({ record, login: { loginMobile: '9876500004', memberType: 'J' } })));
     for (const key of ['Address1', 'DealerContactPerson', 'DealerCapping', 'DealershipName', 'TierId', 'ZoneId', 'AreaId']) {
       expect(body).not.toHaveProperty(key);
     }
     expect(body['SoId']).toBeNull();
     expect(body['CustomerId']).toBe('CU1');
   });
+
+  it.each([4711, '4711'])('the profile\'s own ids and figures go back with their own type (%j)', (v) => {
+    const record: MemberProfileRecord = { ...RECORD, TierId: v, SOId: v, SecondLevelId: v, FourthLevelId: v, DealerCapping: v };
+    const body = dealerUpdateBody(source({ record }, { dealer: v }));
+    expect([body.TierId, body.SoId, body.ZoneId, body.AreaId, body.DealerCapping, body.DealerId]).toEqual([v, v, v, v, v, v]);
+  });
 });
+

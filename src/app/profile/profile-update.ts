@@ -54,8 +54,8 @@ export function dealerUpdateBody(s: UpdateSource): DealerUpdateBody {
   const f = s.form;
   const r = s.record;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     OTPType: OTP_ASK,
     OTP: '',
     MemberType: f.influencerCategory,

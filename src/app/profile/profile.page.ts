@@ -4,8 +4,8 @@ import { FormGroup, Validators } from '@angular/forms';
 import { AppSettings } from '../../services/constants.service';
 import { CameraResultType } from '../../services/native/camera.service';
 import type { OtpFields } from '../../services/otp-exchange';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import { LevelHierarchyService, type LevelHierarchyEntry, type LevelValue, type ValueField } from '../../services/page-helpers/level-hierarchy';
+import { DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
+import { KEPT_PRESETS, LevelHierarchyService, STAFF_FORM_LEVELS, type LevelHierarchyEntry, type LevelValue, type LevelVariant, type ValueField } from '../../services/page-helpers/level-hierarchy';
 import type { PictureSettings } from '../../services/page-helpers/picture-capture';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { UpdateSource } from '../families/member-profile/influencer-update';
@@ -13,6 +13,18 @@ import { asText, type MemberProfileRecord } from '../families/member-profile/mem
 import { MemberProfileForm, profileControls, recordText, text } from '../families/member-profile/member-profile-form';
 import type { MemberProfileVariant, ProfileField, StepButtons } from '../families/member-profile/member-profile-form';
 import { dealerUpdateBody, influencerUpdateBody } from './profile-update';
+
+/** The profile's own levels and dealer, only named: nothing is preset, cleared or loaded, nothing shown on a failure. */
+export const PROFILE_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'S',
+  presets: KEPT_PRESETS,
+  locks: { state: 'always', areaOffice: 'always', district: 'always' },
+  readOnly: true,
+};
+export const PROFILE_DEALERS: DealerVariant = {
+  preset: 'by-sap-code', setDealerAfterLoad: false, refusal: 'silent', failure: 'silent', readOnly: true, onPick: 'set-dealer', copiesName: false,
+};
 
 /** Small JPEGs: a full-size picture at quality 100 would make the request several megabytes. */
 export const PROFILE_PICTURE_SETTINGS: PictureSettings = {
@@ -72,13 +84,13 @@ export class ProfilePage extends MemberProfileForm<ReturnType<typeof ownProfileF
   readonly profileForm = ownProfileForm();
 
   /** The profile's own levels; the page only names them, so nothing is ever written back. */
-  private readonly levels = inject(LevelHierarchyService).create('profile', {
+  private readonly levels = inject(LevelHierarchyService).create(PROFILE_LEVELS, {
     state: this.recordLevel('ThirdLevelId'),
     areaOffice: this.recordLevel('FourthLevelId'),
     district: this.recordLevel('FifthLevelId'),
   });
 
-  readonly dealers = inject(DealerPickerService).create('profile', this.dealerFields(), {
+  readonly dealers = inject(DealerPickerService).create(PROFILE_DEALERS, this.dealerFields(), {
     district: () => this.memberData?.FifthLevelId,
     record: () => this.memberData,
   });
@@ -115,14 +127,14 @@ export class ProfilePage extends MemberProfileForm<ReturnType<typeof ownProfileF
       this.influencerMobileNumber = String(data.dealerMobile);
       this.userMemberType = data.memberType ?? '';
     } else {
-      this.influencerMobileNumber = this.loginUserMobileNumber;
-      this.userMemberType = this.memberType;
+      this.influencerMobileNumber = this.login.loginMobile;
+      this.userMemberType = this.login.memberType;
     }
   }
 
   /** "Dealership Name" and the proof-of-identity step. */
   get showsIdentityStep(): boolean {
-    return this.userMemberType === AppSettings.dealer || this.memberType === AppSettings.influencer_contractor;
+    return this.userMemberType === AppSettings.dealer || this.login.memberType === AppSettings.influencer_contractor;
   }
 
   get showsDealer(): boolean {
@@ -161,6 +173,6 @@ export class ProfilePage extends MemberProfileForm<ReturnType<typeof ownProfileF
   }
 
   protected updateBody(source: UpdateSource): OtpFields {
-    return this.memberType === AppSettings.tsoUser ? dealerUpdateBody(source) : influencerUpdateBody(source);
+    return this.login.memberType === AppSettings.tsoUser ? dealerUpdateBody(source) : influencerUpdateBody(source);
   }
 }

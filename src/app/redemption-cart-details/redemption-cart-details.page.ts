@@ -4,19 +4,20 @@ import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 
 import type { ReplyEnvelope } from '../../services/api-types';
-import { CartServiceProvider, type CartLine } from '../../services/cart.service';
+import { CartServiceProvider } from '../../services/cart.service';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
-import { StoredKeys } from '../../services/stored-keys';
+import { RedeemingPerson } from '../../services/redeeming-person';
+import { SignedInMember } from '../../services/signed-in-member';
 import {
   cartTotal,
   confirmRemoval,
   linesOf,
   shownValue,
-  storedIdentity,
+  lineIdentity,
   type LineListReply,
   type LineRequest,
   type ServerCartLine,
@@ -40,7 +41,7 @@ export class RedemptionCartDetailsPage implements OnInit {
   private readonly overlays = inject(OverlayControllers);
   private readonly requests = pageRequests();
   private readonly submitting = new SubmitLock();
-  private readonly who = storedIdentity(inject(StoredKeys), AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+  private readonly who = lineIdentity(inject(SignedInMember), inject(RedeemingPerson).mobile);
 
   /** the lines on screen; a line's input edits its `Quantity` */
   cartItemList: ServerCartLine[] = [];
@@ -48,6 +49,8 @@ export class RedemptionCartDetailsPage implements OnInit {
   private confirmedLines: ServerCartLine[] = [];
   cartItemCount = false;
   totalPointsUsed = 0;
+  /** a reply has listed the cart: only then may it read as empty */
+  listed = false;
 
   constructor() {
     addIcons({ cart });
@@ -67,8 +70,10 @@ export class RedemptionCartDetailsPage implements OnInit {
         this.cart.setTotalCartItems(lines.length);
         this.cartItemCount = lines.length > 0;
         if (this.cartItemCount) this.totalPointsUsed = cartTotal(lines);
+        this.listed = true;
       },
       onRefusal: (reply) => {
+        this.listed = true;
         this.cart.setTotalCartItems(0);
         this.cartItemCount = false;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');
@@ -130,8 +135,8 @@ export class RedemptionCartDetailsPage implements OnInit {
   checkoutClick(): void {
     const lines = this.confirmedLines.map((l) => ({ ...l }));
     this.cartItemList = this.confirmedLines.map((l) => ({ ...l }));
-    // the slot's line type names texts; the lines go on with the types the server gave them
-    this.slot.setData({ cartItems: lines as unknown as CartLine[], totalPoint: this.totalPointsUsed });
+    // the lines go on with the types the server gave them
+    this.slot.setData({ cartItems: lines, totalPoint: this.totalPointsUsed });
     void this.navCtrl.navigateForward('/redemption-confirm-address');
   }
 }

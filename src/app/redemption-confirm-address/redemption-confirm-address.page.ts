@@ -7,8 +7,8 @@ import { EventsService } from '../../services/events.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OTP_ASK, otpExchange } from '../../services/otp-exchange';
 import { pageRequests } from '../../services/page-requests';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import type { ServerCartLine } from '../families/rewards/cart-lines';
 import { MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import {
@@ -37,9 +37,8 @@ export class RedemptionConfirmAddressPage implements OnInit {
   private readonly settings = inject(AppSettings);
   private readonly requests = pageRequests();
 
-  readonly loginMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
-  readonly redemptionMobileNumber = inject(StoredKeys).text(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER);
+  /** read once: the order goes for the person redeeming when the page opened */
+  readonly redemptionMobileNumber = inject(RedeemingPerson).mobileText;
 
   name = '';
   mobileNo = '';
@@ -71,30 +70,30 @@ export class RedemptionConfirmAddressPage implements OnInit {
   });
 
   ngOnInit(): void {
-    const data: unknown = this.slot.getData();
+    const data = this.slot.getData();
     if (typeof data !== 'object' || data === null) {
       void this.settings.showAlert('', MISSING_DATA_TEXT);
       void this.navCtrl.navigateRoot('/home');
       return;
     }
-    const { cartItems, totalPoint } = data as { cartItems?: unknown; totalPoint?: unknown };
+    const { cartItems, totalPoint } = data;
     const total = totalOf(totalPoint);
     if (!Array.isArray(cartItems) || total === undefined) {
       void this.settings.showAlert('', MISSING_DATA_TEXT + '.');
       void this.navCtrl.back();
       return;
     }
-    this.cartItems = cartItems as ServerCartLine[];
+    this.cartItems = cartItems;
     this.totalPoint = total;
     void this.getMemberData();
   }
 
   async getMemberData(): Promise<void> {
     const body: RedeemerProfileRequest = {
-      LoginMobileNo: this.loginMobile,
-      LoginMemberType: this.loginMemberType,
+      LoginMobileNo: this.member.loginMobile,
+      LoginMemberType: this.member.memberType,
       MobileNo: this.redemptionMobileNumber,
-      MemberType: this.loginMemberType,
+      MemberType: this.member.memberType,
     };
     await this.requests.run<ReplyEnvelope>(AppSettings.VIEW_PROFILE_API, body, {
       loading: 'Please wait...',
@@ -127,8 +126,8 @@ export class RedemptionConfirmAddressPage implements OnInit {
   /** "CONFIRM": the order afresh from the slot's lines and the address as it stands. */
   generateOTP(): Promise<void> {
     return this.otpSteps.generate(() => ({
-      LoginMobileNo: this.loginMobile,
-      LoginMemberType: this.loginMemberType,
+      LoginMobileNo: this.member.loginMobile,
+      LoginMemberType: this.member.memberType,
       MobileNo: this.redemptionMobileNumber,
       OTP: '',
       OTPType: OTP_ASK,

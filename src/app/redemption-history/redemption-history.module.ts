@@ -12,10 +12,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { RedemptionHistoryPageRoutingModule } from './redemption-history-routing.module';
 import { RedemptionHistoryPage } from './redemption-history.page';
+import { VIRTUAL_ROWS } from '../../components/virtual-rows/remeasured-viewport';
 import { ShownTextPipe } from '../../components/shown-text/shown-text.pipe';
 
 @NgModule({
-  imports: [ShownTextPipe, 
+  imports: [VIRTUAL_ROWS, ShownTextPipe, 
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,14 +1,14 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { Alerts } from '../../services/alerts';
 import { AppSettings } from '../../services/constants.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { VoucherFilesService, VoucherRefusedError } from '../../services/native/voucher-files.service';
+import { missingRecordExit } from '../../services/page-helpers/record-form';
 import { pageRequests } from '../../services/page-requests';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import { asRecords } from '../../services/wire';
 import {
   HISTORY_LABELS,
@@ -30,17 +30,18 @@ import {
   styleUrls: ['./redemption-history.page.scss'],
   standalone: false,
 })
-export class RedemptionHistoryPage implements OnInit {
+export class RedemptionHistoryPage implements OnInit, OnDestroy {
   private readonly requests = pageRequests();
   private readonly files = inject(VoucherFilesService);
   private readonly member = inject(SignedInMember);
-  private readonly alerts = inject(Alerts);
+  private readonly settings = inject(AppSettings);
   private readonly downloading = new SubmitLock();
 
-  readonly loginMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
   /** the member whose history is shown */
   readonly influencerMobileNumber: string;
+  /** the slot's member row names no mobile */
+  private readonly rowWithoutMobile: boolean;
+  private readonly leaveWithoutMember = missingRecordExit('toast-back');
 
   statementList: OrderHistoryRow[] = [];
   noRecord = '';
@@ -50,17 +51,29 @@ export class RedemptionHistoryPage implements OnInit {
 
   constructor() {
     void inject(MenuController).close();
-    this.influencerMobileNumber = historyMobile(inject(MyNavParamsService).getData(), this.loginMobile);
-    inject(StoredKeys).set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, this.influencerMobileNumber);
+    const mobile = historyMobile(inject(MyNavParamsService).getData(), this.member.loginMobile);
+    this.influencerMobileNumber = mobile ?? '';
+    this.rowWithoutMobile = mobile === undefined;
+    if (mobile !== undefined) inject(RedeemingPerson).choose(mobile);
   }
 
   ngOnInit(): void {
+    // a member row without a mobile: nobody's history is asked for, the signed-in member's least of all
+    if (this.rowWithoutMobile) {
+      this.leaveWithoutMember();
+      return;
+    }
     this.files.requestStoragePermissions();
     void this.getOrderHistoryMethod();
   }
 
+  ngOnDestroy(): void {
+    // the voucher shown from here has been used
+    void this.files.removeSaved();
+  }
+
   async getOrderHistoryMethod(): Promise<void> {
-    const body = orderHistoryBody(this.loginMobile, this.loginMemberType, this.influencerMobileNumber);
+    const body = orderHistoryBody(this.member, this.influencerMobileNumber);
     await this.requests.run<OrderHistoryReply>(AppSettings.ORDER_HISTORY_API, body, {
       loading: 'Please wait...',
       onSuccess: (reply) => {
@@ -93,7 +106,7 @@ export class RedemptionHistoryPage implements OnInit {
     const address = voucherAddress(link);
     if (!address) {
       console.debug('voucher link is not a web address; not fetched');
-      await this.alerts.showAlert('', VOUCHER_NOT_AVAILABLE);
+      await this.settings.showAlert('', VOUCHER_NOT_AVAILABLE);
       return;
     }
     const loading = this.requests.showLoading('Please wait...');
@@ -103,14 +116,14 @@ export class RedemptionHistoryPage implements OnInit {
       if (!isPdfReply(file.contentType, file.bytes)) {
         console.debug('voucher reply is not a PDF; not offered:', file.contentType);
         await loading.close();
-        await this.alerts.showAlert('', VOUCHER_NOT_AVAILABLE);
+        await this.settings.showAlert('', VOUCHER_NOT_AVAILABLE);
         return;
       }
       await this.files.saveAndOpen(name + '.pdf', file.bytes);
     } catch (e) {
       console.debug('voucher download failed:', e instanceof Error ? e.message : String(e));
       await loading.close();
-      if (this.requests.alive) await this.alerts.showAlert('', e instanceof VoucherRefusedError ? VOUCHER_NOT_AVAILABLE : AppSettings.SERVER_ERROR);
+      if (this.requests.alive) await this.settings.showAlert('', e instanceof VoucherRefusedError ? VOUCHER_NOT_AVAILABLE : AppSettings.SERVER_ERROR);
     } finally {
       await loading.close();
     }

@@ -9,8 +9,9 @@ describe('redemption history records', () => {
     ${{}}                                            | ${'9876500004'}
     ${{ categoryItem: {} }}                          | ${'9876500004'}
     ${{ influencerData: {} }}                        | ${'9876500004'}
-    ${{ influencerData: { MobileNo: '' } }}          | ${'9876500004'}
-    ${{ influencerData: { MobileNo: null } }}        | ${'9876500004'}
+    ${{ influencerData: { MobileNo: '' } }}          | ${undefined}
+    ${{ influencerData: { MobileNo: null } }}        | ${undefined}
+    ${{ influencerData: { Name: 'Amit Patel' } }}    | ${undefined}
     ${{ influencerData: { MobileNo: '9876500002' } }} | ${'9876500002'}
     ${{ influencerData: { MobileNo: 9876500002 } }}  | ${'9876500002'}
   `('the member shown for slot $slot is $shown', ({ slot, shown }) => {

@@ -1,5 +1,6 @@
 import type { ListReply } from '../../services/api-types';
 import type { NavSlot } from '../../services/navParams.service';
+import type { MemberLogin } from '../../services/signed-in-member';
 import { httpUrlOrUndefined } from '../../services/safe-url.service';
 import { asRecord, asText, type ShownValue } from '../../services/wire';
 
@@ -43,15 +44,20 @@ export interface OrderDetails {
   InvoiceNo: string;
 }
 
-/** The member whose history is shown: the slot's member row's `MobileNo`, else the login mobile. */
-export function historyMobile(slot: NavSlot | undefined, loginMobile: string): string {
+/**
+ * The member whose history is shown: the slot's member row's `MobileNo`; the login mobile when the
+ * slot holds no row (or an empty one); undefined for a row without a mobile, whose history cannot
+ * be asked for (never the signed-in member's own in its place).
+ */
+export function historyMobile(slot: NavSlot | undefined, loginMobile: string): string | undefined {
   const row = asRecord(slot?.influencerData);
-  const mobile = asText(row?.['MobileNo']);
-  return mobile !== undefined && mobile !== '' ? mobile : loginMobile;
+  if (!row || Object.keys(row).length === 0) return loginMobile;
+  const mobile = asText(row['MobileNo']);
+  return mobile !== undefined && mobile !== '' ? mobile : undefined;
 }
 
-export function orderHistoryBody(loginMobile: string, loginMemberType: string, mobileNo: string): OrderHistoryRequest {
-  return { LoginMobileNo: loginMobile, LoginMemberType: loginMemberType, MobileNo: mobileNo };
+export function orderHistoryBody(login: MemberLogin, mobileNo: string): OrderHistoryRequest {
+  return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, MobileNo: mobileNo };
 }
 
 /** Whether a line offers its voucher: a link that is a non-empty text. */

@@ -8,8 +8,8 @@ import { EventsService } from '../../services/events.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import { addProductBody, DEFAULT_PAGE_TITLE, redeemerOf, type Redeemer } from '../families/rewards/products.records';
 import { productViewOf, type ProductView } from './redemption-product-details.records';
@@ -29,7 +29,7 @@ export class RedemptionProductDetailsPage {
   private readonly submitting = new SubmitLock();
   readonly config = inject(AppConfigService);
 
-  private readonly who: Redeemer = redeemerOf(inject(SignedInMember), inject(StoredKeys));
+  private readonly who: Redeemer = redeemerOf(inject(SignedInMember), inject(RedeemingPerson));
   readonly pageTitle: string;
   readonly isAddedToCart: boolean;
   /** undefined when the slot handed over no product */

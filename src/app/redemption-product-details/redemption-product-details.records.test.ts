@@ -5,7 +5,7 @@ describe('productViewOf', () => {
 
   it.each<[string, unknown, ReturnType<typeof productViewOf>]>([
     ['a full row, points kept as sent', row, { ProductId: 'P101', ProductName: 'Bottle', NoOfPoints: '', ProductImageUrl: '/p.svg', ShortDesc: 's', Description: 'd' }],
-    ['numbers as text, missing texts empty', { ProductId: 7, NoOfPoints: 250 }, { ProductId: '7', ProductName: '', NoOfPoints: '250', ProductImageUrl: '', ShortDesc: '', Description: '' }],
+    ['the id as it came, points as text, missing texts empty', { ProductId: 7, NoOfPoints: 250 }, { ProductId: 7, ProductName: '', NoOfPoints: '250', ProductImageUrl: '', ShortDesc: '', Description: '' }],
     ['no id', { ...row, ProductId: '' }, undefined],
     ['the empty text', '', undefined],
     ['nothing', undefined, undefined],

@@ -1,8 +1,10 @@
-import { asText } from '../families/rewards/products.records';
+import { heldValue } from '../../services/request-values';
+import { asText, type ServerId } from '../families/rewards/products.records';
+import { isRecord } from '../../services/page-helpers/record-form';
 
-/** What the details page shows of the product handed over; every field a text. */
+/** What the details page shows of the product handed over: texts, and the id as the list gave it (it goes back in the add requests). */
 export interface ProductView {
-  ProductId: string;
+  ProductId: ServerId;
   ProductName: string;
   NoOfPoints: string;
   ProductImageUrl: string;
@@ -12,10 +14,10 @@ export interface ProductView {
 
 /** The product row of the slot, or undefined when there is none or it has no id. */
 export function productViewOf(data: unknown): ProductView | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const row = data as Record<string, unknown>;
+  if (!isRecord(data)) return undefined;
+  const row = data;
   const view: ProductView = {
-    ProductId: asText(row['ProductId']),
+    ProductId: heldValue(row['ProductId']),
     ProductName: asText(row['ProductName']),
     NoOfPoints: asText(row['NoOfPoints']),
     ProductImageUrl: asText(row['ProductImageUrl']),

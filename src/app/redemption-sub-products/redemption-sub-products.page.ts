@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { add, checkmarkCircle } from 'ionicons/icons';
 
 import type { ReplyEnvelope } from '../../services/api-types';
+import { heldValue } from '../../services/request-values';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
@@ -11,8 +12,8 @@ import { LatestReply } from '../../services/latest-reply';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { MemberTypeService, type MemberTypeEntry } from '../../services/page-helpers/member-types';
 import { pageRequests } from '../../services/page-requests';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import {
   addProductBody,
@@ -28,6 +29,7 @@ import {
   type ProductListReply,
   type Redeemer,
   type RewardProduct,
+  type ServerId,
 } from '../families/rewards/products.records';
 
 /** What a card shows of an add to the cart made from this list. */
@@ -56,15 +58,16 @@ export class RedemptionSubProductsPage implements OnInit {
   readonly config = inject(AppConfigService);
   readonly defaultProductPicture = DEFAULT_PRODUCT_PICTURE;
 
-  private readonly who: Redeemer = redeemerOf(inject(SignedInMember), inject(StoredKeys));
+  private readonly who: Redeemer = redeemerOf(inject(SignedInMember), inject(RedeemingPerson));
   readonly isCheckoutUser = this.config.isRedemptionCheckoutAvailable;
 
   pageTitle = DEFAULT_PAGE_TITLE;
-  categoryId = '';
+  /** ids and codes as the replies gave them: they go back in the product requests as they came */
+  categoryId: ServerId = '';
   pointRangeList: PointRangeEntry[] = [];
-  selectedPointRange: string = AppSettings.DEFAULT_POINT_RANGE;
+  selectedPointRange: ServerId = AppSettings.DEFAULT_POINT_RANGE;
   memberTypeList: MemberTypeEntry[] = [];
-  selectedMemberType = DEFAULT_MEMBER_CATEGORY;
+  selectedMemberType: ServerId = DEFAULT_MEMBER_CATEGORY;
   productList: RewardProduct[] = [];
   /**
    * Marks of the list on screen, by product id. Each load replaces the map, so a reply to an
@@ -133,7 +136,7 @@ export class RedemptionSubProductsPage implements OnInit {
       onSuccess: (reply) => {
         const rows = reply.Response?.RedemptionPointRangeDetails;
         this.pointRangeList = Array.isArray(rows) ? rows : [];
-        if (this.pointRangeList.length > 0) this.selectPointRange(asText(this.pointRangeList[0].SRNo));
+        if (this.pointRangeList.length > 0) this.selectPointRange(heldValue(this.pointRangeList[0].SRNo));
       },
     });
   }
@@ -145,16 +148,17 @@ export class RedemptionSubProductsPage implements OnInit {
 
   /** The change handler of the "Point Range" select. */
   pointRangeChanged(value: unknown): void {
-    this.selectPointRange(asText(value));
+    this.selectPointRange(heldValue(value));
   }
 
   memberTypeChanged(value: unknown): void {
-    this.selectedMemberType = asText(value);
+    this.selectedMemberType = heldValue(value);
     void this.getProductListByMemberType();
   }
 
-  private selectPointRange(value: string): void {
-    if (value === this.selectedPointRange) return;
+  private selectPointRange(value: ServerId): void {
+    // the first range's "1" and a range chosen as 1 are one range
+    if (String(value) === String(this.selectedPointRange)) return;
     this.selectedPointRange = value;
     if (this.isCheckoutUser) void this.getSubProducts();
     else void this.getProductListByMemberType();
@@ -166,12 +170,11 @@ export class RedemptionSubProductsPage implements OnInit {
 
   async addToCart(row: RewardProduct): Promise<void> {
     const marks = this.addToCartStatus;
-    const id = asText(row.ProductId);
-    const mark = marks.get(id);
+    const mark = marks.get(asText(row.ProductId));
     if (!mark || mark.showAddingProgress) return;
     mark.isAdded = false;
     mark.showAddingProgress = true;
-    await this.requests.run<ReplyEnvelope>(AppSettings.ADD_TO_CART_API, addProductBody(this.who, id), {
+    await this.requests.run<ReplyEnvelope>(AppSettings.ADD_TO_CART_API, addProductBody(this.who, row.ProductId), {
       onSuccess: (reply) => {
         void this.settings.showToast(reply.ErrorMessage ?? '', 3000);
         mark.isAdded = true;
@@ -198,7 +201,7 @@ export class RedemptionSubProductsPage implements OnInit {
     this.brokenPictures.add(asText(row.ProductId));
   }
 
-  rangeValue(entry: PointRangeEntry): string {
-    return asText(entry.SRNo);
+  rangeValue(entry: PointRangeEntry): ServerId {
+    return heldValue(entry.SRNo);
   }
 }

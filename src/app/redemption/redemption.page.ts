@@ -6,13 +6,14 @@ import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { pageRequests } from '../../services/page-requests';
+import { RedeemingPerson } from '../../services/redeeming-person';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import {
   DEFAULT_PROFILE_PICTURE,
+  categoryListBody,
   redeemingPerson,
-  type CategoryListReply, type CategoryListRequest, type MemberStrip, type RewardCategory } from './redemption.records';
+  type CategoryListReply, type MemberStrip, type RewardCategory } from './redemption.records';
 
 @Component({
   selector: 'app-redemption',
@@ -22,8 +23,8 @@ import {
 })
 export class RedemptionPage implements OnInit {
   private readonly events = inject(EventsService);
-  private readonly keys = inject(StoredKeys);
   private readonly member = inject(SignedInMember);
+  private readonly redeeming = inject(RedeemingPerson);
   private readonly slot = inject(MyNavParamsService);
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(AppSettings);
@@ -32,8 +33,6 @@ export class RedemptionPage implements OnInit {
   readonly defaultProfilePicture = DEFAULT_PROFILE_PICTURE;
   readonly defaultProductPicture = DEFAULT_PRODUCT_PICTURE;
 
-  readonly loginMemberType = this.member.memberType;
-  readonly loginMobile = this.member.loginMobile;
   redemptionMobileNumber = '';
   strip: MemberStrip | undefined;
   categoryList: RewardCategory[] = [];
@@ -42,12 +41,13 @@ export class RedemptionPage implements OnInit {
 
   /** Runs once per catalogue page: a page shown again from the stack changes nothing. */
   ngOnInit(): void {
+    const memberType = this.member.memberType;
     const person = redeemingPerson({
-      memberType: this.loginMemberType,
-      loginMobile: this.keys.raw(AppSettings.LOGIN_USER_MOBILE_KEY),
+      memberType,
+      loginMobile: this.member.storedLoginMobile,
       record: this.member.record,
-      storedPicture: this.keys.text(AppSettings.LOGIN_MEMBER_PROFILE_IMAGE_KEY),
-      slotMember: this.loginMemberType === AppSettings.dealer ? this.slot.getData()?.influencerData : undefined,
+      storedPicture: this.member.profileImage,
+      slotMember: memberType === AppSettings.dealer ? this.slot.getData()?.influencerData : undefined,
     });
     this.config.isWishlist = person.isWishlist;
     if (this.config.isRedemptionCheckoutAvailable) this.strip = person.strip;
@@ -58,18 +58,14 @@ export class RedemptionPage implements OnInit {
     }
     this.redemptionMobileNumber = person.mobile ?? '';
     // the shell's cart count reads the key while the event is handled
-    if (person.mobile !== undefined) this.keys.set(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER, person.mobile);
+    if (person.mobile !== undefined) this.redeeming.choose(person.mobile);
     this.events.publish('CartUpdatedEvent');
     if (this.config.isWishlist) this.events.publish('WishListUpdatedEvent');
     void this.getProducts();
   }
 
   async getProducts(): Promise<void> {
-    const body: CategoryListRequest = {
-      LoginMobileNo: this.loginMobile,
-      LoginMemberType: this.loginMemberType,
-      MobileNo: this.redemptionMobileNumber,
-    };
+    const body = categoryListBody(this.member, this.redemptionMobileNumber);
     await this.requests.run<CategoryListReply>(AppSettings.REDEMPTION_CATEGORY_LIST_API, body, {
       loading: 'Loading...',
       onSuccess: (reply) => {

@@ -1,6 +1,7 @@
 import type { ListReply } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import { fieldText, type MemberRecord } from '../../services/member-record';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
 
@@ -9,6 +10,8 @@ export interface RewardCategory {
   Id: string | number;
   Name: string;
   ImageUrl: string;
+  /** the rest of the row, handed on to the category's products as it came */
+  [field: string]: unknown;
 }
 
 /** "GetRedemptionCategoryListAPI", fields in this order. */
@@ -16,6 +19,10 @@ export interface CategoryListRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
   MobileNo: string;
+}
+
+export function categoryListBody(login: MemberLogin, redeemingMobile: string): CategoryListRequest {
+  return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, MobileNo: redeemingMobile };
 }
 
 export type CategoryListReply = ListReply<{ RedemptionCategoryDetails?: RewardCategory[] }>;

@@ -4,7 +4,7 @@ import { FormGroup } from '@angular/forms';
 import type { AnniversaryField } from '../../components/enrolment-person-fields/enrolment-person-fields.component';
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, latestBirthDate, toServerDate } from '../../services/dates';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
+import { dealersFollowDistrict, DealerPickerService } from '../../services/page-helpers/dealer-picker';
 import { allPass, fieldMarks, lockLevels, shareStops, staffEnrolmentGuard, watchShare } from '../../services/page-helpers/enrolment-form';
 import { dealerBagControls, pattern, placeControls, req, textControl } from '../../services/page-helpers/enrolment-controls';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
@@ -12,6 +12,7 @@ import { LevelHierarchyService } from '../../services/page-helpers/level-hierarc
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
 import { architectRegistrationBody, CATEGORIES, PROFESSIONS, type ArchitectRegistrationBody } from './register-architec.records';
+import { ENROLMENT_DEALERS, ENROLMENT_LEVELS } from '../families/enrolment-form/enrolment-pickers';
 
 const text = textControl;
 
@@ -28,8 +29,6 @@ export class RegisterArchitecPage implements OnInit {
   private readonly settings = inject(AppSettings);
   private readonly member = inject(SignedInMember);
 
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly memberType = this.member.memberType;
   readonly categeryList = CATEGORIES;
   readonly professions = PROFESSIONS;
   /** the latest date of birth: 18 years before today; the latest anniversary: today (local days) */
@@ -53,11 +52,9 @@ export class RegisterArchitecPage implements OnInit {
     ...dealerBagControls(),
   });
 
-  readonly levels = inject(LevelHierarchyService).create('register-architec', this.enrollmentForm.controls, {
-    onLoad: () => this.getDealerByDistrict(),
-  });
+  readonly levels = inject(LevelHierarchyService).create(ENROLMENT_LEVELS, this.enrollmentForm.controls, dealersFollowDistrict(() => this.dealers));
 
-  readonly dealers = inject(DealerPickerService).create('register-architec', this.enrollmentForm.controls, {
+  readonly dealers = inject(DealerPickerService).create(ENROLMENT_DEALERS, this.enrollmentForm.controls, {
     district: () => this.enrollmentForm.controls.district.value,
   });
 
@@ -108,8 +105,7 @@ export class RegisterArchitecPage implements OnInit {
       const c = this.controls;
       if (shareStops(c, (t) => this.settings.showToast(t, 3000))) return undefined;
       return architectRegistrationBody({
-        loginMobile: this.loginUserMobileNumber,
-        loginMemberType: this.memberType,
+        login: this.member,
         form: this.enrollmentForm.getRawValue(),
         dateOfBirth: toServerDate(c.dob.value),
         anniversary: toServerDate(c.maDate.value),

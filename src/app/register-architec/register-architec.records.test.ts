@@ -22,8 +22,7 @@ const FORM: ArchitectFormValues = {
 
 const body = (form: Partial<ArchitectFormValues> = {}, dates: { dob?: string | null; anniversary?: string | null } = {}) =>
   architectRegistrationBody({
-    loginMobile: '9200000070',
-    loginMemberType: 'H',
+    login: { loginMobile: '9200000070', memberType: 'H' },
     form: { ...FORM, ...form },
     dateOfBirth: dates.dob === undefined ? '01-Dec-2008' : dates.dob,
     anniversary: dates.anniversary === undefined ? null : dates.anniversary,

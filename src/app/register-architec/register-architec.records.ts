@@ -1,6 +1,7 @@
 import type { OtpFields } from '../../services/page-helpers/enrolment-otp';
 import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
 import type { MemberTypeEntry } from '../../services/page-helpers/member-types';
+import type { MemberLogin } from '../../services/signed-in-member';
 import { architectPersonFields, architectPlaceFields } from '../families/enrolment-form/enrolment-form.records';
 import type { ArchitectPersonFields, ArchitectPlaceFields, ArchitectValues } from '../families/enrolment-form/enrolment-form.records';
 
@@ -25,8 +26,8 @@ export interface ArchitectFormValues extends ArchitectValues {
 }
 
 export interface ArchitectSource {
-  loginMobile: string;
-  loginMemberType: string;
+  /** who sends it */
+  login: MemberLogin;
   form: ArchitectFormValues;
   /** "dd-MMM-yyyy", null when no date was picked */
   dateOfBirth: string | null;
@@ -51,8 +52,8 @@ export interface ArchitectRegistrationBody extends OtpFields, ArchitectPersonFie
 export function architectRegistrationBody(s: ArchitectSource): ArchitectRegistrationBody {
   const f = s.form;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     OTPType: '',
     OTP: '',
     ...architectPersonFields(f, { ...s, memberType: f.inflcType }),

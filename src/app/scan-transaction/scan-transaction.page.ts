@@ -4,9 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
-import { MEMBER_TYPE_KEY } from '../../services/login-record';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import { OlderMemberSearch } from '../families/older-capture/member-search';
 import {
   SCAN_TRANSACTION_REQUEST,
@@ -31,10 +29,9 @@ export class ScanTransactionPage {
   private readonly auth = inject(AuthServiceProvider);
   private readonly settings = inject(AppSettings);
   private readonly router = inject(Router);
+  private readonly member = inject(SignedInMember);
 
-  readonly UserId = inject(SignedInMember).userId;
-  readonly memberType = inject(StoredKeys).text(MEMBER_TYPE_KEY);
-  readonly showsTabs = showsTabRow(this.memberType);
+  readonly showsTabs = showsTabRow(this.member.signInMemberType);
   pageTitle = '';
   mMobileNumber = '';
   selectedTab: ScanPanel = 'MyScan';
@@ -43,14 +40,14 @@ export class ScanTransactionPage {
   // only an answer would open it, and the older request path never answers
   showOTPview = false;
   transactionParam: ScanTransactionRequest | undefined;
-  readonly search = new OlderMemberSearch(() => this.memberType);
+  readonly search = new OlderMemberSearch(() => this.member.signInMemberType);
 
   constructor() {
     void inject(MenuController)
       .close()
       .catch(() => undefined);
     this.getQueryParams();
-    this.selectedTab = firstPanel(this.memberType, this.pageTitle);
+    this.selectedTab = firstPanel(this.member.signInMemberType, this.pageTitle);
   }
 
   get unselectedTab(): ScanPanel {
@@ -79,7 +76,7 @@ export class ScanTransactionPage {
       void this.settings.showToast(NO_MOBILE_TOAST);
       return;
     }
-    this.transactionParam = scanTransactionRequest(this.UserId, this.mMobileNumber, this.qrCode);
+    this.transactionParam = scanTransactionRequest(this.member.userId, this.mMobileNumber, this.qrCode);
     this.send(this.transactionParam);
   }
 

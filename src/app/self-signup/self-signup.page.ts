@@ -8,12 +8,25 @@ import { OverlayControllers } from '../../services/overlay-controllers';
 import { CameraResultType } from '../../services/native/camera.service';
 import { allPass, fieldMarks } from '../../services/page-helpers/enrolment-form';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
-import { LevelHierarchyService, type LevelValue, type ValueField } from '../../services/page-helpers/level-hierarchy';
+import { LevelHierarchyService, STAFF_FORM_LEVELS, type LevelValue, type LevelVariant, type ValueField } from '../../services/page-helpers/level-hierarchy';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
 import { pageRequests } from '../../services/page-requests';
 import { ValidatorsService } from '../../services/validators.service';
 import type { GovtIdReply, GovtIdType } from '../families/member-profile/member-profile';
 import { selfSignupBody, type FormText, type SelfSignupBody } from './self-signup.records';
+
+/** Nobody is signed in: always asked with blank login fields, never cached; every district of the chosen state. */
+export const SIGNUP_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'S',
+  identity: 'blank',
+  cache: 'none',
+  presets: { state: 'first', areaOffice: 'keep', district: 'clear' },
+  locks: { state: 'open', areaOffice: 'open', district: 'open' },
+  areaOffices: false,
+  loading: 'Please wait...',
+  failure: 'server error',
+};
 
 /** This page's own camera settings: quality 50 within 640 by 640. */
 export const SIGNUP_PICTURE_SETTINGS: PictureSettings = {
@@ -58,7 +71,7 @@ export class SelfSignupPage implements OnInit {
   });
 
   // the state list is always asked for and never cached: nobody is signed in
-  readonly levels = inject(LevelHierarchyService).create('self-signup', {
+  readonly levels = inject(LevelHierarchyService).create(SIGNUP_LEVELS, {
     state: this.enrollmentForm.controls.state,
     areaOffice: new NoAreaOffice(),
     district: this.enrollmentForm.controls.district,

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -15,7 +15,7 @@ import { StatusBarService } from '../../services/native/status-bar.service';
 import { PushSetupService } from '../../services/push-setup.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { WishlistService } from '../../services/wishlist.service';
-import { exposeSlotForTests } from '../slot-probe';
+import { exposeSiteLocationLoader, exposeSlotForTests } from '../slot-probe';
 import { BackButtonService, type BackOutlet } from './back-button.service';
 import { VersionCheckService } from './version-check.service';
 
@@ -44,12 +44,14 @@ export class StartUpService {
   private readonly cart = inject(CartServiceProvider);
   private readonly wishlist = inject(WishlistService);
   private readonly slot = inject(MyNavParamsService);
+  private readonly injector = inject(Injector);
 
   /** the overlay over everything until the first page is chosen */
   showInitializationSpinner = true;
 
   start(outlet: () => BackOutlet | undefined): void {
     exposeSlotForTests(this.slot);
+    exposeSiteLocationLoader(this.injector);
     this.prefetchPage(this.member.shown.record ? 'home' : 'login');
     // the gateway settles its request mode on the same signal, before this step
     void this.platform

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import { AuthServiceProvider, type ReplyEnvelope } from '../../services/authProvider.service';
-import { AppSettings } from '../../services/constants.service';
+import { StartUpSettings } from '../../services/start-up-settings';
 import { PROGRAM_TYPE } from '../../services/login-record';
 import { NativeAppService } from '../../services/native/app.service';
 import { InAppBrowserService } from '../../services/native/in-app-browser.service';
@@ -47,7 +47,7 @@ export class VersionCheckService {
     this.isInitilizationError = false;
     let reply: VersionReply | false;
     try {
-      reply = await this.auth.apiRequest<VersionReply>(AppSettings.GET_VERSION_API, { ProgramType: PROGRAM_TYPE });
+      reply = await this.auth.apiRequest<VersionReply>(StartUpSettings.GET_VERSION_API, { ProgramType: PROGRAM_TYPE });
     } catch (e) {
       console.debug('version check failed', e);
       this.showSplashSpinner = false;

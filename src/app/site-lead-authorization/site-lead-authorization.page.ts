@@ -6,12 +6,13 @@ import { location } from 'ionicons/icons';
 
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
-import { isoDay, toPickerDate, toServerDate } from '../../services/dates';
+import { isoDay, toServerDate } from '../../services/dates';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import { LevelHierarchyService, type LevelName, type LevelValue } from '../../services/page-helpers/level-hierarchy';
-import { SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { ConstructionStagesService, type StageVariant } from '../../services/page-helpers/construction-stages';
+import { dealersFollowDistrict, DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
+import { LevelHierarchyService, STAFF_FORM_LEVELS, type LevelName, type LevelValue, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
+import { recordDay } from '../../services/page-helpers/record-form';
+import { SiteLookupsService, type SiteLookupsVariant } from '../../services/page-helpers/site-lookups';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
@@ -21,12 +22,30 @@ import { SiteLocationOpener } from '../families/site-location/site-location';
 import { MISSING_DATA_TOAST } from '../families/site-list/site-list';
 import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
 import { approvedLeadBody, siteLeadSlot, type SiteLeadMode } from './site-lead-authorization.records';
+import { held } from '../../services/request-values';
 
 /** The latest slab casting date the picker offers. */
 const LAST_SLAB_DATE = '2030-12-31';
 const NO_LOCATION = 'Get Site Physical Location';
 
 type ControlName = keyof SiteLeadAuthorizationPage['addLeadForm']['controls'];
+
+/** The lead's (or the architect's) levels, else the member's own; only the state follows the privilege flag. */
+export const SITE_LEAD_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'N',
+  presets: { state: 'record-else-login', areaOffice: 'record-else-login', district: 'record' },
+  locks: { state: 'isStateView', areaOffice: 'open', district: 'open' },
+};
+/** The record's dealer when listed; the user's own pick stands until the next pick. */
+export const SITE_LEAD_DEALERS: DealerVariant = {
+  preset: 'record', setDealerAfterLoad: false, refusal: 'server text', failure: 'alert', readOnly: false, onPick: 'nothing', copiesName: false,
+};
+/** "Add Lead" mode has no record stage: the choice starts empty. */
+export const SITE_LEAD_STAGES: StageVariant = {
+  memberType: 'P', emptyCount: 'skip', recordZeroAsEmpty: false, presetRecordStage: true, forwardOnly: false, setUp: 'codes', bagField: 'none',
+};
+export const SITE_LEAD_LOOKUPS: SiteLookupsVariant = { lists: ['size', 'product'], sizeRequest: 'fixed', emptyReply: 'standard' };
 
 const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
   { level: 'state', label: 'State', placeholder: '' },
@@ -49,7 +68,6 @@ export class SiteLeadAuthorizationPage implements OnInit {
   private readonly maps = inject(MapsLayer);
   readonly config = inject(AppConfigService);
 
-  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
   private readonly opened = siteLeadSlot(inject(MyNavParamsService).getData());
   readonly mode: SiteLeadMode = this.opened?.mode ?? 'approve';
   /** the lead, or the architect's row; none when the page was opened without either */
@@ -79,16 +97,16 @@ export class SiteLeadAuthorizationPage implements OnInit {
   });
 
   readonly levelSelects = LEVEL_SELECTS;
-  readonly levels = inject(LevelHierarchyService).create('site-lead-authorization', this.controls, {
+  readonly levels = inject(LevelHierarchyService).create(SITE_LEAD_LEVELS, this.controls, {
     record: () => this.enrollmentData,
-    onLoad: () => this.dealers.getDealerByDistrict(),
+    ...dealersFollowDistrict(() => this.dealers),
   });
-  readonly dealers = inject(DealerPickerService).create('site-lead-authorization', this.controls, {
+  readonly dealers = inject(DealerPickerService).create(SITE_LEAD_DEALERS, this.controls, {
     district: () => this.controls.district.value,
     record: () => this.enrollmentData,
   });
-  readonly stages = inject(ConstructionStagesService).create('site-lead-authorization', this.controls, () => this.enrollmentData);
-  readonly lookups = inject(SiteLookupsService).lookups('record');
+  readonly stages = inject(ConstructionStagesService).create(SITE_LEAD_STAGES, this.controls, () => this.enrollmentData);
+  readonly lookups = inject(SiteLookupsService).lookups(SITE_LEAD_LOOKUPS);
 
   /** what the location item shows, and the place picked on this page (only that is sent) */
   locationText = NO_LOCATION;
@@ -104,13 +122,10 @@ export class SiteLeadAuthorizationPage implements OnInit {
   constructor() {
     addIcons({ location });
     const record = this.enrollmentData;
-    const recordDate = this.mode === 'approve' ? toPickerDate(record?.SlabCastingDate) : undefined;
-    this.firstSlabDate = recordDate ?? isoDay(new Date());
+    // a lead without a readable slab casting date starts the picker, and the date sent, at today
+    const recordDate = this.mode === 'approve' ? recordDay(record?.SlabCastingDate) : '';
+    this.firstSlabDate = recordDate || isoDay(new Date());
     if (record) this.loadFormData(record);
-    // a district cleared by a new area office takes the dealers of the old one with it
-    this.controls.district.valueChanges.subscribe((district) => {
-      if (district === '' || district === null) void this.dealers.getDealerByDistrict();
-    });
   }
 
   ngOnInit(): void {
@@ -133,20 +148,19 @@ export class SiteLeadAuthorizationPage implements OnInit {
 
   /** The record's values into the form, once; the lists that arrive later only add options. */
   private loadFormData(record: SiteLeadRecord): void {
-    const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
     this.addLeadForm.patchValue(
       {
-        archMobileNo: text(record.MobileNo),
-        archName: text(record.Name),
-        siteType: text(record.SiteType),
-        name: text(record.OwnerName),
-        mobileNo: text(record.OwnerContactNumber),
-        address: text(record.SiteAddress),
-        nos: text(record.Numberofslab),
-        size: text(record.SiteSize),
-        siteBalancePotential: text(record.SiteBalancePotential),
-        prefProduct: text(record.ProductPreferred),
-        scDate: this.mode === 'approve' ? (toPickerDate(record.SlabCastingDate) ?? '') : '',
+        archMobileNo: held(record.MobileNo),
+        archName: held(record.Name),
+        siteType: held(record.SiteType),
+        name: held(record.OwnerName),
+        mobileNo: held(record.OwnerContactNumber),
+        address: held(record.SiteAddress),
+        nos: held(record.Numberofslab),
+        size: held(record.SiteSize),
+        siteBalancePotential: held(record.SiteBalancePotential),
+        prefProduct: held(record.ProductPreferred),
+        scDate: this.mode === 'approve' ? recordDay(record.SlabCastingDate) : '',
       },
       { emitEvent: false },
     );
@@ -213,7 +227,7 @@ export class SiteLeadAuthorizationPage implements OnInit {
         void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
         return;
       }
-      const body = approvedLeadBody(this.login, this.mode, record, this.addLeadForm.getRawValue(), this.picked, date);
+      const body = approvedLeadBody(this.member, this.mode, record, this.addLeadForm.getRawValue(), this.picked, date);
       await this.requests.run(AppSettings.ADD_APPROVE_LEAD_API, body, {
         loading: 'Processing. Please  wait...',
         successAlert: true,

@@ -18,7 +18,7 @@ const form: SiteLeadValues = {
   prefProduct: 'PPC',
   bagsqty: null,
 };
-const login = { mobile: '9876500001', memberType: 'J' };
+const login = { loginMobile: '9876500001', memberType: 'J' };
 
 describe('the site lead form', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('the site lead form', () => {
   ] as const)('%s mode sends its keys in order', (mode, picked, keys) => {
     const body = approvedLeadBody(login, mode, { RecommendedLeadId: 402, MobileNo: '9876500005', Name: 'Anita Mathur' }, form, picked, '05-Mar-2026');
     expect(Object.keys(body)).toEqual(keys);
-    expect(body).toMatchObject({ ThirdLevelId: '7', Numberofslab: '2', SiteSize: '', SiteBalancePotential: '300', Bagsqty: '', SlabCastingDate: '05-Mar-2026' });
+    expect(body).toMatchObject({ ThirdLevelId: 7, Numberofslab: 2, SiteSize: '', SiteBalancePotential: 300, Bagsqty: '', SlabCastingDate: '05-Mar-2026' });
   });
 
   it.each([

@@ -1,31 +1,28 @@
 import type { RecordId } from '../../components/authorization-rejection/rejection-reason';
-import { asRecord, asText, type WireRecord } from '../../services/wire';
-import type { SiteLeadRecord } from '../families/site-list/site-lead-record';
+import { held } from '../../services/request-values';
+import { isRecord } from '../../services/page-helpers/record-form';
+import { asText } from '../../services/wire';
+import { siteOwnerFields, type SiteLeadRecord, type SitePlaceValues } from '../families/site-list/site-lead-record';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 export type SiteLeadMode = 'add' | 'approve';
 
 /** The mode and record from the slot: an architect to add a lead for, or a listed lead; none without either. */
 export function siteLeadSlot(slot: { architecData?: unknown; enrollmentDetails?: unknown } | undefined): { mode: SiteLeadMode; record: SiteLeadRecord } | undefined {
-  const architect = asRecord<WireRecord>(slot?.architecData);
-  if (architect && asText(architect['MobileNo'])) {
+  const architecData = slot?.architecData;
+  if (isRecord(architecData) && asText(architecData['MobileNo'])) {
     // an architect's member row holds no lead fields: only his number, name, levels and dealer count
-    const { MobileNo, Name, ThirdLevelId, FourthLevelId, FifthLevelId, DealerId } = architect as SiteLeadRecord;
+    const architect: SiteLeadRecord = architecData;
+    const { MobileNo, Name, ThirdLevelId, FourthLevelId, FifthLevelId, DealerId } = architect;
     return { mode: 'add', record: { MobileNo, Name, ThirdLevelId, FourthLevelId, FifthLevelId, DealerId } };
   }
-  const lead = asRecord<WireRecord>(slot?.enrollmentDetails);
-  if (lead && asText(lead['RecommendedLeadId']) !== undefined && asText(lead['MobileNo'])) return { mode: 'approve', record: lead as SiteLeadRecord };
+  const lead = slot?.enrollmentDetails;
+  if (isRecord(lead) && asText(lead['RecommendedLeadId']) !== undefined && asText(lead['MobileNo'])) return { mode: 'approve', record: lead };
   return undefined;
 }
 
 /** The form's values as the submit reads them. */
-export interface SiteLeadValues {
-  siteType: string | null;
-  name: string | null;
-  mobileNo: string | null;
-  address: string | null;
-  state: RecordId | null;
-  areaOffice: RecordId | null;
-  district: RecordId | null;
+export interface SiteLeadValues extends SitePlaceValues {
   dealer: RecordId | null;
   nos: number | string | null;
   soc: string | null;
@@ -35,11 +32,9 @@ export interface SiteLeadValues {
   bagsqty: number | string | null;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /** "AddApprovedLeadAPI": fields in the order the server lists them; the lead's id only in approval mode, the location only once picked here. */
 export function approvedLeadBody(
-  login: { mobile: string; memberType: string },
+  login: MemberLogin,
   mode: SiteLeadMode,
   record: SiteLeadRecord,
   form: SiteLeadValues,
@@ -47,28 +42,20 @@ export function approvedLeadBody(
   slabCastingDate: string,
 ) {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     ...(mode === 'approve' ? { RecommendedLeadId: record.RecommendedLeadId ?? '' } : {}),
     Category: 'A',
-    MobileNo: text(record.MobileNo),
-    Name: text(record.Name),
-    SiteType: text(form.siteType),
-    OwnerName: text(form.name),
-    OwnerContactNumber: text(form.mobileNo),
-    SiteAddress: text(form.address),
-    ThirdLevelId: text(form.state),
-    FourthLevelId: text(form.areaOffice),
-    FifthLevelId: text(form.district),
-    DealerId: text(form.dealer),
-    Numberofslab: text(form.nos),
-    StageofConstruction: text(form.soc),
-    SiteSize: text(form.size),
-    SiteBalancePotential: text(form.siteBalancePotential),
-    ProductPreferred: text(form.prefProduct),
+    ...siteOwnerFields(record, form),
+    DealerId: held(form.dealer),
+    Numberofslab: held(form.nos),
+    StageofConstruction: held(form.soc),
+    SiteSize: held(form.size),
+    SiteBalancePotential: held(form.siteBalancePotential),
+    ProductPreferred: held(form.prefProduct),
     SitePhysicalVerification: 'Y',
     ...(picked ? { Lat: String(picked.latitude), Long: String(picked.longitude) } : {}),
     SlabCastingDate: slabCastingDate,
-    Bagsqty: text(form.bagsqty),
+    Bagsqty: held(form.bagsqty),
   };
 }

@@ -1,24 +1,18 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { BarController, BarElement, CategoryScale, Chart, LinearScale, Tooltip } from 'chart.js';
+import type uPlot from 'uplot';
 
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
-import { MEMBER_TYPE_KEY } from '../../services/login-record';
 import { SignedInMember } from '../../services/signed-in-member';
-import { StoredKeys } from '../../services/stored-keys';
 import {
   ACHIEVEMENT_COLOUR,
-  barColours,
   chartFigures,
   TARGET_ACHIEVEMENT_REQUEST,
   TARGET_COLOUR,
   type TargetAchievementReply,
   type TargetAchievementRequest,
 } from './target-detail.records';
-
-// only what a bar chart with a tooltip needs, so that the chart code stays small
-Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
 
 /** Member types for which nothing is drawn; no member of the programme has them. */
 const NOT_DRAWN = ['I', 'T'];
@@ -35,16 +29,16 @@ export class TargetDetailPage implements OnDestroy {
   private readonly settings = inject(AppSettings);
   private readonly member = inject(SignedInMember);
 
-  @ViewChild('barCanvas', { static: true }) barCanvas!: ElementRef<HTMLCanvasElement>;
+  /** the latest drawing asked for; an earlier one that arrives later draws nothing */
+  private drawing = 0;
+
+  @ViewChild('chartBox', { static: true }) chartBox!: ElementRef<HTMLElement>;
 
   readonly achievementColour = ACHIEVEMENT_COLOUR;
   readonly targetColour = TARGET_COLOUR;
-  /** the plain "MemberType" key stored at sign-in */
-  readonly memberType = inject(StoredKeys).text(MEMBER_TYPE_KEY);
-  readonly userId = this.member.userId;
   chartlabel: string[] = [];
   chartData: (number | null)[] = [];
-  barChart: Chart<'bar', (number | null)[], string> | undefined;
+  barChart: uPlot | undefined;
 
   constructor() {
     void inject(MenuController).close().catch(() => undefined);
@@ -52,7 +46,7 @@ export class TargetDetailPage implements OnDestroy {
 
   /** The data load; nothing on the page starts it. The older request path sends nothing and never answers. */
   getTargetAchievementMethod(): Promise<void> {
-    const body: TargetAchievementRequest = { UserId: this.userId };
+    const body: TargetAchievementRequest = { UserId: this.member.userId };
     return (this.auth.requestServer(AppSettings.server_url + TARGET_ACHIEVEMENT_REQUEST, body) as Promise<TargetAchievementReply | false>).then(
       (reply) => this.showTargetAchievement(reply),
       (e: unknown) => console.debug(TARGET_ACHIEVEMENT_REQUEST, 'failed', e),
@@ -60,42 +54,32 @@ export class TargetDetailPage implements OnDestroy {
   }
 
   /** A reply as unwrapped: false (an empty reply) is the failure alert; figures replace the earlier ones. */
-  showTargetAchievement(reply: TargetAchievementReply | false | null | undefined): void {
+  showTargetAchievement(reply: TargetAchievementReply | false | null | undefined): Promise<void> {
     if (!reply) {
       void this.settings.showErrorInResponseAlert();
-      return;
+      return Promise.resolve();
     }
     const { labels, values } = chartFigures(reply);
     this.chartlabel = labels;
     this.chartData = values;
-    this.loadBarchart();
+    return this.loadBarchart();
   }
 
-  loadBarchart(): void {
+  /** Replaces the chart; the chart code comes with the first one (nothing on the page asks for one). */
+  async loadBarchart(): Promise<void> {
     this.barChart?.destroy();
     this.barChart = undefined;
-    if (NOT_DRAWN.includes(this.memberType)) return;
-    this.barChart = new Chart(this.barCanvas.nativeElement, {
-      type: 'bar',
-      data: {
-        labels: [...this.chartlabel],
-        datasets: [{ label: 'Quantity', data: [...this.chartData], backgroundColor: barColours(this.chartData.length), borderWidth: 1 }],
-      },
-      options: {
-        maintainAspectRatio: false,
-        animation: false,
-        plugins: {
-          tooltip: { callbacks: { label: (item) => String(item.raw ?? '') } },
-        },
-        scales: {
-          x: { title: { display: true, text: 'Monthly Transaction' } },
-          y: { beginAtZero: true, title: { display: false, text: '' } },
-        },
-      },
-    });
+    const drawing = ++this.drawing;
+    if (NOT_DRAWN.includes(this.member.signInMemberType)) return;
+    const labels = [...this.chartlabel];
+    const values = [...this.chartData];
+    const { drawBarChart } = await import('./bar-chart');
+    if (drawing !== this.drawing) return;
+    this.barChart = drawBarChart(labels, values, this.chartBox.nativeElement);
   }
 
   ngOnDestroy(): void {
+    this.drawing++;
     this.barChart?.destroy();
     this.barChart = undefined;
   }

@@ -41,6 +41,11 @@ export class TermsAndConditionPage {
     void this.menu.swipeGesture(false);
   }
 
+  ionViewWillLeave(): void {
+    // as the sign-in page does: the pages after this one reach the side menu by a swipe
+    void this.menu.swipeGesture(true);
+  }
+
   photoURL(): SafeResourceUrl | undefined {
     return this.frameSrc;
   }

@@ -14,7 +14,12 @@ describe('TierDetailPage', () => {
       { TierName: 'no benefits' },
       { Benifits: 42 },
     ];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { el } = open({ tierDTO: JSON.stringify(tiers) });
+    // Angular's sanitiser says so in a development build, once for each stripped field
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(String(warn.mock.calls[0][0])).toMatch(/sanitizing HTML stripped some content/);
+    warn.mockRestore();
     const boxes = el.querySelectorAll('.tier-box');
     expect(boxes).toHaveLength(4);
     expect(boxes[0].querySelector('h3')?.textContent).toBe('Silver');

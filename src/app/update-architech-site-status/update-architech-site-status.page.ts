@@ -2,7 +2,8 @@ import { Component, OnInit } from '@angular/core';
 
 import { AppSettings } from '../../services/constants.service';
 import { SiteListPage } from '../families/site-list/site-list';
-import { ARCHITECT_SITE_TABS, architectIdentity, architectSiteListBody, type ActingMember, type ArchitectSiteRow } from '../families/site-list/site-lists.records';
+import { ARCHITECT_SITE_TABS, architectIdentity, architectSiteListBody, type ArchitectSiteRow } from '../families/site-list/site-lists.records';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 @Component({
   selector: 'app-update-architech-site-status',
@@ -16,12 +17,12 @@ export class UpdateArchitechSiteStatusPage extends SiteListPage<ArchitectSiteRow
   protected readonly listApi = AppSettings.VIEW_ALLLEAD_BY_CUSTID;
   protected readonly formRoute = '/update-architect-stage-detail';
   /** the architect in the slot, or the signed-in member with no customer id; fixed at creation */
-  private readonly acting: ActingMember & { customerId: string };
+  private readonly acting: MemberLogin & { customerId: string | number };
 
   constructor() {
-    super('update-architech-site-status', ARCHITECT_SITE_TABS);
+    super('month-to-date', ARCHITECT_SITE_TABS);
     this.acting = architectIdentity(this.slot.getData()?.architecStageData) ?? {
-      mobile: this.member.loginMobile,
+      loginMobile: this.member.loginMobile,
       memberType: this.member.memberType,
       customerId: '',
     };

@@ -107,7 +107,7 @@ describe('UpdateArchitectStageDetailPage', () => {
 
     await page.upadateLeadStage();
     const [body] = env.api.bodies(UPDATE);
-    expect(body).toMatchObject({ CustomerId: 'CU200005', DealerId: '5001', StageofConstruction: 'S1', CurrentSiteStage: 'S1', SlabCastingDate: '10-Dec-2026', BagsQty: '' });
+    expect(body).toMatchObject({ CustomerId: 'CU200005', DealerId: 5001, StageofConstruction: 'S1', CurrentSiteStage: 'S1', SlabCastingDate: '10-Dec-2026', BagsQty: '' });
     await waitForOverlay(alerts, { header: '', message: 'Site stage updated successfully.' });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
   });
@@ -146,7 +146,7 @@ describe('UpdateArchitectStageDetailPage', () => {
     expect(env.api.bodies(UPDATE)).toEqual([]);
     page.pickDealer('5003');
     await page.upadateLeadStage();
-    expect(env.api.bodies(UPDATE)[0]).toMatchObject({ FifthLevelId: '7013', DealerId: '5003' });
+    expect(env.api.bodies(UPDATE)[0]).toMatchObject({ FifthLevelId: 7013, DealerId: 5003 });
   });
 
   it('two quick district picks: only the last district\'s dealers apply', async () => {

@@ -7,11 +7,11 @@ import { calendar } from 'ionicons/icons';
 import { AppSettings } from '../../services/constants.service';
 import { toServerDate } from '../../services/dates';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { ConstructionStagesService } from '../../services/page-helpers/construction-stages';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import { LevelHierarchyService, sameLevelId, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { ConstructionStagesService, type StageVariant } from '../../services/page-helpers/construction-stages';
+import { dealersFollowDistrict, DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
+import { LevelHierarchyService, RECORD_PRESETS, sameLevelId, STAFF_FORM_LEVELS, type LevelValue, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import { blocks, firstBlocking, recordDay, RecordFill, slotRecord } from '../../services/page-helpers/record-form';
-import { LAST_SLAB_DATE, SiteLookupsService } from '../../services/page-helpers/site-lookups';
+import { LAST_SLAB_DATE, SiteLookupsService, type SiteLookupsVariant } from '../../services/page-helpers/site-lookups';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
@@ -22,12 +22,29 @@ import {
   SELECT_DEALERSHIP,
   siteStageBody,
   type ArchitectSite,
-  type SiteStageSlot,
   type SiteStageUpdateReply,
 } from './update-architect-stage-detail.records';
+import { held } from '../../services/request-values';
 
 type ControlName = keyof UpdateArchitectStageDetailPage['addLeadForm']['controls'];
 
+/** The site's state and area office are details of the site; its district can be changed. */
+export const SITE_STAGE_LEVELS: LevelVariant = {
+  ...STAFF_FORM_LEVELS,
+  flag: 'N',
+  presets: RECORD_PRESETS,
+  locks: { state: 'always', areaOffice: 'always', district: 'open' },
+};
+/** The site's dealer, unless it came from a self sign-up. */
+export const SITE_STAGE_DEALERS: DealerVariant = {
+  preset: 'record-unless-self-signup', setDealerAfterLoad: true, refusal: 'server text', failure: 'alert', readOnly: false, onPick: 'set-dealer', copiesName: false,
+};
+/** The count is the site's and cannot be typed; forward only; the bag quantity always shown. */
+export const SITE_STAGE_STAGES: StageVariant = {
+  memberType: 'P', emptyCount: 'send', recordZeroAsEmpty: false, presetRecordStage: true, forwardOnly: true, setUp: 'codes-or-record-id', bagField: 'always',
+};
+/** Sizes and products ask with the member's own login; an empty reply is an alert without a text. */
+export const SITE_STAGE_LOOKUPS: SiteLookupsVariant = { lists: ['size', 'product'], sizeRequest: 'login', emptyReply: 'blank' };
 
 /** The site's details, shown as they are: the form holds, checks and sends them but nobody edits them here. */
 const SITE_DETAILS = ['siteType', 'name', 'mobileNo', 'address', 'state', 'areaOffice', 'currentStage', 'nos', 'size', 'siteBalancePotential', 'prefProduct'] as const;
@@ -44,12 +61,11 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly member = inject(SignedInMember);
   private readonly navParams = inject(MyNavParamsService);
-  private readonly slot = slotRecord<ArchitectSite>('enrollmentDetails', 'toast-back');
+  private readonly slot = slotRecord('enrollmentDetails', 'toast-back');
 
-  private readonly login = { mobile: this.member.loginMobile, memberType: this.member.memberType };
   /** the site from the list; none when the page was opened without one */
   enrollmentData: ArchitectSite | undefined;
-  private customerId = '';
+  private customerId: string | number = '';
 
   readonly addLeadForm = new FormGroup({
     siteType: new FormControl<string>(''),
@@ -66,24 +82,23 @@ export class UpdateArchitectStageDetailPage implements OnInit {
     nos: new FormControl<string | number | null>(''),
     soc: new FormControl<string | null>(''),
     size: new FormControl<string>(''),
-    siteBalancePotential: new FormControl<string>('', [Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]),
+    siteBalancePotential: new FormControl<string | number>('', [Validators.required, Validators.pattern(ValidatorsService.INTEGER_VALIDATOR)]),
     prefProduct: new FormControl<string>(''),
     scDate: new FormControl<string>('', Validators.required),
     bagQty: new FormControl<string | number | null>(''),
   });
 
   readonly fill = new RecordFill<ArchitectSite>((site) => this.loadFormData(site));
-  readonly levels = inject(LevelHierarchyService).create('update-architect-stage-detail', this.controls, {
+  readonly levels = inject(LevelHierarchyService).create(SITE_STAGE_LEVELS, this.controls, {
     record: this.fill.presets,
-    onLoad: () => this.dealers.getDealerByDistrict(),
+    ...dealersFollowDistrict(() => this.dealers),
   });
-  readonly dealers = inject(DealerPickerService).create('update-architect-stage-detail', this.controls, {
+  readonly dealers = inject(DealerPickerService).create(SITE_STAGE_DEALERS, this.controls, {
     district: () => this.controls.district.value,
     record: this.fill.presets,
   });
-  readonly stages = inject(ConstructionStagesService).create('update-architect-stage-detail', this.controls, () => this.enrollmentData);
-  // this form asks for the site sizes with the signed-in member's own login
-  readonly lookups = inject(SiteLookupsService).lookups('capture');
+  readonly stages = inject(ConstructionStagesService).create(SITE_STAGE_STAGES, this.controls, () => this.enrollmentData);
+  readonly lookups = inject(SiteLookupsService).lookups(SITE_STAGE_LOOKUPS);
 
   readonly lastSlabDate = LAST_SLAB_DATE;
   slabDatePickerOpen = false;
@@ -96,13 +111,12 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const site = this.slot.take();
+    const site: ArchitectSite | undefined = this.slot.take();
     if (!site) return;
     this.enrollmentData = site;
-    this.customerId = architectCustomerId(this.navParams.getData() as SiteStageSlot | undefined);
+    this.customerId = architectCustomerId(this.navParams.getData());
     void this.lookups.getSiteTypeList();
-    void this.lookups.getSizeList();
-    void this.lookups.getPreferredBrandList();
+    void this.lookups.loadAll();
     void this.fill.start(site);
   }
 
@@ -113,18 +127,18 @@ export class UpdateArchitectStageDetailPage implements OnInit {
   /** The one fill from the site: its values, its stages, then the levels down to its dealer. */
   private async loadFormData(site: ArchitectSite): Promise<void> {
     const c = this.controls;
-    c.siteType.setValue(textOf(site.SiteType));
-    c.currentStage.setValue(textOf(site.CurrentStage));
-    c.mobileNo.setValue(textOf(site.OwnerContactNumber));
-    c.name.setValue(textOf(site.OwnerName));
-    c.address.setValue(textOf(site.SiteAddress));
-    c.size.setValue(textOf(site.SiteSize));
-    c.siteBalancePotential.setValue(textOf(site.SiteBalancePotential));
-    c.prefProduct.setValue(textOf(site.ProductPreferred));
+    c.siteType.setValue(held(site.SiteType));
+    c.currentStage.setValue(held(site.CurrentStage));
+    c.mobileNo.setValue(held(site.OwnerContactNumber));
+    c.name.setValue(held(site.OwnerName));
+    c.address.setValue(held(site.SiteAddress));
+    c.size.setValue(held(site.SiteSize));
+    c.siteBalancePotential.setValue(held(site.SiteBalancePotential));
+    c.prefProduct.setValue(held(site.ProductPreferred));
     c.scDate.setValue(recordDay(site.SlabCastingDate));
     // the site's count and stage as they are: the mechanism follows only the user's changes
-    c.nos.setValue(textOf(site.Numberofslab), { emitEvent: false });
-    c.soc.setValue(textOf(site.StageofConstruction), { emitEvent: false });
+    c.nos.setValue(held(site.Numberofslab), { emitEvent: false });
+    c.soc.setValue(held(site.StageofConstruction), { emitEvent: false });
     this.stages.hideSlabDate();
     void this.stages.loadRecordStages();
     await this.levels.getLevelHirachy();
@@ -199,7 +213,7 @@ export class UpdateArchitectStageDetailPage implements OnInit {
         void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
         return;
       }
-      const body = siteStageBody(this.login, site, this.customerId, this.addLeadForm.getRawValue(), dealer.Id, slabCastingDate);
+      const body = siteStageBody(this.member, site, this.customerId, this.addLeadForm.getRawValue(), dealer.Id, slabCastingDate);
       await this.requests.run<SiteStageUpdateReply>(AppSettings.UPDATE_LEADS_BY_CTS, body, {
         loading: 'Processing. Please  wait...',
         successAlert: true,

@@ -18,7 +18,7 @@ const form: SiteStageValues = {
   prefProduct: 'OPC',
   bagQty: null,
 };
-const login = { mobile: '9876500001', memberType: 'J' };
+const login = { loginMobile: '9876500001', memberType: 'J' };
 
 describe('the site stage update request', () => {
   it('carries its keys in order, the staff login, the architect and the chosen dealer', () => {
@@ -32,7 +32,7 @@ describe('the site stage update request', () => {
     expect(body).toEqual({
       LoginMobileNo: '9876500001', LoginMemberType: 'J', LeadId: 9403, CustomerId: 'CU200005', LeadStatusRequestId: '', Category: 'A',
       MobileNo: '9876500005', Name: 'Anita Mathur', SiteType: 'C', OwnerName: 'Site Owner 403', OwnerContactNumber: '8300000403',
-      SiteAddress: '403 Civil Lines, Ajmer', ThirdLevelId: '7', FourthLevelId: '701', FifthLevelId: '7013', DealerId: '5003',
+      SiteAddress: '403 Civil Lines, Ajmer', ThirdLevelId: 7, FourthLevelId: 701, FifthLevelId: '7013', DealerId: 5003,
       Numberofslab: '3', StageofConstruction: 'S2', CurrentSiteStage: 'S1', SiteSize: 'L', SiteBalancePotential: '300',
       ProductPreferred: 'OPC', SitePhysicalVerification: 'Y', SlabCastingDate: '15-Mar-2027', BagsQty: '', RQQuantityOrderedMT: '',
       Dateofpurchase: '',

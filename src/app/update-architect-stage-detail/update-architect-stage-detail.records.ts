@@ -1,6 +1,9 @@
-import type { ReplyEnvelope } from '../../services/api-types';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
+import type { ReplyEnvelope } from '../../services/api-types';
+import { held, heldValue } from '../../services/request-values';
 import { textOf } from '../../services/wire';
+import type { MemberLogin } from '../../services/signed-in-member';
+import { siteOwnerFields } from '../families/site-list/site-lead-record';
 
 /** The architect's running site as the site list hands it over (all texts on the wire, ids may come as numbers). */
 export interface ArchitectSite {
@@ -30,6 +33,8 @@ export interface ArchitectSite {
   ProductPreferred?: string;
   ProductPreferredName?: string;
   SlabCastingDate?: string | null;
+  /** the rest of the row, handed on as the list had it */
+  [field: string]: unknown;
 }
 
 /** What the slot holds for this form: the site, and the customer id of the architect the list was opened for. */
@@ -59,24 +64,25 @@ export interface SiteStageUpdateRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
   LeadId: LevelId | '';
-  CustomerId: string;
+  CustomerId: string | number;
   LeadStatusRequestId: '';
   Category: 'A';
+  /** values as the site record or the form held them (ids and counts may be numbers) */
   MobileNo: string;
   Name: string;
   SiteType: string;
   OwnerName: string;
   OwnerContactNumber: string;
   SiteAddress: string;
-  ThirdLevelId: string;
-  FourthLevelId: string;
-  FifthLevelId: string;
-  DealerId: string;
-  Numberofslab: string;
+  ThirdLevelId: LevelId | '';
+  FourthLevelId: LevelId | '';
+  FifthLevelId: LevelId | '';
+  DealerId: LevelId;
+  Numberofslab: string | number;
   StageofConstruction: string;
   CurrentSiteStage: string;
   SiteSize: string;
-  SiteBalancePotential: string;
+  SiteBalancePotential: string | number;
   ProductPreferred: string;
   SitePhysicalVerification: 'Y';
   SlabCastingDate: string | null;
@@ -91,8 +97,8 @@ export const SELECT_DEALERSHIP = 'Select Dealership';
 
 
 /** The architect's customer id from the slot; "" when the list was opened for nobody in particular. */
-export function architectCustomerId(slot: SiteStageSlot | undefined): string {
-  return textOf(slot?.architectCustomerId);
+export function architectCustomerId(slot: SiteStageSlot | undefined): string | number {
+  return heldValue(slot?.architectCustomerId);
 }
 
 /**
@@ -101,39 +107,32 @@ export function architectCustomerId(slot: SiteStageSlot | undefined): string {
  * a site without a stage.
  */
 export function siteStageBody(
-  login: { mobile: string; memberType: string },
+  login: MemberLogin,
   site: ArchitectSite,
-  customerId: string,
+  customerId: string | number,
   form: SiteStageValues,
   dealerId: LevelId,
   slabCastingDate: string | null,
 ): SiteStageUpdateRequest {
-  const currentStage = textOf(site.StageofConstruction);
+  const currentStage = held(site.StageofConstruction);
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     LeadId: site.LeadId ?? '',
     CustomerId: customerId,
     LeadStatusRequestId: '',
     Category: 'A',
-    MobileNo: textOf(site.MobileNo),
-    Name: textOf(site.Name),
-    SiteType: textOf(form.siteType),
-    OwnerName: textOf(form.name),
-    OwnerContactNumber: textOf(form.mobileNo),
-    SiteAddress: textOf(form.address),
-    ThirdLevelId: textOf(form.state),
-    FourthLevelId: textOf(form.areaOffice),
-    FifthLevelId: textOf(form.district),
-    DealerId: String(dealerId),
-    Numberofslab: textOf(form.nos),
-    StageofConstruction: textOf(form.soc) || currentStage,
+    ...siteOwnerFields(site, form),
+    DealerId: dealerId,
+    Numberofslab: held(form.nos),
+    StageofConstruction: held(form.soc) || currentStage,
     CurrentSiteStage: currentStage,
-    SiteSize: textOf(form.size),
-    SiteBalancePotential: textOf(form.siteBalancePotential),
-    ProductPreferred: textOf(form.prefProduct),
+    SiteSize: held(form.size),
+    SiteBalancePotential: held(form.siteBalancePotential),
+    ProductPreferred: held(form.prefProduct),
     SitePhysicalVerification: 'Y',
     SlabCastingDate: slabCastingDate,
+    // typed here, never taken from the site: sent as text
     BagsQty: textOf(form.bagQty),
     RQQuantityOrderedMT: '',
     Dateofpurchase: '',

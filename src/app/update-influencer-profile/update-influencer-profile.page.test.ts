@@ -40,7 +40,7 @@ describe('the staff update record', () => {
   };
 
   it('carries 25 fields in order, the member type, tier, levels and customer from the profile', () => {
-    const body = staffUpdateBody({ loginMobile: 'L1', loginMemberType: 'J', form, record: CONTRACTOR, dateOfBirth: null, profileImage: '', idImage: 'QUJD' });
+    const body = staffUpdateBody({ login: { loginMobile: 'L1', memberType: 'J' }, form, record: CONTRACTOR, dateOfBirth: null, profileImage: '', idImage: 'QUJD' });
     expect(Object.keys(body)).toEqual([
       'LoginMobileNo', 'LoginMemberType', 'OTPType', 'OTP', 'TierId', 'MemberType', 'MobileNo', 'Name', 'DOB', 'FathersName', 'Address',
       'Pincode', 'State', 'AreaOffice', 'DistrictName', 'DealerName', 'TaggedDealerSAPCode', 'DealerMobileNo', 'OtherPreferredBrands',
@@ -51,6 +51,12 @@ describe('the staff update record', () => {
     const verify = withStaffOtp(body, 'V', '1234');
     expect(Object.keys(verify)).toEqual(Object.keys(body));
     expect([verify.OTPType, verify.OTP, withStaffOtp(verify, 'R', '1234').OTP]).toEqual(['V', '1234', '']);
+  });
+
+  it.each([4711, '4711'])('the profile\'s tier and levels go back with their own type (%j)', (v) => {
+    const record: StaffProfileRecord = { ...CONTRACTOR, TierId: v, ThirdLevelId: v, FourthLevelId: v, FifthLevelId: v };
+    const body = staffUpdateBody({ login: { loginMobile: 'L1', memberType: 'J' }, form, record, dateOfBirth: null, profileImage: '', idImage: '' });
+    expect([body.TierId, body.State, body.AreaOffice, body.DistrictName]).toEqual([v, v, v, v]);
   });
 
   it.each([

@@ -5,13 +5,18 @@ import { AppSettings } from '../../services/constants.service';
 import { toServerDate } from '../../services/dates';
 import { CameraResultType } from '../../services/native/camera.service';
 import type { OtpFields } from '../../services/otp-exchange';
-import { DealerPickerService } from '../../services/page-helpers/dealer-picker';
+import { DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
 import type { PictureSettings } from '../../services/page-helpers/picture-capture';
 import type { UpdateSource } from '../families/member-profile/influencer-update';
 import { asText } from '../families/member-profile/member-profile';
 import { MemberProfileForm, pickerDate, pickerField, profileControls, recordText, text } from '../families/member-profile/member-profile-form';
 import type { MemberProfileVariant, ProfileField, StepButtons } from '../families/member-profile/member-profile-form';
 import { ARCHITECT_CATEGORIES, staffUpdateBody, viewedMember, type StaffProfileRecord } from './update-influencer-profile.records';
+
+/** The profile's dealer by its SAP code, shown read-only; its name is copied too; refusals and failures are shown. */
+export const STAFF_PROFILE_DEALERS: DealerVariant = {
+  preset: 'by-sap-code', setDealerAfterLoad: false, refusal: 'server text', failure: 'alert', readOnly: true, onPick: 'set-dealer', copiesName: true,
+};
 
 export const NO_MEMBER_TEXT = 'Something went wrong. Please try again';
 
@@ -68,14 +73,13 @@ const staffEditForm = () =>
   standalone: false,
 })
 export class UpdateInfluencerProfilePage extends MemberProfileForm<ReturnType<typeof staffEditForm>['controls'], StaffProfileRecord> implements OnInit {
-  readonly internalMemberType = this.login.internalMemberType;
   tsoName = '';
   tsoContact = '';
 
   readonly profileForm = staffEditForm();
 
   readonly dealers = inject(DealerPickerService).create(
-    'update-influencer-profile',
+    STAFF_PROFILE_DEALERS,
     { ...this.dealerFields(), dealershipName: pickerField(this.profileForm.controls.dealershipName) },
     { district: () => this.memberData?.FifthLevelId ?? undefined, record: () => this.memberData },
   );
@@ -108,7 +112,7 @@ export class UpdateInfluencerProfilePage extends MemberProfileForm<ReturnType<ty
 
   /** Sales officers, dealers and retailers only view. */
   get mayEdit(): boolean {
-    return !VIEW_ONLY.includes(this.internalMemberType);
+    return !VIEW_ONLY.includes(this.login.internalMemberType);
   }
 
   get showsEdit(): boolean {

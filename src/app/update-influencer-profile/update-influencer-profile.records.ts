@@ -33,9 +33,8 @@ export function staffUpdateBody(s: StaffUpdateSource): StaffUpdateBody {
 export const ARCHITECT_CATEGORIES = ['A+', 'A', 'B', 'C', 'D'].map((c) => ({ MemberTypeId: c, MemberTypeName: c }));
 
 /** What the page was opened for: the slot's member, or nothing when it names no mobile. */
-export function viewedMember(slot: unknown): { mobile: string; memberType: string } | undefined {
+export function viewedMember(slot: { influencerMobile?: unknown; memberType?: unknown } | undefined): { mobile: string; memberType: string } | undefined {
   if (slot === null || typeof slot !== 'object') return undefined;
-  const s = slot as { influencerMobile?: unknown; memberType?: unknown };
-  const mobile = textOf(s.influencerMobile);
-  return mobile ? { mobile, memberType: textOf(s.memberType) } : undefined;
+  const mobile = textOf(slot.influencerMobile);
+  return mobile ? { mobile, memberType: textOf(slot.memberType) } : undefined;
 }

@@ -1,14 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DateRangeService } from '../../components/date-picker-modal/date-range';
+import { listFilters, type ListFiltersVariant } from '../../components/list-filters/list-filters';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { confirmDecision } from '../../services/page-helpers/decision-prompt';
-import { LevelHierarchyService, type LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { DecisionPrompts } from '../../services/page-helpers/decision-prompt';
+import { DEFAULT_PRESETS, STAFF_LIST_LEVELS } from '../../services/page-helpers/level-hierarchy';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
 import { Selection } from '../../services/selection';
@@ -27,6 +25,9 @@ import {
   type CappingTab,
 } from './view-dealer-caping.records';
 
+/** The default rule at every level; this month. */
+export const CAPPING_FILTERS: ListFiltersVariant = { levels: { ...STAFF_LIST_LEVELS, presets: DEFAULT_PRESETS }, period: 'month-to-date' };
+
 @Component({
   selector: 'app-view-dealer-caping',
   templateUrl: './view-dealer-caping.page.html',
@@ -37,28 +38,19 @@ export class ViewDealerCapingPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly settings = inject(AppSettings);
   private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly decisions = new DecisionPrompts();
   private readonly member = inject(SignedInMember);
   readonly config = inject(AppConfigService);
 
-  readonly loginMemberType = this.member.memberType;
-  readonly loggedInUserMobile = this.member.loginMobile;
-
-  readonly memberForm = new FormGroup({
-    state: new FormControl<LevelValue>(''),
-    areaOffice: new FormControl<LevelValue>(''),
-    district: new FormControl<LevelValue>(''),
-  });
-  readonly levels = inject(LevelHierarchyService).create('view-dealer-caping', this.memberForm.controls, {
-    onLoad: () => this.getDealerCapping(),
-  });
-  readonly dates = inject(DateRangeService).create('view-dealer-caping', () => this.getDealerCapping());
+  readonly filters = listFilters(CAPPING_FILTERS, () => this.getDealerCapping());
   readonly tabs = CAPPING_TABS;
 
   selectedStatus: CappingTab = 'P';
   viewCappingList: CappingRow[] = [];
   filteredCappingList: CappingRow[] = [];
   remarks = '';
+  /** a reply has listed the requests: only then may a tab read "No Record Found" */
+  listed = false;
 
   /** Ticked pending requests, in ticking order; only the zonal head of marketing ticks. */
   readonly selection = new Selection<CappingRow, CappingPick>({
@@ -72,7 +64,7 @@ export class ViewDealerCapingPage implements OnInit {
 
   ngOnInit(): void {
     this.filterByStatus('P');
-    void this.levels.getLevelHirachy();
+    void this.filters.levels.getLevelHirachy();
   }
 
   get canBulkApprove(): boolean {
@@ -89,12 +81,7 @@ export class ViewDealerCapingPage implements OnInit {
   }
 
   async getDealerCapping(): Promise<void> {
-    const { state, areaOffice, district } = this.memberForm.controls;
-    const body = cappingListBody(
-      { loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType },
-      { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
-      { state: state.value, areaOffice: areaOffice.value, district: district.value },
-    );
+    const body = cappingListBody(this.member, this.filters.period(), this.filters.chosen());
     await this.requests.run<CappingListReply>(AppSettings.VIEW_DEALER_CAPPING_API, body, {
       loading: 'Please wait...',
       latest: this.loads,
@@ -108,6 +95,7 @@ export class ViewDealerCapingPage implements OnInit {
 
   /** New rows replace the list; only ticks of requests still pending stay. */
   private showRows(rows: CappingRow[]): void {
+    this.listed = true;
     this.viewCappingList = rows;
     this.selection.keepSelectable(rows);
     this.filterByStatus(this.selectedStatus);
@@ -126,11 +114,11 @@ export class ViewDealerCapingPage implements OnInit {
       void this.settings.showToast('Cannot bulk approve selected sites');
       return;
     }
-    await confirmDecision(this.overlays, { header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
+    await this.decisions.confirm({ header: 'Approve Selected Transactions' }, () => this.submitAuthorizationRequest('A'));
   }
 
   async authorizationRejectPrompt(): Promise<void> {
-    await confirmDecision(this.overlays, { header: 'Reject Selected Capping', withReason: true }, (reason) => {
+    await this.decisions.confirm({ header: 'Reject Selected Capping', withReason: true }, (reason) => {
       this.remarks = reason ?? '';
       // four characters as typed, blanks included
       if (reason === undefined || reason.length < 4) {
@@ -145,7 +133,7 @@ export class ViewDealerCapingPage implements OnInit {
   async submitAuthorizationRequest(decision: 'A' | 'R'): Promise<void> {
     const picks = this.selection.entriesAmong(this.filteredCappingList);
     if (picks.length === 0) return;
-    const body = cappingDecisionBody({ loginMobile: this.loggedInUserMobile, memberType: this.loginMemberType }, picks, decision, this.remarks);
+    const body = cappingDecisionBody(this.member, picks, decision, this.remarks);
     await this.requests.run(AppSettings.DEALER_CAPPING_AUTHORIZATION_API, body, {
       loading: 'Authorizing...',
       successAlert: true,

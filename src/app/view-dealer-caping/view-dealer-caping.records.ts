@@ -1,5 +1,6 @@
 import type { ListReply } from '../../services/api-types';
 import type { LevelValue } from '../../services/page-helpers/stored-login';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** A capping change request as "ViewDealerCappingAPI" lists it. */
 export interface CappingRow {
@@ -30,11 +31,6 @@ export interface CappingEntry {
 export interface CappingPick {
   entry: CappingEntry;
   IsAuthorizedRight: string;
-}
-
-export interface CappingLogin {
-  loginMobile: string;
-  memberType: string;
 }
 
 export type CappingTab = 'P' | 'A' | 'R';
@@ -73,7 +69,7 @@ export function canBulkApprove(picks: readonly CappingPick[]): boolean {
 }
 
 export function cappingListBody(
-  login: CappingLogin,
+  login: MemberLogin,
   period: { fromDate: string; toDate: string },
   levels: { state: LevelValue; areaOffice: LevelValue; district: LevelValue },
 ) {
@@ -90,7 +86,7 @@ export function cappingListBody(
   };
 }
 
-export function cappingDecisionBody(login: CappingLogin, picks: readonly CappingPick[], decision: 'A' | 'R', remarks: string) {
+export function cappingDecisionBody(login: MemberLogin, picks: readonly CappingPick[], decision: 'A' | 'R', remarks: string) {
   return {
     LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,

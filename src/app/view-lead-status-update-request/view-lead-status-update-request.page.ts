@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
 
-import { LEAD_STAGE_REQUEST_REJECTION } from '../../components/bulk-rejection/bulk-rejection.variants';
 import { AppSettings } from '../../services/constants.service';
 import { RejectingSiteListPage } from '../families/site-list/site-list';
-import { STAGE_REQUEST_TABS, stageRequestListBody, type StageRequestRow } from '../families/site-list/site-lists.records';
+import { LEAD_STAGE_REQUEST_REJECTION, STAGE_REQUEST_TABS, stageRequestListBody, type StageRequestRow } from '../families/site-list/site-lists.records';
 
 @Component({
   selector: 'app-view-lead-status-update-request',
@@ -17,11 +16,11 @@ export class ViewLeadStatusUpdateRequestPage extends RejectingSiteListPage<Stage
   protected readonly formRoute = '/lead-stage-status-update';
 
   constructor() {
-    super('view-lead-status-update-request', STAGE_REQUEST_TABS, LEAD_STAGE_REQUEST_REJECTION);
+    super('month-to-date', STAGE_REQUEST_TABS, LEAD_STAGE_REQUEST_REJECTION);
   }
 
   protected listBody(): object {
-    return stageRequestListBody({ mobile: this.member.loginMobile, memberType: this.member.memberType }, this.dates, this.search);
+    return stageRequestListBody(this.member, this.dates, this.search);
   }
 
   override actionLabel(_row: StageRequestRow): string {

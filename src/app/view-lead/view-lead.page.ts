@@ -2,7 +2,8 @@ import { Component, OnInit } from '@angular/core';
 
 import { AppSettings } from '../../services/constants.service';
 import { MISSING_DATA_TOAST, SiteListPage } from '../families/site-list/site-list';
-import { VIEW_LEAD_TABS, architectIdentity, viewLeadListBody, type ActingMember, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
+import { VIEW_LEAD_TABS, architectIdentity, viewLeadListBody, type ArchitectLeadRow } from '../families/site-list/site-lists.records';
+import type { MemberLogin } from '../../services/signed-in-member';
 
 /** Staff who list their own site leads; anyone else comes with an architect's row. */
 const SITE_STAFF = [AppSettings.tsoUser, AppSettings.shtec];
@@ -19,11 +20,11 @@ export class ViewLeadPage extends SiteListPage<ArchitectLeadRow> implements OnIn
   protected readonly listApi = AppSettings.VIEW_LEAD_API;
   protected readonly formRoute = '/site-lead-authorization';
   /** whose leads: the architect on whose behalf the page was opened, or the signed-in member */
-  private acting: ActingMember | undefined;
+  private acting: MemberLogin | undefined;
   architectData: object | undefined;
 
   constructor() {
-    super('view-lead', VIEW_LEAD_TABS);
+    super('month-to-date', VIEW_LEAD_TABS);
   }
 
   ngOnInit(): void {
@@ -33,7 +34,7 @@ export class ViewLeadPage extends SiteListPage<ArchitectLeadRow> implements OnIn
       this.architectData = row;
       this.acting = architect;
     } else if (SITE_STAFF.includes(this.member.memberType)) {
-      this.acting = { mobile: this.member.loginMobile, memberType: this.member.memberType };
+      this.acting = this.member;
     } else {
       void this.settings.showToast(MISSING_DATA_TOAST);
       void this.navCtrl.back();
@@ -44,7 +45,7 @@ export class ViewLeadPage extends SiteListPage<ArchitectLeadRow> implements OnIn
   }
 
   protected listBody(): object {
-    const acting = this.acting ?? { mobile: '', memberType: '' };
+    const acting = this.acting ?? { loginMobile: '', memberType: '' };
     return viewLeadListBody(acting, this.dates, this.stageId, this.search, this.member.levelIds);
   }
 

@@ -14,9 +14,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ViewleadPageRoutingModule } from './viewlead-routing.module';
 import { ViewleadPage } from './viewlead.page';
+import { VIRTUAL_ROWS } from '../../components/virtual-rows/remeasured-viewport';
 
 @NgModule({
-  imports: [IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonTitle, IonToolbar, ViewleadPageRoutingModule],
+  imports: [VIRTUAL_ROWS, IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonMenuButton, IonTitle, IonToolbar, ViewleadPageRoutingModule],
   declarations: [ViewleadPage],
 })
 export class ViewleadPageModule {}

@@ -13,7 +13,7 @@ import { LeadListPage } from '../families/lead-list/lead-list';
   standalone: false,
 })
 export class ViewleadPage extends LeadListPage<OwnLeadTab> {
-  readonly dates = inject(DateRangeService).create('viewlead', () => this.getEnrolments());
+  readonly dates = inject(DateRangeService).create('month-to-date', () => this.getEnrolments());
 
   constructor() {
     super(OWN_LEAD_TABS);
@@ -21,6 +21,6 @@ export class ViewleadPage extends LeadListPage<OwnLeadTab> {
   }
 
   protected listBody(): object {
-    return ownLeadListBody({ mobile: this.loginMobile, memberType: this.loginMemberType }, { fromDate: this.dates.fromDate, toDate: this.dates.toDate });
+    return ownLeadListBody(this.member, { fromDate: this.dates.fromDate, toDate: this.dates.toDate });
   }
 }

@@ -6,12 +6,12 @@ import { AppSettings } from '../../services/constants.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { pageRequests } from '../../services/page-requests';
 import { SubmitLock } from '../../services/request-site.service';
-import { StoredKeys } from '../../services/stored-keys';
+import { SignedInMember } from '../../services/signed-in-member';
 import { WishlistService } from '../../services/wishlist.service';
 import {
   confirmRemoval,
   linesOf,
-  storedIdentity,
+  lineIdentity,
   type LineListReply,
   type LineRequest,
   type ServerCartLine,
@@ -33,10 +33,13 @@ export class WishlistDetailsPage implements OnInit {
   private readonly requests = pageRequests();
   private readonly submitting = new SubmitLock();
   // the signed-in member's own wishlist, the one the heart counts, whoever was redeemed for last
-  private readonly who = storedIdentity(inject(StoredKeys), AppSettings.LOGIN_USER_MOBILE_KEY);
+  private readonly member = inject(SignedInMember);
+  private readonly who = lineIdentity(this.member, this.member.storedLoginMobile);
 
   wishlistItemList: ServerCartLine[] = [];
   wishlistItemCount = false;
+  /** a reply has listed the wishlist: only then may it read as empty */
+  listed = false;
 
   ngOnInit(): void {
     void this.getWishlistMaster();
@@ -49,8 +52,10 @@ export class WishlistDetailsPage implements OnInit {
         this.wishlistItemList = linesOf(reply);
         this.wishlist.setTotalWishlistItems(this.wishlistItemList.length);
         this.wishlistItemCount = this.wishlistItemList.length > 0;
+        this.listed = true;
       },
       onRefusal: (reply) => {
+        this.listed = true;
         this.wishlist.setTotalWishlistItems(0);
         this.wishlistItemCount = false;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');

@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
+import { KeyboardState } from '../../services/keyboard-state';
 import { SignedInMember } from '../../services/signed-in-member';
 
 export interface BottomTab {
@@ -16,6 +17,14 @@ export interface BottomTab {
 }
 
 const IMGS = 'assets/imgs/';
+
+function routePath(route: ActivatedRoute): string {
+  return route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path)).join('/');
+}
+
+function pageRouteOf(route: ActivatedRoute | null): ActivatedRoute | null {
+  return route && routePath(route) !== '' ? route : null;
+}
 
 export const BOTTOM_TABS: readonly BottomTab[] = [
   { label: 'Home', route: 'home', picture: IMGS + 'home.svg', shown: () => true },
@@ -40,8 +49,10 @@ export const BOTTOM_TABS: readonly BottomTab[] = [
   templateUrl: './bottom-tabs.component.html',
   styleUrls: ['./bottom-tabs.component.scss'],
   standalone: false,
+  host: { '[class.keyboard-open]': 'keyboard.open()' },
 })
 export class BottomTabsComponent {
+  protected readonly keyboard = inject(KeyboardState);
   private readonly config = inject(AppConfigService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -54,16 +65,27 @@ export class BottomTabsComponent {
     return BOTTOM_TABS.filter((tab) => tab.shown(this.config, this.MemberType));
   }
 
-  /** held from navigation events, so that a check never sees the address change mid-navigation */
-  private currentPath = this.pathOf(this.router.url);
+  /** the route of the page the bar stands on; the router's root route (no path) stands for none */
+  private readonly pageRoute = pageRouteOf(inject(ActivatedRoute, { optional: true }));
+
+  /**
+   * The bar's page is its current tab: a page's route never changes under it, so a check never sees
+   * it change mid-navigation. Outside a routed page, the address of the last navigation.
+   */
+  private currentPath = this.pageRoute ? this.pagePath(this.pageRoute) : this.pathOf(this.router.url);
 
   constructor() {
+    if (this.pageRoute) return;
     this.router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
       .subscribe((e) => (this.currentPath = this.pathOf(e.urlAfterRedirects)));
+  }
+
+  private pagePath(route: ActivatedRoute): string {
+    return '/' + routePath(route);
   }
 
   private pathOf(url: string): string {

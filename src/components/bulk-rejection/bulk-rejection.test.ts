@@ -12,15 +12,11 @@ import { alertTexts, dismissOverlays, shownOverlay, toastTexts } from '../../tes
 import { fakeNav, storeMemberType, texts, widgetProviders, type FakeNav } from '../../testing/widgets';
 import { AuthorizationRejectionComponent } from '../authorization-rejection/authorization-rejection.component';
 import type { RejectionReason, RejectionResult } from '../authorization-rejection/rejection-reason';
+import { DEALER_CONTRACTOR_LEAD_REJECTION } from '../../app/families/lead-list/dc-lead.records';
+import { ARCHITECT_ENROLMENT_REJECTION, CONTRACTOR_ENROLMENT_REJECTION } from '../../app/families/enrolment-list/enrolment-list.records';
+import { ARCHITECT_LEAD_REJECTION, LEAD_STAGE_REQUEST_REJECTION } from '../../app/families/site-list/site-lists.records';
 import { BulkRejection } from './bulk-rejection';
-import {
-  ARCHITECT_ENROLMENT_REJECTION,
-  ARCHITECT_LEAD_REJECTION,
-  CONTRACTOR_ENROLMENT_REJECTION,
-  DEALER_CONTRACTOR_LEAD_REJECTION,
-  LEAD_STAGE_REQUEST_REJECTION,
-  type BulkRejectionVariant,
-} from './bulk-rejection.variants';
+import type { BulkRejectionVariant } from './bulk-rejection.variants';
 
 const MOBILE = '9876543210';
 const REASONS: RejectionReason[] = [
@@ -68,6 +64,9 @@ function helper<R extends { IsStatus: string }, E extends object>(variant: BulkR
 
 /** The requests sent, API name first. */
 const sent = (): [string, object][] => apiRequest.mock.calls.map((c) => [c[0], c[1]]);
+
+// the overlay controllers load on first use: loaded before the first test, none resolves after its test's end
+beforeAll(() => Promise.all([import('@ionic/angular/alert-controller'), import('@ionic/angular/toast-controller'), import('@ionic/angular/loading-controller')]));
 
 afterEach(async () => {
   await dismissOverlays();

@@ -5,7 +5,7 @@ import type { RecordId } from '../authorization-rejection/rejection-reason';
 export type ReasonsListKey = 'RejectionReasonDetails' | 'SiteRejectionReasonDetails';
 
 /**
- * What differs between the pages that reject ticked rows in bulk. `Row` is the part of the
+ * What differs between the pages that reject ticked rows in bulk; each page declares its own. `Row` is the part of the
  * page's list row the rejection reads, `Entry` the selection record sent for it.
  */
 export interface BulkRejectionVariant<Row extends { IsStatus: string }, Entry extends object> {
@@ -67,82 +67,26 @@ export interface LeadStageRequestEntry {
   LeadStatusRequestId: RecordId;
 }
 
-const siteReasons = {
+/** The reasons list of the site and lead pages. */
+export const SITE_REJECTION_REASONS = {
   reasonsApi: AppSettings.GET_SITE_REJECTION_REASON_API,
   reasonsBody: {},
   reasonsListKey: 'SiteRejectionReasonDetails',
 } as const;
 
-const leadEntry = (row: LeadRejectionRow): LeadRecommendedEntry => ({
-  LeadRecommendedId: row.RecommendedLeadId,
-  DealerId: row.DealerId,
-});
-
-/** "approve-dc-lead": dealer/contractor leads, unique and duplicate pending tabs. */
-export const DEALER_CONTRACTOR_LEAD_REJECTION: BulkRejectionVariant<LeadRejectionRow, LeadRecommendedEntry> = {
-  bulkApi: AppSettings.LEAD_BULK_REJECTION,
-  listField: 'LeadRecommendedList',
-  sendsLoginMemberType: false,
-  entryOf: leadEntry,
-  idOf: (e) => e.LeadRecommendedId,
-  selectableStatuses: ['P'],
-  rejectTabs: ['P', 'D'],
-  ...siteReasons,
-  emptyReply: 'standard',
-};
-
-/** "authorization": contractor enrolments. */
-export const CONTRACTOR_ENROLMENT_REJECTION: BulkRejectionVariant<EnrolmentRejectionRow, DealerRecommendedEntry> = {
-  bulkApi: AppSettings.BULK_REJECT_AUTHORIZATION_API,
-  listField: 'DealerRecommendedList',
-  sendsLoginMemberType: false,
-  entryOf: (row) => ({ DealerRecommendedId: row.DealerRecommendedId, DealerId: row.DealerId }),
-  idOf: (e) => e.DealerRecommendedId,
-  selectableStatuses: [AppSettings.STATUS_PENDING],
-  rejectTabs: [AppSettings.STATUS_PENDING],
-  reasonsApi: AppSettings.GET_REJECTION_REASON_LIST_API,
-  reasonsBody: { ProgramType: 'KD', MemberType: AppSettings.influencer },
-  reasonsListKey: 'RejectionReasonDetails',
-  emptyReply: 'standard',
-};
-
-/** "architec-enroll-data": architect enrolments (the row's id goes out as `ArcitectRecommendedId`). */
-export const ARCHITECT_ENROLMENT_REJECTION: BulkRejectionVariant<EnrolmentRejectionRow, ArchitectRecommendedEntry> = {
-  bulkApi: AppSettings.BULK_ARCHITEC_REJECT_ENROLL_API,
-  listField: 'ArchitectRecommendedList',
-  sendsLoginMemberType: false,
-  entryOf: (row) => ({ ArcitectRecommendedId: row.DealerRecommendedId, DealerId: row.DealerId }),
-  idOf: (e) => e.ArcitectRecommendedId,
-  selectableStatuses: [AppSettings.STATUS_PENDING],
-  rejectTabs: [AppSettings.STATUS_PENDING],
-  reasonsApi: AppSettings.GET_REJECTION_REASON_LIST_API,
-  reasonsBody: { ProgramType: 'T', MemberType: AppSettings.architec },
-  reasonsListKey: 'RejectionReasonDetails',
-  emptyReply: 'standard',
-};
-
-/** "lead-approval": architects' site leads, pending and approved-lead rows. */
-export const ARCHITECT_LEAD_REJECTION: BulkRejectionVariant<LeadRejectionRow, LeadRecommendedEntry> = {
-  bulkApi: AppSettings.ARCHITEC_LEADBULK_REJECTION_API,
-  listField: 'LeadRecommendedList',
-  sendsLoginMemberType: false,
-  entryOf: leadEntry,
-  idOf: (e) => e.LeadRecommendedId,
-  selectableStatuses: ['P', 'L'],
-  rejectTabs: ['P', 'L'],
-  ...siteReasons,
-  emptyReply: 'blank',
-};
-
-/** "view-lead-status-update-request": stage update requests. */
-export const LEAD_STAGE_REQUEST_REJECTION: BulkRejectionVariant<StageRequestRejectionRow, LeadStageRequestEntry> = {
-  bulkApi: AppSettings.LEAD_STAGE_BULK_REJECTION_API,
-  listField: 'LeadStageRequestList',
-  sendsLoginMemberType: true,
-  entryOf: (row) => ({ LeadStatusRequestId: row.LeadStatusRequestId }),
-  idOf: (e) => e.LeadStatusRequestId,
-  selectableStatuses: ['P'],
-  rejectTabs: ['P'],
-  ...siteReasons,
-  emptyReply: 'blank',
-};
+/**
+ * The rejection of ticked leads (`LeadRecommendedList`: each row's `RecommendedLeadId` as
+ * `LeadRecommendedId`, and its `DealerId`), with the site reasons list; the page names the rest.
+ */
+export function leadRejection(
+  page: Pick<BulkRejectionVariant<LeadRejectionRow, LeadRecommendedEntry>, 'bulkApi' | 'selectableStatuses' | 'rejectTabs' | 'emptyReply'>,
+): BulkRejectionVariant<LeadRejectionRow, LeadRecommendedEntry> {
+  return {
+    ...page,
+    listField: 'LeadRecommendedList',
+    sendsLoginMemberType: false,
+    entryOf: (row) => ({ LeadRecommendedId: row.RecommendedLeadId, DealerId: row.DealerId }),
+    idOf: (e) => e.LeadRecommendedId,
+    ...SITE_REJECTION_REASONS,
+  };
+}

@@ -4,35 +4,10 @@ import { formatServerDate, MONTH_NAMES } from '../../services/dates';
 import { DatePickerService } from './date-picker.service';
 
 /**
- * The default period of a list: from day 01 of this month (or of this month in 2010), from
- * 01-Dec-2018, or no period at all; always up to today.
+ * The default period of a list, which each list page names for itself: from day 01 of this month
+ * (or of this month in 2010), from 01-Dec-2018, or no period at all; always up to today.
  */
 export type DateRangeDefault = 'month-to-date' | 'month-2010-to-date' | 'dec-2018-to-date' | 'none';
-
-/** Every list page with a date-range filter, by route. */
-export const DATE_RANGE_DEFAULTS = {
-  authorization: 'month-to-date',
-  'view-enrollments': 'month-to-date',
-  'authorize-transaction': 'month-to-date',
-  'my-transaction': 'month-to-date',
-  'view-dealer-caping': 'month-to-date',
-  'authorize-requested-bags': 'month-to-date',
-  'allocation-history': 'month-to-date',
-  'account-statement': 'month-to-date',
-  viewlead: 'month-to-date',
-  'update-architech-site-status': 'month-to-date',
-  'view-lead-status-update-request': 'month-to-date',
-  'view-lead': 'month-to-date',
-  'approve-dc-lead': 'month-2010-to-date',
-  'duplicate-lead': 'month-2010-to-date',
-  'architec-enroll-data': 'month-2010-to-date',
-  'lead-approval': 'month-2010-to-date',
-  'architect-account-statement': 'dec-2018-to-date',
-  'dcredemption-history': 'none',
-  'redemption-history': 'none',
-} as const satisfies Record<string, DateRangeDefault>;
-
-export type DateRangePage = keyof typeof DATE_RANGE_DEFAULTS;
 
 /** The default from- and to-date of `kind` on the day `today`. */
 export function defaultPeriod(kind: DateRangeDefault, today: Date): { fromDate: string; toDate: string } {
@@ -95,8 +70,8 @@ export class DateRangeFilter {
 export class DateRangeService {
   private readonly picker = inject(DatePickerService);
 
-  /** e.g. `readonly dates = this.dateRanges.create('authorize-transaction', () => this.getTransactions());` */
-  create(page: DateRangePage, onPicked: () => unknown): DateRangeFilter {
-    return new DateRangeFilter(DATE_RANGE_DEFAULTS[page], this.picker, onPicked);
+  /** The page's own default period, e.g. `readonly dates = this.dateRanges.create('month-to-date', () => this.getTransactions());` */
+  create(period: DateRangeDefault, onPicked: () => unknown): DateRangeFilter {
+    return new DateRangeFilter(period, this.picker, onPicked);
   }
 }

@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
-import type { LevelVariantName } from '../../services/page-helpers/level-hierarchy';
+import type { LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import type { TaggedMemberRow } from '../../services/page-helpers/tagged-members';
-import { TaggedMemberSearch } from '../tagged-member-search/tagged-member-search';
+import { SEARCH_MODAL_LEVELS, TaggedMemberSearch } from '../tagged-member-search/tagged-member-search';
+
+export const DEALER_SEARCH_LEVELS: LevelVariant = { ...SEARCH_MODAL_LEVELS, flag: '' };
 
 /** Finds a dealer of the signed-in member's territory; closes with the tapped dealer's row. */
 @Component({
@@ -16,8 +18,8 @@ export class DealerSearchDropdownComponent extends TaggedMemberSearch {
   protected get searchMemberType(): string {
     return 'D';
   }
-  protected get levelVariant(): LevelVariantName {
-    return 'app-dealer-search-dropdown';
+  protected get levelVariant(): LevelVariant {
+    return DEALER_SEARCH_LEVELS;
   }
   protected get restoresOnEmptySearch(): boolean {
     return true;

@@ -1,7 +1,9 @@
 import { Component, Input } from '@angular/core';
-import type { LevelVariantName } from '../../services/page-helpers/level-hierarchy';
+import type { LevelVariant } from '../../services/page-helpers/level-hierarchy';
 import type { TaggedMemberRow } from '../../services/page-helpers/tagged-members';
-import { TaggedMemberSearch } from '../tagged-member-search/tagged-member-search';
+import { SEARCH_MODAL_LEVELS, TaggedMemberSearch } from '../tagged-member-search/tagged-member-search';
+
+export const MEMBER_SEARCH_LEVELS: LevelVariant = { ...SEARCH_MODAL_LEVELS, flag: 'N' };
 
 /** Finds a contractor ("C") or an architect ("P"); closes with the tapped member's row. */
 @Component({
@@ -20,8 +22,8 @@ export class MemberSearchDropdownComponent extends TaggedMemberSearch {
   protected get searchMemberType(): string {
     return this.type;
   }
-  protected get levelVariant(): LevelVariantName {
-    return 'member-search-dropdown';
+  protected get levelVariant(): LevelVariant {
+    return MEMBER_SEARCH_LEVELS;
   }
   protected get restoresOnEmptySearch(): boolean {
     return false;

@@ -213,7 +213,7 @@ describe('dealer and member search modals', () => {
     ${refused('No member here')} | ${{ header: '', message: 'No member here' }}                                            | ${true}
     ${{ fail: 'down' }}          | ${{ header: '', message: 'An error occured. Please check your internet connection and try again' }} | ${false}
     ${false}                     | ${{ header: 'Failure!', message: 'Error in response from the server' }}                 | ${false}
-  `('a list reply $outcome shows $shown; the list emptied: $emptied', async ({ outcome, shown, emptied }) => {
+  `('a list reply $outcome shows $shown; the list emptied, with the notice: $emptied', async ({ outcome, shown, emptied }) => {
     signIn('J');
     env.api.on(API, members(row('Alpha', 'D')));
     const fixture = await open(DealerSearchDropdownComponent);
@@ -222,7 +222,8 @@ describe('dealer and member search modals', () => {
     await waitForOverlay(alerts, shown);
     expect(await cards(fixture)).toHaveLength(emptied ? 0 : 1);
     expect(fixture.componentInstance.showLoader).toBe(false);
-    if (outcome !== false) expect(await notice(fixture)).toBe('No Member Found');
+    // only the server's answer says nobody is there; a failure leaves the cards and no notice
+    expect(await notice(fixture)).toBe(emptied ? 'No Member Found' : undefined);
   });
 
   it('when lists overlap, only the reply to the latest request is shown', async () => {

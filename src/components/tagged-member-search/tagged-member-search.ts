@@ -12,18 +12,30 @@ import { AppSettings } from '../../services/constants.service';
 import { LatestReply } from '../../services/latest-reply';
 import { RequestSiteService } from '../../services/request-site.service';
 import {
+  DEFAULT_PRESETS,
+  FLAG_LOCKS,
   LevelHierarchyService,
+  STAFF_FORM_LEVELS,
   type Level2Entry,
   type Level3Entry,
   type LevelHierarchyEntry,
   type LevelHierarchyPicker,
   type LevelName,
   type LevelValue,
-  type LevelVariantName,
+  type LevelVariant,
 } from '../../services/page-helpers/level-hierarchy';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { TaggedMemberReply, TaggedMemberRequest, TaggedMemberRow } from '../../services/page-helpers/tagged-members';
 
+
+/** The search modals' levels: the default rule, the privilege flags' locks, no indicator, the failure's text without a title. */
+export const SEARCH_MODAL_LEVELS: Omit<LevelVariant, 'flag'> = {
+  ...STAFF_FORM_LEVELS,
+  presets: DEFAULT_PRESETS,
+  locks: FLAG_LOCKS,
+  loading: null,
+  failureTitle: '',
+};
 /** The three level selects of the modals, top to bottom. */
 const LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string; mandatory: boolean }[] = [
   { level: 'state', label: 'State', placeholder: 'Select State', mandatory: false },
@@ -51,7 +63,7 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
   abstract readonly kind: 'dealer' | 'member';
   /** `SearchMemberType` of the list request. */
   protected abstract get searchMemberType(): string;
-  protected abstract get levelVariant(): LevelVariantName;
+  protected abstract get levelVariant(): LevelVariant;
   /** Whether "Search" with an empty bar goes back to the login record's levels. */
   protected abstract get restoresOnEmptySearch(): boolean;
   /** The text of the no-record notice. */
@@ -71,9 +83,6 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
   showNoRecordFound = false;
 
   private readonly login = inject(SignedInMember).snapshot();
-  readonly memberType = this.login.memberType;
-  readonly loggedInUserMobile = this.login.loginMobile;
-  readonly loginData = this.login.record;
 
   readonly levelFields = {
     state: new FormControl<LevelValue>(0),
@@ -202,8 +211,8 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
     if (!byMobile && !this.picker.hasListedDistrict()) return;
 
     const body: TaggedMemberRequest = {
-      LoginMobileNo: this.loggedInUserMobile,
-      MemberType: this.memberType,
+      LoginMobileNo: this.login.loginMobile,
+      MemberType: this.login.memberType,
       ThirdLevelId: byMobile ? 0 : this.state,
       FourthLevelId: byMobile ? 0 : this.areaOffice,
       FifthLevelId: byMobile ? 0 : this.district,
@@ -223,8 +232,8 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
         this.showNoRecordFound = true;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');
       },
+      // the list and the notice stay as they were: a failure says nothing about who is there
       onFailure: () => {
-        this.showNoRecordFound = true;
         void this.settings.showAlert('', AppSettings.SERVER_ERROR);
       },
     });

@@ -8,3 +8,4 @@ export * from './camera.service';
 export * from './push.service';
 export * from './status-bar.service';
 export * from './splash-screen.service';
+export * from './keyboard.service';

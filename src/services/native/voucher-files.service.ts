@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 
 import { NativePlatformService } from './platform.service';
@@ -8,18 +8,28 @@ import { NativePlatformService } from './platform.service';
  * with their packages (package.json); the app reaches them through the bridge by name, so the
  * web build carries none of their code.
  */
-interface FilesystemPlugin {
-  writeFile(options: { path: string; data: string; directory: 'EXTERNAL' | 'DOCUMENTS' }): Promise<{ uri: string }>;
+export interface FilesystemPlugin {
+  writeFile(options: { path: string; data: string; directory: 'CACHE'; recursive: boolean }): Promise<{ uri: string }>;
+  rmdir(options: { path: string; directory: 'CACHE'; recursive: boolean }): Promise<void>;
   checkPermissions(): Promise<{ publicStorage: string }>;
   requestPermissions(): Promise<{ publicStorage: string }>;
 }
 
-interface FileOpenerPlugin {
+export interface FileOpenerPlugin {
   openFile(options: { path: string; mimeType: string }): Promise<void>;
 }
 
-const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
-const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
+/** The two plugins (tests put fakes in their place). */
+export const VOUCHER_FILE_PLUGINS = new InjectionToken<{ filesystem: FilesystemPlugin; opener: FileOpenerPlugin }>('voucher file plugins', {
+  providedIn: 'root',
+  factory: () => ({ filesystem: registerPlugin<FilesystemPlugin>('Filesystem'), opener: registerPlugin<FileOpenerPlugin>('FileOpener') }),
+});
+
+/**
+ * The folder of the app's private cache that holds the voucher being shown; the file provider
+ * (android/app/src/main/res/xml/file_paths.xml) shares this folder with the viewer.
+ */
+export const VOUCHER_FOLDER = 'vouchers';
 
 /** A fetched file: its declared type and its bytes. */
 export interface FetchedFile {
@@ -48,9 +58,9 @@ function headerOf(headers: Record<string, string> | undefined, name: string): st
 }
 
 /**
- * Voucher files: a plain GET without any of the app's headers, the file kept in the app's own
- * storage and offered to the system's open-with dialog. In a desktop browser the file is handed
- * to the browser as a download under its name.
+ * Voucher files: a plain GET without any of the app's headers, the file kept in the app's private
+ * cache while it is shown and offered to the system's open-with dialog. In a desktop browser the
+ * file is handed to the browser as a download under its name.
  */
 /** The voucher's server answered, but with no file (a status outside 200-299). */
 export class VoucherRefusedError extends Error {
@@ -62,6 +72,7 @@ export class VoucherRefusedError extends Error {
 @Injectable({ providedIn: 'root' })
 export class VoucherFilesService {
   private readonly platform = inject(NativePlatformService);
+  private readonly plugins = inject(VOUCHER_FILE_PLUGINS);
 
   private get nativeFiles(): boolean {
     return this.platform.isNative() && this.platform.isPluginAvailable('Filesystem') && this.platform.isPluginAvailable('FileOpener');
@@ -80,13 +91,22 @@ export class VoucherFilesService {
     return { contentType: res.headers.get('content-type') ?? '', bytes: new Uint8Array(await res.arrayBuffer()) };
   }
 
-  /** Saves `bytes` as `fileName` and offers it to open as a PDF. */
+  /**
+   * Saves `bytes` as `fileName` in the private cache, in place of the voucher shown before (the
+   * member is back from its viewer), and offers it to open as a PDF.
+   */
   async saveAndOpen(fileName: string, bytes: Uint8Array): Promise<void> {
     if (this.nativeFiles) {
-      // the app's own folder on external storage needs no permission; iOS has no such folder
-      const directory = this.platform.isAndroid() ? 'EXTERNAL' : 'DOCUMENTS';
-      const { uri } = await Filesystem.writeFile({ path: fileName, data: toBase64(bytes), directory });
-      await FileOpener.openFile({ path: uri, mimeType: PDF_TYPE });
+      await this.removeSaved();
+      const { filesystem, opener } = this.plugins;
+      const { uri } = await filesystem.writeFile({ path: `${VOUCHER_FOLDER}/${fileName}`, data: toBase64(bytes), directory: 'CACHE', recursive: true });
+      try {
+        await opener.openFile({ path: uri, mimeType: PDF_TYPE });
+      } catch (e) {
+        // nothing will show it
+        await this.removeSaved();
+        throw e;
+      }
       return;
     }
     const blob = new Blob([bytes as BlobPart], { type: PDF_TYPE });
@@ -99,13 +119,24 @@ export class VoucherFilesService {
     setTimeout(() => URL.revokeObjectURL(href), 60_000);
   }
 
+  /** Removes the saved vouchers, once they have been used (the page that showed them is left). */
+  async removeSaved(): Promise<void> {
+    if (!this.nativeFiles) return;
+    try {
+      await this.plugins.filesystem.rmdir({ path: VOUCHER_FOLDER, directory: 'CACHE', recursive: true });
+    } catch {
+      // none saved
+    }
+  }
+
   /** Android only: asks for the storage permission; the answers are only logged. */
   requestStoragePermissions(): void {
     if (!this.platform.isAndroid() || !this.platform.isPluginAvailable('Filesystem')) return;
-    Filesystem.checkPermissions()
+    const { filesystem } = this.plugins;
+    filesystem.checkPermissions()
       .then((p) => console.debug('storage permission:', p.publicStorage))
-      .catch(() => Filesystem.requestPermissions().catch(() => undefined));
-    Filesystem.requestPermissions()
+      .catch(() => filesystem.requestPermissions().catch(() => undefined));
+    filesystem.requestPermissions()
       .then((p) => console.debug('storage permission asked:', p.publicStorage))
       .catch((e: unknown) => console.debug('storage permission not asked:', String(e)));
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NativeAppService } from './app.service';
 import { SystemBrowserService } from './browser.service';
 import { CameraService } from './camera.service';
+import { GeolocationService } from './geolocation.service';
 import { InAppBrowserService } from './in-app-browser.service';
 import { NativeHttpService } from './native-http.service';
 import { NativePlatformService } from './platform.service';
@@ -30,6 +31,9 @@ describe('native wrappers in a desktop browser', () => {
     await expect(TestBed.inject(StatusBarService).setBackgroundColor('#ffffff')).resolves.toBeUndefined();
     await expect(TestBed.inject(SplashScreenService).hide()).resolves.toBeUndefined();
     await expect(TestBed.inject(CameraService).checkPermissions()).resolves.toBeUndefined();
+    const geolocation = TestBed.inject(GeolocationService);
+    expect(geolocation.isAvailable()).toBe(false);
+    await expect(geolocation.currentPosition()).rejects.toThrow('Geolocation not available');
   });
 
   it('open outside pages in a new tab', async () => {

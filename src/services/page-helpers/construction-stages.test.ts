@@ -3,16 +3,20 @@ import { FormControl } from '@angular/forms';
 
 import { ok, refused, withFakeApi } from '../../testing/fake-api';
 import { alerts, settle, toasts, waitForOverlay } from '../../testing/overlays';
+import { LEAD_STAGES } from '../../app/addlead/addlead.page';
+import { LEAD_APPROVAL_STAGES } from '../../app/approve-dc-lead-detail/approve-dc-lead-detail.page';
+import { STAGE_APPROVAL_STAGES } from '../../app/lead-stage-status-update/lead-stage-status-update.page';
+import { SITE_LEAD_STAGES } from '../../app/site-lead-authorization/site-lead-authorization.page';
+import { SITE_STAGE_STAGES } from '../../app/update-architect-stage-detail/update-architect-stage-detail.page';
 import {
   ConstructionStagesService,
-  STAGE_VARIANTS,
   recordCount,
   slabDateHidden,
   stageOptions,
   typedCount,
   type StageEntry,
   type StageRecord,
-  type StageVariantName,
+  type StageVariant,
 } from './construction-stages';
 
 const API = 'GetStageofConstructionByNoofslabAPI';
@@ -23,11 +27,21 @@ const STAGES: StageEntry[] = [
   { Code: 'M', Name: 'Masonry', StageofConstructionId: '6' },
   { Code: 'X', Name: 'Finished', StageofConstructionId: '7' },
 ];
+/** Each form's own variant, by the form that declares it. */
+const STAGE_VARIANTS = {
+  addlead: LEAD_STAGES,
+  'approve-dc-lead-detail': LEAD_APPROVAL_STAGES,
+  'site-lead-authorization': SITE_LEAD_STAGES,
+  'lead-stage-status-update': STAGE_APPROVAL_STAGES,
+  'update-architect-stage-detail': SITE_STAGE_STAGES,
+} satisfies Record<string, StageVariant>;
+type StageVariantName = keyof typeof STAGE_VARIANTS;
+
 const listed = (rows = STAGES) => ok({ Response: { StageofConstructionDetails: rows } });
 
 function make(variant: StageVariantName, record?: StageRecord, nos: number | string | null = null) {
   const form = { nos: new FormControl<number | string | null>(nos), soc: new FormControl<string | null>('') };
-  const stages = TestBed.inject(ConstructionStagesService).create(variant, form, () => record);
+  const stages = TestBed.inject(ConstructionStagesService).create(STAGE_VARIANTS[variant], form, () => record);
   return { form, stages };
 }
 
@@ -36,19 +50,19 @@ const ALL = Object.keys(STAGE_VARIANTS) as StageVariantName[];
 describe('construction stage variants', () => {
   // each form by each rule
   it.each`
-    form                               | memberType | emptyCount | recordZero | afterReply  | forwardOnly | setUp                   | bagField
-    ${'addlead'}                       | ${'P'}     | ${'send'}  | ${false}   | ${'keep'}   | ${false}    | ${'none'}               | ${'none'}
-    ${'approve-dc-lead-detail'}        | ${'C'}     | ${'send'}  | ${true}    | ${'record'} | ${false}    | ${'codes-or-record-id'} | ${'none'}
-    ${'site-lead-authorization'}       | ${'P'}     | ${'skip'}  | ${false}   | ${'record'} | ${false}    | ${'codes'}              | ${'none'}
-    ${'lead-stage-status-update'}      | ${'P'}     | ${'send'}  | ${false}   | ${'record'} | ${true}     | ${'codes-or-record-id'} | ${'x-hides'}
-    ${'update-architect-stage-detail'} | ${'P'}     | ${'send'}  | ${false}   | ${'record'} | ${true}     | ${'codes-or-record-id'} | ${'always'}
+    form                               | memberType | emptyCount | recordZero | presetStage | forwardOnly | setUp                   | bagField
+    ${'addlead'}                       | ${'P'}     | ${'send'}  | ${false}   | ${false}    | ${false}    | ${'none'}               | ${'none'}
+    ${'approve-dc-lead-detail'}        | ${'C'}     | ${'send'}  | ${true}    | ${true}     | ${false}    | ${'codes-or-record-id'} | ${'none'}
+    ${'site-lead-authorization'}       | ${'P'}     | ${'skip'}  | ${false}   | ${true}     | ${false}    | ${'codes'}              | ${'none'}
+    ${'lead-stage-status-update'}      | ${'P'}     | ${'send'}  | ${false}   | ${true}     | ${true}     | ${'codes-or-record-id'} | ${'x-hides'}
+    ${'update-architect-stage-detail'} | ${'P'}     | ${'send'}  | ${false}   | ${true}     | ${true}     | ${'codes-or-record-id'} | ${'always'}
   `('$form', ({ form, ...expected }) => {
     const v = STAGE_VARIANTS[form as StageVariantName];
     expect({
       memberType: v.memberType,
       emptyCount: v.emptyCount,
       recordZero: v.recordZeroAsEmpty,
-      afterReply: v.afterReply,
+      presetStage: v.presetRecordStage,
       forwardOnly: v.forwardOnly,
       setUp: v.setUp,
       bagField: v.bagField,
@@ -175,7 +189,7 @@ describe('ConstructionStages', () => {
     expect(stages.hideSlabCastDate).toBe(true);
   });
 
-  it('record forms put the record\'s stage back after every reply, and clear it when the list lacks it', async () => {
+  it('record forms preset the record\'s stage once, with its own list; later lists keep the user\'s pick, or clear it when they lack it', async () => {
     const record: StageRecord = { Numberofslab: '12', StageofConstruction: 'S', StageofConstructionId: '5' };
     const { form, stages } = make('approve-dc-lead-detail', record);
     await stages.loadRecordStages();
@@ -185,7 +199,9 @@ describe('ConstructionStages', () => {
     form.soc.setValue('F');
     form.nos.setValue(3);
     await settle();
-    expect(form.soc.value).toBe('S');
+    expect(form.soc.value).toBe('F');
+    expect(stages.hideSlabCastDate).toBe(true);
+    form.soc.setValue('S');
     expect(stages.hideSlabCastDate).toBe(false);
 
     env.api.on(API, listed(STAGES.slice(0, 2)));
@@ -193,6 +209,45 @@ describe('ConstructionStages', () => {
     await settle();
     expect(form.soc.value).toBe('');
     expect(stages.hideSlabCastDate).toBe(true);
+  });
+
+  it('a stage no list on screen holds is never kept: a count over 10, or an emptied count on the site lead form, clears it', async () => {
+    const emptied: [StageVariantName, number | null][] = [...ALL.map((f): [StageVariantName, number] => [f, 11]), ['site-lead-authorization', null]];
+    for (const [variant, count] of emptied) {
+      const { form, stages } = make(variant, { StageofConstructionId: '1' });
+      form.nos.setValue(3);
+      await settle();
+      form.soc.setValue('X');
+      form.nos.setValue(count);
+      await settle();
+      expect([variant, form.soc.value, stages.chosen, stages.hideSlabCastDate, stages.hideBagQuantity]).toEqual([variant, '', undefined, true, true]);
+    }
+  });
+
+  it('the record\'s stage is preset only by its own list, also when a typed count\'s list arrives first', async () => {
+    env.api.hold(API);
+    const { form, stages } = make('site-lead-authorization', { Numberofslab: '4', StageofConstruction: 'S' });
+    void stages.loadRecordStages();
+    form.nos.setValue(5);
+    const [fill, typed] = env.api.pending(API);
+    typed.answer(listed());
+    await settle();
+    fill.answer(listed());
+    await settle();
+    expect(form.soc.value).toBe('');
+  });
+
+  it('stage approval form: a requested "X" leaves the bag quantity shown until "X" is picked', async () => {
+    const { form, stages } = make('lead-stage-status-update', { Numberofslab: '3', StageofConstruction: 'X', StageofConstructionId: '1' }, '3');
+    await stages.loadRecordStages();
+    expect([form.soc.value, stages.hideBagQuantity, stages.hideSlabCastDate]).toEqual(['X', true, false]);
+    // a new count keeps the stage and the field as they are
+    form.nos.setValue(4);
+    await settle();
+    expect([form.soc.value, stages.hideBagQuantity]).toEqual(['X', true]);
+    form.soc.setValue('M');
+    form.soc.setValue('X');
+    expect(stages.hideBagQuantity).toBe(false);
   });
 
   it('the site lead form sends nothing for an empty or 0 count', async () => {

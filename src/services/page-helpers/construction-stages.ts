@@ -39,11 +39,12 @@ export interface StageRecord {
 }
 
 /**
- * How one form uses the stage mechanism. Everything not listed here is the same on every form:
- * a typed count above 10 is emptied with the toast and sends nothing (a count taken from the
- * record never is); only the reply to the latest count applies; a chosen stage that a new list
- * lacks is cleared, and with no stage the date and bag fields are shown; the slab-date rule runs
- * again on every change of the count or the stage.
+ * How one form uses the stage mechanism; each form declares its own. Everything not listed here
+ * is the same on every form: a typed count above 10 is emptied with the toast and sends nothing
+ * (a count taken from the record never is); only the reply to the latest count applies; a chosen
+ * stage that a new list lacks is cleared, and with no stage the date and bag fields are shown;
+ * the slab-date rule runs again on every change of the count or the stage; the record's stage is
+ * preset once, when the record's own list arrives, and later lists only offer options.
  */
 export interface StageVariant {
   /** `MemberType` of the lookup */
@@ -52,8 +53,8 @@ export interface StageVariant {
   readonly emptyCount: 'send' | 'skip';
   /** a record count of "0" goes out as the empty text */
   readonly recordZeroAsEmpty: boolean;
-  /** after each reply: the chosen stage stays (when listed), or the record's stage is chosen again */
-  readonly afterReply: 'keep' | 'record';
+  /** the list for the record's count chooses the record's stage (a form that starts empty has none) */
+  readonly presetRecordStage: boolean;
   /** the stages before the record's stage number are listed but cannot be chosen */
   readonly forwardOnly: boolean;
   /**
@@ -61,41 +62,9 @@ export interface StageVariant {
    * record's stage number minus 2 equal to the count
    */
   readonly setUp: 'none' | 'codes' | 'codes-or-record-id';
-  /** the bag quantity field: hidden for stage "X", always shown, or the form has none */
+  /** the bag quantity field: hidden once "X" is picked, always shown, or the form has none */
   readonly bagField: 'x-hides' | 'always' | 'none';
 }
-
-const CAPTURE: StageVariant = {
-  memberType: 'P',
-  emptyCount: 'send',
-  recordZeroAsEmpty: false,
-  afterReply: 'keep',
-  forwardOnly: false,
-  setUp: 'none',
-  bagField: 'none',
-};
-
-/** Every form that offers the stage of construction, by route. */
-export const STAGE_VARIANTS = {
-  /** the contractor's lead capture */
-  addlead: CAPTURE,
-  /** the lead approval form */
-  'approve-dc-lead-detail': {
-    ...CAPTURE,
-    memberType: 'C',
-    recordZeroAsEmpty: true,
-    afterReply: 'record',
-    setUp: 'codes-or-record-id',
-  },
-  /** the architect site lead form ("Add Lead" mode has no record stage: the choice is cleared) */
-  'site-lead-authorization': { ...CAPTURE, emptyCount: 'skip', afterReply: 'record', setUp: 'codes' },
-  /** the stage update approval form */
-  'lead-stage-status-update': { ...CAPTURE, afterReply: 'record', forwardOnly: true, setUp: 'codes-or-record-id', bagField: 'x-hides' },
-  /** the site stage update form (its count is the record's and cannot be typed; no stage is chosen at set-up) */
-  'update-architect-stage-detail': { ...CAPTURE, afterReply: 'record', forwardOnly: true, setUp: 'codes-or-record-id', bagField: 'always' },
-} as const satisfies Record<string, StageVariant>;
-
-export type StageVariantName = keyof typeof STAGE_VARIANTS;
 
 /** The typed count above which nothing is sent. */
 export const MAX_SLABS = 10;
@@ -175,8 +144,10 @@ interface StageDeps {
 /**
  * The stage of construction of a site form: loads the stages for the slab count, keeps the
  * slab casting date (and bag quantity) field shown or hidden by the chosen stage and the count,
- * and presets the record's stage as the page's variant says. The user's edits of the count and
- * the stage are followed through the controls; values the mechanism sets itself raise no event.
+ * and presets the record's stage once, as the page's variant says. The user's edits of the count
+ * and the stage are followed through the controls; values the mechanism sets itself raise no
+ * event. The stage control is what the form sends: a stage the list on screen lacks is cleared,
+ * never kept out of sight.
  */
 export class ConstructionStages {
   constructionStageList: StageOption[] = [];
@@ -186,6 +157,8 @@ export class ConstructionStages {
   hideBagQuantity = true;
 
   private readonly loads = new LatestReply();
+  /** the stage number of the last choice, kept while a new list is on its way */
+  private choiceStageId: string | number | undefined;
 
   constructor(
     readonly variant: StageVariant,
@@ -210,16 +183,17 @@ export class ConstructionStages {
     if (typed === 'too many') {
       this.loads.invalidate();
       this.fields.nos.setValue(null, { emitEvent: false });
-      this.applyRule(this.stageIdOfChoice());
+      this.noList();
       void this.deps.settings.showToast(TOO_MANY_SLABS, 3000);
       return;
     }
-    this.applyRule(this.stageIdOfChoice());
     if (typed === 'skip') {
       this.loads.invalidate();
+      this.noList();
       return;
     }
-    await this.load(typed.send);
+    this.applyDateRule(this.stageIdOfChoice());
+    await this.load(typed.send, false);
   }
 
   /** The stages for the record's count, once the record is in the form (no limit); nothing when it has none. */
@@ -227,14 +201,15 @@ export class ConstructionStages {
     const count = recordCount(this.variant, this.record()?.Numberofslab);
     if (count === undefined) return;
     this.constructionStageList = [];
-    await this.load(count);
+    await this.load(count, true);
   }
 
-  /** A change of the chosen stage: the date (and bag) rule with its entry. */
+  /** The user's change of the stage: the date (and bag) rule with its entry. */
   getSocItem(): void {
     const entry = this.chosen;
     this.choiceStageId = entry?.StageofConstructionId;
-    this.applyRule(entry?.StageofConstructionId);
+    this.applyDateRule(entry?.StageofConstructionId);
+    this.applyBagRule();
   }
 
   /** The rule once the record is in the form, from the record's stage number. */
@@ -246,14 +221,12 @@ export class ConstructionStages {
     this.hideSlabCastDate = !slabDateHidden(soc, stageId, this.fields.nos.value);
   }
 
-  /** the stage number of the last choice, kept while a new list is on its way */
-  private choiceStageId: string | number | undefined;
-
   private stageIdOfChoice(): string | number | undefined {
     return this.chosen?.StageofConstructionId ?? this.choiceStageId;
   }
 
-  private async load(count: number | string | null): Promise<void> {
+  /** `fill`: the list of the record's own count, the one that presets the record's stage. */
+  private async load(count: number | string | null, fill: boolean): Promise<void> {
     const body: StageListRequest = { MemberType: this.variant.memberType, Numberofslab: count };
     await this.deps.requests.run<StageListReply>(AppSettings.GET_STAGECONSTRUCTION_NO_API, body, {
       latest: this.loads,
@@ -265,25 +238,41 @@ export class ConstructionStages {
           this.variant.forwardOnly,
           record?.StageofConstructionId,
         );
-        if (this.variant.afterReply === 'record') this.fields.soc.setValue(record?.StageofConstruction ?? '', { emitEvent: false });
+        if (fill && this.variant.presetRecordStage) this.fields.soc.setValue(record?.StageofConstruction ?? '', { emitEvent: false });
         this.afterList();
       },
     });
   }
 
-  /** After a new list (or none): a stage it lacks is cleared, then the rule with what is chosen. */
+  /** After a new list: a stage it lacks is cleared; then the date rule with what is chosen. */
   private afterList(): void {
-    const code = this.fields.soc.value;
-    if (code !== '' && code !== null && !this.chosen) this.fields.soc.setValue('', { emitEvent: false });
     this.choiceStageId = undefined;
-    this.getSocItem();
+    if (this.hasStage() && !this.chosen) {
+      this.noList();
+      return;
+    }
+    this.applyDateRule(this.chosen?.StageofConstructionId);
   }
 
-  private applyRule(stageId: string | number | undefined): void {
+  /** No list holds the choice: no stage, and the date and bag fields back at their start, shown. */
+  private noList(): void {
+    if (this.hasStage()) this.fields.soc.setValue('', { emitEvent: false });
+    this.choiceStageId = undefined;
+    this.hideSlabCastDate = true;
+    if (this.variant.bagField === 'x-hides') this.hideBagQuantity = true;
+  }
+
+  private hasStage(): boolean {
     const code = this.fields.soc.value;
-    const none = code === '' || code === null;
-    this.hideSlabCastDate = none || !slabDateHidden(code, stageId, this.fields.nos.value);
-    if (this.variant.bagField === 'x-hides') this.hideBagQuantity = none || code !== 'X';
+    return code !== '' && code !== null;
+  }
+
+  private applyDateRule(stageId: string | number | undefined): void {
+    this.hideSlabCastDate = !this.hasStage() || !slabDateHidden(this.fields.soc.value, stageId, this.fields.nos.value);
+  }
+
+  private applyBagRule(): void {
+    if (this.variant.bagField === 'x-hides') this.hideBagQuantity = this.fields.soc.value !== 'X';
   }
 }
 
@@ -294,10 +283,11 @@ export class ConstructionStagesService {
   private readonly settings = inject(AppSettings);
 
   /**
-   * e.g. `readonly stages = inject(ConstructionStagesService).create('addlead', this.addLeadForm.controls);`
+   * The form's own variant over its controls, e.g.
+   * `readonly stages = inject(ConstructionStagesService).create(LEAD_STAGES, this.addLeadForm.controls);`
    * in a field initializer, so that the lookups end with the page.
    */
-  create(variant: StageVariantName, fields: StageFields, record?: () => StageRecord | undefined): ConstructionStages {
-    return new ConstructionStages(STAGE_VARIANTS[variant], fields, { requests: callerRequests(this.requests), settings: this.settings }, record);
+  create(variant: StageVariant, fields: StageFields, record?: () => StageRecord | undefined): ConstructionStages {
+    return new ConstructionStages(variant, fields, { requests: callerRequests(this.requests), settings: this.settings }, record);
   }
 }

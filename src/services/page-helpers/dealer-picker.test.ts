@@ -3,7 +3,17 @@ import { FormControl } from '@angular/forms';
 
 import { ok, refused, withFakeApi, type FakeOutcome } from '../../testing/fake-api';
 import { alerts, settle, waitForOverlay } from '../../testing/overlays';
-import { DealerPickerService, type DealerRecord, type DealerRow, type DealerVariantName } from './dealer-picker';
+import { SALE_DEALERS } from '../../app/add-transaction/add-transaction.page';
+import { LEAD_APPROVAL_DEALERS } from '../../app/approve-dc-lead-detail/approve-dc-lead-detail.page';
+import { APPROVAL_DEALERS, APPROVAL_LEVELS, ENROLMENT_DEALERS, ENROLMENT_LEVELS } from '../../app/families/enrolment-form/enrolment-pickers';
+import { STAGE_APPROVAL_DEALERS } from '../../app/lead-stage-status-update/lead-stage-status-update.page';
+import { PROFILE_DEALERS } from '../../app/profile/profile.page';
+import { SITE_LEAD_DEALERS } from '../../app/site-lead-authorization/site-lead-authorization.page';
+import { SITE_STAGE_DEALERS } from '../../app/update-architect-stage-detail/update-architect-stage-detail.page';
+import { STAFF_PROFILE_DEALERS } from '../../app/update-influencer-profile/update-influencer-profile.page';
+import { AppConfigService } from '../app-config.service';
+import { dealersFollowDistrict, DealerPickerService, type DealerRecord, type DealerRow, type DealerVariant } from './dealer-picker';
+import { LevelHierarchyService } from './level-hierarchy';
 import type { LevelValue } from './stored-login';
 
 const API = 'GetDealerListByDistrictAPI';
@@ -12,6 +22,22 @@ const DEALERS: DealerRow[] = [
   { Id: '502', Name: 'Beta Cement', SapCode: 'SAP2', DealerMobileNo: '9000000002', DealerCapping: '200' },
 ];
 const SERVER_ERROR = 'An error occured. Please check your internet connection and try again';
+
+/** Each form's own variant, by the form that declares it. */
+const VARIANTS = {
+  'dealer-enrollment': ENROLMENT_DEALERS,
+  'register-architec': ENROLMENT_DEALERS,
+  'architec-enroll-auth': APPROVAL_DEALERS,
+  'enrolment-approval': APPROVAL_DEALERS,
+  'lead-stage-status-update': STAGE_APPROVAL_DEALERS,
+  'update-architect-stage-detail': SITE_STAGE_DEALERS,
+  'approve-dc-lead-detail': LEAD_APPROVAL_DEALERS,
+  'site-lead-authorization': SITE_LEAD_DEALERS,
+  'add-transaction': SALE_DEALERS,
+  profile: PROFILE_DEALERS,
+  'update-influencer-profile': STAFF_PROFILE_DEALERS,
+} satisfies Record<string, DealerVariant>;
+type DealerVariantName = keyof typeof VARIANTS;
 
 function signIn(memberType: string, internal = memberType): void {
   localStorage.setItem('vaviz_memberType', memberType);
@@ -34,7 +60,7 @@ function make(variant: DealerVariantName, { record, district = '222', dealer = '
     dealerSAPCode: new FormControl<string>(sap),
     dealershipName: new FormControl<string>(''),
   };
-  const picker = TestBed.inject(DealerPickerService).create(variant, form, {
+  const picker = TestBed.inject(DealerPickerService).create(VARIANTS[variant], form, {
     district: () => form.district.value,
     record: () => record,
   });
@@ -90,12 +116,12 @@ describe('DealerPicker', () => {
   it.each`
     variant                        | outcome                 | shown                                                           | cleared
     ${'dealer-enrollment'}         | ${refused('None here')} | ${{ header: '', message: 'No Dealer Found In Selected District.' }} | ${true}
-    ${'register-architec'}         | ${false}                | ${{ header: '', message: 'No Dealer Found In Selected District.' }} | ${true}
+    ${'register-architec'}         | ${false}                | ${{ header: 'Failure!', message: 'Error in response from the server' }} | ${true}
     ${'enrolment-approval'}        | ${refused('None here')} | ${{ header: '', message: 'None here' }}                         | ${true}
     ${'lead-stage-status-update'}  | ${false}                | ${{ header: 'Failure!', message: 'Error in response from the server' }} | ${true}
     ${'site-lead-authorization'}   | ${refused('None here')} | ${{ header: '', message: 'None here' }}                         | ${true}
     ${'add-transaction'}           | ${refused('None here')} | ${{ header: '', message: 'No Dealer Found.' }}                  | ${true}
-    ${'add-transaction'}           | ${false}                | ${{ header: '', message: 'No Dealer Found.' }}                  | ${true}
+    ${'add-transaction'}           | ${false}                | ${{ header: 'Failure!', message: 'Error in response from the server' }} | ${true}
     ${'dealer-enrollment'}         | ${{ fail: 'down' }}     | ${{ header: ' ', message: SERVER_ERROR }}                       | ${true}
     ${'update-influencer-profile'} | ${refused('None here')} | ${{ header: '', message: 'None here' }}                         | ${false}
     ${'update-influencer-profile'} | ${{ fail: 'down' }}     | ${{ header: ' ', message: SERVER_ERROR }}                       | ${false}
@@ -182,6 +208,62 @@ describe('DealerPicker', () => {
       expect(shown()).toEqual(['502', '9000000002', 'SAP2', '']);
       picker.setDealer(true);
       expect(shown()).toEqual(['', '', '', '']);
+    });
+  });
+
+  describe('a district cleared by the level picker takes its dealer along', () => {
+    const HIERARCHY = [
+      {
+        Level1Id: 7,
+        Level1Name: 'Rajasthan',
+        Level2Details: [
+          { Level2Id: 701, Level2Name: 'Jaipur', Level3Details: [{ Level3Id: 7011, Level3Name: 'Jaipur' }] },
+          { Level2Id: 702, Level2Name: 'Jodhpur', Level3Details: [{ Level3Id: 7021, Level3Name: 'Jodhpur' }] },
+          { Level2Id: 703, Level2Name: 'Udaipur', Level3Details: [] },
+        ],
+      },
+    ];
+
+    /** `fill`: the record presets only until the fill is over, as on the approval forms. */
+    function linked(variant: DealerVariantName, levels: Parameters<LevelHierarchyService['create']>[0], record?: DealerRecord) {
+      const fill = { presets: record };
+      const { picker: dealers, form, shown } = make(variant, { district: '' });
+      const fields = { state: new FormControl<LevelValue>(''), areaOffice: new FormControl<LevelValue>(''), district: form.district };
+      const picker = TestBed.inject(LevelHierarchyService).create(levels, fields, { ...dealersFollowDistrict(() => dealers), record: () => fill.presets });
+      return { picker, dealers, form, shown, fill };
+    }
+
+    beforeEach(() => {
+      signIn('H');
+      localStorage.setItem('vaviz_loginData', JSON.stringify({ ThirdLevelId: 7, FourthLevelId: 701, FifthLevelId: 7011 }));
+      localStorage.setItem('vaviz_stateList', JSON.stringify(HIERARCHY));
+      TestBed.inject(AppConfigService).initConfig();
+      env.api.on(API, ok({ Response: { DealerDataDetails: DEALERS } }));
+    });
+
+    it.each(['702', '703'])('contractor enrolment as "H": area office %s clears the district, the dealer, its mobile and SAP code', async (office) => {
+      const { picker, dealers, shown } = linked('dealer-enrollment', ENROLMENT_LEVELS);
+      await picker.getLevelHirachy();
+      await picker.pick('district', '7011');
+      dealers.pickDealer('502');
+      expect(shown()).toEqual(['502', '9000000002', 'SAP2', '']);
+
+      await picker.pick('areaOffice', office);
+      expect([picker.district, dealers.dealerByDistrictList, shown()]).toEqual(['', [], ['', '', '', '']]);
+      // no lookup for a district that is none
+      expect(env.api.bodies(API).map((b) => b['DistrictId'])).toEqual(['7011']);
+    });
+
+    it('a self sign-up\'s approval: the approver\'s new area office clears the row\'s district and the dealer he picked', async () => {
+      const row = { ThirdLevelId: 7, FourthLevelId: 701, FifthLevelId: 7011, EnrolType: 'S' };
+      const { picker, dealers, shown, fill } = linked('enrolment-approval', APPROVAL_LEVELS, row);
+      await picker.getLevelHirachy();
+      fill.presets = undefined;
+      expect(picker.district).toBe(7011);
+      dealers.pickDealer('501');
+      expect(shown()).toEqual(['501', '9000000001', 'SAP1', '']);
+      await picker.pick('areaOffice', '702');
+      expect([picker.district, shown()]).toEqual(['', ['', '', '', '']]);
     });
   });
 });

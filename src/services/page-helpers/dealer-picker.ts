@@ -7,7 +7,7 @@ import { callerRequests, type RequestRunner } from '../page-requests';
 import { asRecords } from '../wire';
 import { RequestSiteService } from '../request-site.service';
 import { SignedInMember } from '../signed-in-member';
-import type { ValueField } from './level-hierarchy';
+import type { LevelPickerOptions, ValueField } from './level-hierarchy';
 import { hasLevelValue, sameLevelId, type LevelId, type LevelValue, type StoredLogin } from './stored-login';
 
 /** One dealer of a district (`Response.DealerDataDetails` of "GetDealerListByDistrictAPI"). */
@@ -39,12 +39,13 @@ export interface DealerRecord {
 
 export type DealerPreset = 'keep' | 'record-unless-self-signup' | 'record' | 'sale' | 'by-sap-code';
 
+/** How one form uses the dealer picker; each form declares its own. */
 export interface DealerVariant {
   /** how the dealer is chosen after "0" */
   readonly preset: DealerPreset;
   /** after "0", copy the chosen dealer's mobile and SAP code into the form */
   readonly setDealerAfterLoad: boolean;
-  /** another code (and an empty reply): a fixed alert, `ErrorMessage`, or nothing */
+  /** another code: a fixed alert, `ErrorMessage`, or nothing (an empty reply is "Failure!" unless nothing) */
   readonly refusal: { readonly alert: string } | 'server text' | 'silent';
   /** a failed request: SERVER_ERROR in an alert, or nothing */
   readonly failure: 'alert' | 'silent';
@@ -55,54 +56,6 @@ export interface DealerVariant {
   /** the dealer's `Name` is copied into `dealershipName` too */
   readonly copiesName: boolean;
 }
-
-const ENROLMENT: DealerVariant = {
-  preset: 'keep',
-  setDealerAfterLoad: true,
-  refusal: { alert: 'No Dealer Found In Selected District.' },
-  failure: 'alert',
-  readOnly: false,
-  onPick: 'set-dealer',
-  copiesName: false,
-};
-const APPROVAL: DealerVariant = { ...ENROLMENT, preset: 'record-unless-self-signup', refusal: 'server text' };
-const LEAD_APPROVAL: DealerVariant = { ...APPROVAL, preset: 'record', setDealerAfterLoad: false, onPick: 'record-dealer' };
-const OWN_PICK: DealerVariant = { ...LEAD_APPROVAL, onPick: 'nothing' };
-const SALE: DealerVariant = {
-  ...ENROLMENT,
-  preset: 'sale',
-  setDealerAfterLoad: false,
-  refusal: { alert: 'No Dealer Found.' },
-  onPick: 'nothing',
-};
-const MEMBER_PROFILE: DealerVariant = {
-  preset: 'by-sap-code',
-  setDealerAfterLoad: false,
-  refusal: 'silent',
-  failure: 'silent',
-  readOnly: true,
-  onPick: 'set-dealer',
-  copiesName: false,
-};
-
-/** Every form that embeds the dealer picker, by route. */
-export const DEALER_VARIANTS = {
-  'dealer-enrollment': ENROLMENT,
-  'register-architec': ENROLMENT,
-  'architec-enroll-auth': APPROVAL,
-  'enrolment-approval': APPROVAL,
-  // a self sign-up names no dealer of its own on the stage forms either
-  'lead-stage-status-update': APPROVAL,
-  'update-architect-stage-detail': APPROVAL,
-  // on the two lead forms the user's own pick of a dealer stands until the next pick
-  'approve-dc-lead-detail': OWN_PICK,
-  'site-lead-authorization': OWN_PICK,
-  'add-transaction': SALE,
-  profile: MEMBER_PROFILE,
-  'update-influencer-profile': { ...MEMBER_PROFILE, refusal: 'server text', failure: 'alert', copiesName: true },
-} as const satisfies Record<string, DealerVariant>;
-
-export type DealerVariantName = keyof typeof DEALER_VARIANTS;
 
 /** The form controls of the dealer; the sale entry passes its `dealership` as `dealer`. */
 export interface DealerFields {
@@ -173,10 +126,10 @@ export class DealerPicker {
     const body: DealerListRequest = { LoginMobileNo: login.loginMobile, MemberType: login.memberType, DistrictId: district };
     const { refusal } = this.variant;
     const refused = (serverText: string | undefined): void => {
-      if (typeof refusal === 'object') void settings.showAlert('', refusal.alert);
-      else if (refusal === 'server text') {
+      if (refusal !== 'silent') {
+        // an empty reply is no answer about the district: never read as "no dealer there"
         if (serverText === undefined) void settings.showErrorInResponseAlert();
-        else void settings.showAlert('', serverText);
+        else void settings.showAlert('', typeof refusal === 'object' ? refusal.alert : serverText);
       }
       if (!this.variant.readOnly) this.setDealer(true);
     };
@@ -271,6 +224,14 @@ export class DealerPicker {
   }
 }
 
+/**
+ * The level picker's hooks of a form whose dealers follow its district: they load once a district
+ * of the list is chosen, and a cleared district takes its dealer, mobile number and SAP code along.
+ */
+export function dealersFollowDistrict(dealers: () => { getDealerByDistrict(): Promise<void> }): Required<Pick<LevelPickerOptions, 'onLoad' | 'onDistrictCleared'>> {
+  return { onLoad: () => dealers().getDealerByDistrict(), onDistrictCleared: () => dealers().getDealerByDistrict() };
+}
+
 /** Makes the dealer pickers of the forms. */
 @Injectable({ providedIn: 'root' })
 export class DealerPickerService {
@@ -279,10 +240,11 @@ export class DealerPickerService {
   private readonly settings = inject(AppSettings);
 
   /**
-   * e.g. `this.dealerPickers.create('dealer-enrollment', this.form.controls, { district: () => this.form.controls.district.value })`.
+   * The form's own variant over its controls, e.g.
+   * `this.dealerPickers.create(ENROLMENT_DEALERS, this.form.controls, { district: () => this.form.controls.district.value })`.
    */
-  create(variant: DealerVariantName, fields: DealerFields, options: DealerPickerOptions): DealerPicker {
+  create(variant: DealerVariant, fields: DealerFields, options: DealerPickerOptions): DealerPicker {
     const deps: DealerDeps = { requests: callerRequests(this.requests), settings: this.settings, login: this.member.snapshot() };
-    return new DealerPicker(DEALER_VARIANTS[variant], fields, deps, options);
+    return new DealerPicker(variant, fields, deps, options);
   }
 }

@@ -4,15 +4,53 @@ import { FormControl } from '@angular/forms';
 import { ok, refused, withFakeApi, type FakeOutcome } from '../../testing/fake-api';
 import { alerts, loadings, settle, waitForOverlay } from '../../testing/overlays';
 import { AppConfigService } from '../app-config.service';
+import { SALE_LEVELS } from '../../app/add-transaction/add-transaction.page';
+import { TRANSACTION_FILTERS } from '../../app/authorize-transaction/authorize-transaction.page';
+import { REDEMPTION_HISTORY_LEVELS } from '../../app/dcredemption-history/dcredemption-history.page';
+import { APPROVAL_LEVELS, ENROLMENT_LEVELS } from '../../app/families/enrolment-form/enrolment-pickers';
+import { HOME_LEVELS } from '../../app/home/home.page';
+import { STAGE_APPROVAL_LEVELS } from '../../app/lead-stage-status-update/lead-stage-status-update.page';
+import { OLDER_MEMBER_LEVELS } from '../../app/member-search/member-search.page';
+import { MANAGE_MEMBER_LEVELS } from '../../app/new-member-search/new-member-search.page';
+import { PROFILE_LEVELS } from '../../app/profile/profile.page';
+import { SIGNUP_LEVELS } from '../../app/self-signup/self-signup.page';
+import { SITE_LEAD_LEVELS } from '../../app/site-lead-authorization/site-lead-authorization.page';
+import { SITE_STAGE_LEVELS } from '../../app/update-architect-stage-detail/update-architect-stage-detail.page';
+import { CAPPING_FILTERS } from '../../app/view-dealer-caping/view-dealer-caping.page';
+import { DEALER_SEARCH_LEVELS } from '../../components/dealer-search-dropdown/dealer-search-dropdown.component';
+import { MEMBER_SEARCH_LEVELS } from '../../components/member-search-dropdown/member-search-dropdown.component';
 import {
   LevelHierarchyService,
   type LevelHierarchyEntry,
   type LevelRecord,
   type LevelValue,
-  type LevelVariantName,
+  type LevelVariant,
 } from './level-hierarchy';
 
 const API = 'GetLevelHierarchyAPI';
+
+/** Each place's own variant, by the place that declares it. */
+const VARIANTS = {
+  'app-dealer-search-dropdown': DEALER_SEARCH_LEVELS,
+  'member-search-dropdown': MEMBER_SEARCH_LEVELS,
+  home: HOME_LEVELS,
+  profile: PROFILE_LEVELS,
+  'add-transaction': SALE_LEVELS,
+  'authorize-transaction': TRANSACTION_FILTERS.levels,
+  'view-dealer-caping': CAPPING_FILTERS.levels,
+  'new-member-search': MANAGE_MEMBER_LEVELS,
+  'member-search': OLDER_MEMBER_LEVELS,
+  'dcredemption-history': REDEMPTION_HISTORY_LEVELS,
+  'dealer-enrollment': ENROLMENT_LEVELS,
+  'register-architec': ENROLMENT_LEVELS,
+  'architec-enroll-auth': APPROVAL_LEVELS,
+  'enrolment-approval': APPROVAL_LEVELS,
+  'lead-stage-status-update': STAGE_APPROVAL_LEVELS,
+  'site-lead-authorization': SITE_LEAD_LEVELS,
+  'update-architect-stage-detail': SITE_STAGE_LEVELS,
+  'self-signup': SIGNUP_LEVELS,
+} satisfies Record<string, LevelVariant>;
+type LevelVariantName = keyof typeof VARIANTS;
 
 function state(id: string, offices: Record<string, string[]>): LevelHierarchyEntry {
   return {
@@ -50,7 +88,7 @@ function controls(start: LevelValue = '') {
 function make(variant: LevelVariantName, record?: LevelRecord) {
   const fields = controls();
   const loads: LevelValue[][] = [];
-  const picker = TestBed.inject(LevelHierarchyService).create(variant, fields, {
+  const picker = TestBed.inject(LevelHierarchyService).create(VARIANTS[variant], fields, {
     onLoad: () => loads.push([fields.state.value, fields.areaOffice.value, fields.district.value]),
     record: () => record,
   });
@@ -180,7 +218,7 @@ describe('LevelHierarchyPicker', () => {
     fields.areaOffice.setValue('12');
     fields.district.setValue('999');
     const onLoad = vi.fn();
-    const picker = TestBed.inject(LevelHierarchyService).create('profile', fields, { onLoad });
+    const picker = TestBed.inject(LevelHierarchyService).create(VARIANTS.profile, fields, { onLoad });
     expect(await picker.getLevelHirachy()).toBe(true);
     expect([fields.state.value, fields.areaOffice.value, fields.district.value]).toEqual(['1', '12', '999']);
     expect(picker.get3LevelHirachyList.map((d) => d.Level3Id)).toEqual(['121', '122']);
@@ -303,7 +341,7 @@ describe('LevelHierarchyPicker', () => {
       signIn('C', { vaviz_internalMemberType: 'C' });
       cache([state('9', {})]);
       env.api.on(API, ok({ Level1Details: HIERARCHY }));
-      await TestBed.inject(LevelHierarchyService).refreshCache();
+      await TestBed.inject(LevelHierarchyService).refreshCache(VARIANTS.home);
       expect(env.api.bodies(API)).toEqual([{ LoginMobileNo: '', MemberType: 'C', Flag: 'S' }]);
       expect(JSON.parse(localStorage.getItem('vaviz_stateList')!)).toEqual(HIERARCHY);
     });
@@ -312,7 +350,7 @@ describe('LevelHierarchyPicker', () => {
       signIn('J');
       cache();
       env.api.on(API, outcome);
-      await TestBed.inject(LevelHierarchyService).refreshCache();
+      await TestBed.inject(LevelHierarchyService).refreshCache(VARIANTS.home);
       await settle();
       expect(JSON.parse(localStorage.getItem('vaviz_stateList')!)).toEqual(HIERARCHY);
       expect(alerts()).toEqual([]);

@@ -10,6 +10,7 @@ import { REQUEST_PRESETS, RequestSiteService } from '../request-site.service';
 import { SignedInMember } from '../signed-in-member';
 import { StoredKeys } from '../stored-keys';
 import {
+  hasLevelValue,
   sameLevelId,
   type LevelId,
   type LevelValue,
@@ -94,13 +95,17 @@ export interface LevelVariant {
   readonly failureTitle: string;
 }
 
-const FLAG_LOCKS: LevelVariant['locks'] = { state: 'isStateView', areaOffice: 'isAreaView', district: 'open' };
-const DEFAULTS: LevelVariant['presets'] = { state: 'default', areaOffice: 'default', district: 'default' };
-const FROM_RECORD: LevelVariant['presets'] = { state: 'record', areaOffice: 'record', district: 'record' };
-const FROM_LOGIN: LevelVariant['presets'] = { state: 'login', areaOffice: 'login', district: 'login' };
-const LOCKED_STATE_AND_AREA: LevelVariant['locks'] = { state: 'always', areaOffice: 'always', district: 'open' };
+/** The locks of most pages: the state while `isStateView` is set, the area office while `isAreaView` is. */
+export const FLAG_LOCKS: LevelVariant['locks'] = { state: 'isStateView', areaOffice: 'isAreaView', district: 'open' };
+/** The default rule at every level ("G" the first state, "G" and "H" the first area office and district). */
+export const DEFAULT_PRESETS: LevelVariant['presets'] = { state: 'default', areaOffice: 'default', district: 'default' };
+/** The record's three levels. */
+export const RECORD_PRESETS: LevelVariant['presets'] = { state: 'record', areaOffice: 'record', district: 'record' };
+/** The selects only name what the page holds. */
+export const KEPT_PRESETS: LevelVariant['presets'] = { state: 'keep', areaOffice: 'keep', district: 'keep' };
 
-const STAFF_FORM: Omit<LevelVariant, 'flag' | 'presets' | 'locks'> = {
+/** What the staff forms share: the member's own login, the cache, "Please Wait...", the failure's own text. */
+export const STAFF_FORM_LEVELS: Omit<LevelVariant, 'flag' | 'presets' | 'locks'> = {
   identity: 'login',
   cache: 'read-write',
   areaOffices: true,
@@ -109,92 +114,8 @@ const STAFF_FORM: Omit<LevelVariant, 'flag' | 'presets' | 'locks'> = {
   failure: 'own text',
   failureTitle: ' ',
 };
-const SEARCH_MODAL: Omit<LevelVariant, 'flag'> = {
-  ...STAFF_FORM,
-  presets: DEFAULTS,
-  locks: FLAG_LOCKS,
-  loading: null,
-  failureTitle: '',
-};
-const STAFF_LIST: Omit<LevelVariant, 'presets'> = { ...STAFF_FORM, flag: '', locks: FLAG_LOCKS };
-const PROFILE: LevelVariant = {
-  ...STAFF_FORM,
-  flag: 'S',
-  presets: { state: 'keep', areaOffice: 'keep', district: 'keep' },
-  locks: { state: 'always', areaOffice: 'always', district: 'always' },
-  readOnly: true,
-};
-// staff enrol in their own state; the first state only stands in when the list lacks theirs
-const ENROLMENT: LevelVariant = {
-  ...STAFF_FORM,
-  flag: 'N',
-  presets: { state: 'login-else-first', areaOffice: 'login', district: 'keep' },
-  locks: FLAG_LOCKS,
-};
-const ENROLMENT_APPROVAL: LevelVariant = { ...STAFF_FORM, flag: 'N', presets: FROM_RECORD, locks: LOCKED_STATE_AND_AREA };
-
-/** Every place that embeds the picker, by route (the search modals by element name). */
-export const LEVEL_VARIANTS = {
-  'app-dealer-search-dropdown': { ...SEARCH_MODAL, flag: '' },
-  'member-search-dropdown': { ...SEARCH_MODAL, flag: 'N' },
-  // refreshes the cache on every load; has no selects
-  home: {
-    ...STAFF_FORM,
-    flag: 'S',
-    identity: 'blank-for-internal-c',
-    cache: 'write',
-    presets: PROFILE.presets,
-    locks: PROFILE.locks,
-    readOnly: true,
-    loading: null,
-  },
-  profile: PROFILE,
-  'add-transaction': {
-    ...STAFF_FORM,
-    flag: 'S',
-    identity: 'blank-for-internal-c',
-    presets: { state: 'login', areaOffice: 'login', district: 'record' },
-    locks: { state: 'isStateView', areaOffice: 'isAreaView', district: 'isDistictView' },
-    loading: 'Please wait...',
-    failure: 'server error',
-  },
-  'authorize-transaction': { ...STAFF_LIST, presets: { ...DEFAULTS, state: 'login' } },
-  'view-dealer-caping': { ...STAFF_LIST, presets: DEFAULTS },
-  'new-member-search': { ...STAFF_LIST, presets: DEFAULTS },
-  'member-search': { ...STAFF_LIST, presets: FROM_LOGIN, locks: { state: 'open', areaOffice: 'open', district: 'open' } },
-  'dcredemption-history': { ...STAFF_LIST, presets: DEFAULTS },
-  'dealer-enrollment': ENROLMENT,
-  'register-architec': ENROLMENT,
-  'architec-enroll-auth': ENROLMENT_APPROVAL,
-  'enrolment-approval': ENROLMENT_APPROVAL,
-  'lead-stage-status-update': {
-    ...STAFF_FORM,
-    flag: 'N',
-    presets: { state: 'record-else-login', areaOffice: 'record-else-login', district: 'record' },
-    locks: { state: 'always', areaOffice: 'always', district: 'always' },
-  },
-  'site-lead-authorization': {
-    ...STAFF_FORM,
-    flag: 'N',
-    presets: { state: 'record-else-login', areaOffice: 'record-else-login', district: 'record' },
-    locks: { state: 'isStateView', areaOffice: 'open', district: 'open' },
-  },
-  // the site's state and area office are details of the site; its district can be changed
-  'update-architect-stage-detail': { ...STAFF_FORM, flag: 'N', presets: FROM_RECORD, locks: LOCKED_STATE_AND_AREA },
-  'self-signup': {
-    ...STAFF_FORM,
-    flag: 'S',
-    identity: 'blank',
-    cache: 'none',
-    presets: { state: 'first', areaOffice: 'keep', district: 'clear' },
-    locks: { state: 'open', areaOffice: 'open', district: 'open' },
-    areaOffices: false,
-    loading: 'Please wait...',
-    failure: 'server error',
-  },
-} as const satisfies Record<string, LevelVariant>;
-
-export type LevelVariantName = keyof typeof LEVEL_VARIANTS;
+/** The staff list pages' filters: flag "", the privilege flags' locks. */
+export const STAFF_LIST_LEVELS: Omit<LevelVariant, 'presets'> = { ...STAFF_FORM_LEVELS, flag: '', locks: FLAG_LOCKS };
 
 /** What the picker reads and writes: form controls, or any holder with the same two members. */
 export interface ValueField<T> {
@@ -220,6 +141,8 @@ export interface LevelOption {
 export interface LevelPickerOptions {
   /** The page's load action, run once a district of the list is chosen. */
   onLoad?: () => unknown;
+  /** What depends on the district (its dealers) is told when a chosen district is cleared. */
+  onDistrictCleared?: () => unknown;
   /** The record whose levels preset the selects, where the variant says so. */
   record?: () => LevelRecord | undefined | null;
 }
@@ -417,11 +340,12 @@ export class LevelHierarchyPicker {
    * lacks is cleared with the levels below it. True when the value is in the list.
    */
   private preset(level: LevelName, ids: LevelId[], given: LevelValue | typeof KEEP = KEEP): boolean {
+    const hadDistrict = hasLevelValue(this.district);
     const value = given !== KEEP ? given : this.presetValue(level, ids);
     if (value !== KEEP) this.fields[level].setValue(value);
     const listed = ids.some((id) => sameLevelId(id, this.fields[level].value));
     // the state list is the top one: a state it lacks only empties the levels below
-    if (!listed) this.clear(level === 'state' ? 'below-state' : level);
+    if (!listed) this.clear(level === 'state' ? 'below-state' : level, hadDistrict);
     return listed;
   }
 
@@ -455,18 +379,22 @@ export class LevelHierarchyPicker {
 
   /**
    * Clears what depends on a choice that is gone: below the state (its area offices and
-   * districts), from the area office (the value and the old districts), or just the district.
+   * districts), from the area office (the value and the old districts), or just the district;
+   * `hadDistrict`: a district was chosen before the step that ends here.
    */
-  private clear(what: 'below-state' | 'areaOffice' | 'district'): void {
+  private clear(what: 'below-state' | 'areaOffice' | 'district', hadDistrict = hasLevelValue(this.district)): void {
     if (what === 'below-state') this.get2LevelHirachyList = [];
     if (what !== 'district') {
       this.fields.areaOffice.setValue('');
       this.get3LevelHirachyList = [];
     }
     this.fields.district.setValue('');
+    // what was chosen for a district that is gone (its dealer) must not stay chosen
+    if (hadDistrict) void this.setup.onDistrictCleared?.();
   }
 
-  private request(): LevelHierarchyRequest {
+  /** The request of a fetch in this variant. */
+  request(): LevelHierarchyRequest {
     const { login } = this.deps;
     const blank =
       this.variant.identity === 'blank' ||
@@ -511,29 +439,32 @@ export class LevelHierarchyService {
   private readonly config = inject(AppConfigService);
 
   /**
-   * A picker for the page `variant` over the page's three controls, e.g.
-   * `this.levels.create('new-member-search', this.memberForm.controls, { onLoad: () => this.getMember(false) })`.
+   * A picker over the page's three controls in the page's own variant, e.g.
+   * `this.levels.create(MEMBER_LIST_LEVELS, this.memberForm.controls, { onLoad: () => this.getMember(false) })`.
    * The signed-in member is read from local storage now.
    */
-  create(variant: LevelVariantName, fields: LevelFields, options?: LevelPickerOptions): LevelHierarchyPicker {
-    const deps: PickerDeps = { requests: callerRequests(this.requests), settings: this.settings, config: this.config, login: this.member.snapshot(), keys: this.keys };
-    return new LevelHierarchyPicker(LEVEL_VARIANTS[variant], fields, deps, options);
+  create(variant: LevelVariant, fields: LevelFields, options?: LevelPickerOptions): LevelHierarchyPicker {
+    return new LevelHierarchyPicker(variant, fields, this.deps(), options);
   }
 
-  /** The home page's refresh: always sent, stored on "0"; any other outcome leaves the cache and shows nothing. */
-  async refreshCache(): Promise<void> {
-    const login = this.member.snapshot();
-    const variant = LEVEL_VARIANTS.home;
-    const body: LevelHierarchyRequest = {
-      LoginMobileNo: login.internalMemberType === AppSettings.influencer ? '' : login.loginMobile,
-      MemberType: login.memberType,
-      Flag: variant.flag,
-    };
-    await this.requests.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, body, {
+  /**
+   * A refresh of the cache in `variant` (the home page's, on every load): always sent, stored on
+   * "0"; any other outcome leaves the cache and shows nothing.
+   */
+  async refreshCache(variant: LevelVariant): Promise<void> {
+    const picker = new LevelHierarchyPicker(variant, NO_FIELDS, this.deps());
+    await this.requests.run<LevelHierarchyReply>(AppSettings.GET_LEVEL_HIERRARCHY_API, picker.request(), {
       ...REQUEST_PRESETS.background,
       onSuccess: (reply) => {
         if (Array.isArray(reply.Level1Details)) writeLevelCache(this.keys, levelTree(reply.Level1Details));
       },
     });
   }
+
+  private deps(): PickerDeps {
+    return { requests: callerRequests(this.requests), settings: this.settings, config: this.config, login: this.member.snapshot(), keys: this.keys };
+  }
 }
+
+const NO_VALUE: ValueField<LevelValue> = { value: '', setValue: () => undefined };
+const NO_FIELDS: LevelFields = { state: NO_VALUE, areaOffice: NO_VALUE, district: NO_VALUE };

@@ -5,6 +5,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { ok, withFakeApi } from '../../testing/fake-api';
+import { ENROLMENT_DEALERS, ENROLMENT_LEVELS } from '../../app/families/enrolment-form/enrolment-pickers';
 import { DealerPickerService } from './dealer-picker';
 import { LevelHierarchyService, type LevelValue } from './level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from './member-types';
@@ -16,7 +17,7 @@ import { MemberTypeService, type MemberTypeEntry } from './member-types';
   imports: [ReactiveFormsModule, IonSelect, IonSelectOption],
   template: `
     <form [formGroup]="form">
-      <ion-select id="state" formControlName="state" [compareWith]="levels.compareWith" [disabled]="levels.locked.state" (ionChange)="get2Level()">
+      <ion-select id="state" formControlName="state" [compareWith]="levels.compareWith" (ionChange)="get2Level()">
         @for (o of levels.optionsOf('state'); track o.value) {
           <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
         }
@@ -40,10 +41,10 @@ class HostFormPage {
     dealerMobileNo: [''],
     dealerSAPCode: [''],
   });
-  readonly levels = inject(LevelHierarchyService).create('dealer-enrollment', this.form.controls, {
+  readonly levels = inject(LevelHierarchyService).create(ENROLMENT_LEVELS, this.form.controls, {
     onLoad: () => this.getDealerByDistrict(),
   });
-  readonly dealers = inject(DealerPickerService).create('dealer-enrollment', this.form.controls, {
+  readonly dealers = inject(DealerPickerService).create(ENROLMENT_DEALERS, this.form.controls, {
     district: () => this.form.controls.district.value,
   });
   private readonly memberTypes = inject(MemberTypeService);

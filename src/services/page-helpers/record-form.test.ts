@@ -7,7 +7,7 @@ import { NEVER } from 'rxjs';
 import { withFakeApi } from '../../testing/fake-api';
 import { deferred } from '../../testing/fakes';
 import { alerts, toasts, waitForOverlay } from '../../testing/overlays';
-import { MyNavParamsService, type NavSlot } from '../navParams.service';
+import { MyNavParamsService, type HandedRow, type NavSlot } from '../navParams.service';
 import { ValidatorsService } from '../validators.service';
 import { blocks, firstBlocking, openMissingPreset, recordDay, RecordFill, slotRecord, type MissingRecord } from './record-form';
 
@@ -146,7 +146,7 @@ describe('slotRecord', () => {
 
   const take = (slot: NavSlot | undefined, missing?: MissingRecord) => {
     if (slot) TestBed.inject(MyNavParamsService).setData(slot);
-    return TestBed.runInInjectionContext(() => slotRecord<Row>('enrollmentDetails', missing)).take();
+    return TestBed.runInInjectionContext(() => slotRecord('enrollmentDetails', missing)).take();
   };
 
   it('gives the record held under the key, as held, and shows nothing', () => {
@@ -156,7 +156,7 @@ describe('slotRecord', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it.each([undefined, {}, { influencerData: { Name: 'other page' } }, { enrollmentDetails: [] as object }])(
+  it.each([undefined, {}, { influencerData: { Name: 'other page' } }, { enrollmentDetails: [] as unknown as HandedRow }])(
     'without a record (%j): the alert and home',
     async (slot) => {
       expect(take(slot)).toBeUndefined();

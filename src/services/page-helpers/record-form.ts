@@ -7,17 +7,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppSettings } from '../constants.service';
 import { isoDay, parseIsoDay, parseServerDate } from '../dates';
 import { navigationSettled } from '../nav-settled';
-import { MyNavParamsService, type NavSlot } from '../navParams.service';
+import { MyNavParamsService, type HandedRow } from '../navParams.service';
 
 /**
  * Forms that review or update one record handed over in the slot (an enrolment, a lead, a site):
  * the record is read once, the form is filled from it once, and from then on nothing the user
  * typed or picked is replaced by the record's values.
  *
- *   readonly slot = slotRecord<EnrolmentRow>('enrollmentDetails');           // field initializer
+ *   readonly slot = slotRecord('enrollmentDetails');                      // field initializer
  *   readonly fill = new RecordFill<EnrolmentRow>((row) => this.fillFromRow(row), ['stages']);
- *   readonly levels = ...create('enrolment-approval', controls, { record: this.fill.presets, ... });
- *   ngOnInit() { const row = this.slot.take(); if (!row) return; ...; void this.fill.start(row); }
+ *   readonly levels = ...create(APPROVAL_LEVELS, controls, { record: this.fill.presets, ... });
+ *   ngOnInit() { const row: EnrolmentRow | undefined = this.slot.take(); if (!row) return; ...; void this.fill.start(row); }
  *   a needed list arrived:  void this.fill.supply('stages');
  *   user's select:      (ionChange)="fill.byUser(() => levels.pick('district', $event.detail.value))"
  */
@@ -33,32 +33,44 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export interface SlotRecord<R> {
+export interface SlotRecord {
   /**
-   * The record under the slot key; when there is none (a reload, a deep link, another page's
-   * data), the missing-data message shows, the page leaves, and undefined comes back: the page
-   * then sends nothing.
+   * The row under the slot key, for the page to take into its own record type; when there is
+   * none (a reload, a deep link, another page's data), the missing-data message shows, the page
+   * leaves, and undefined comes back: the page then sends nothing.
    */
-  take(): R | undefined;
+  take(): HandedRow | undefined;
 }
 
-/** Reads the page's record from the slot. Call in a field initializer; `take()` in ngOnInit. */
-export function slotRecord<R extends object>(key: keyof NavSlot, missing: MissingRecord = 'alert-home'): SlotRecord<R> {
-  const slot = inject(MyNavParamsService);
+/**
+ * How a page opened without the data it needs leaves: the missing-data message, then home (or
+ * back). Call in a field initializer; call the function it gives when the data is missing.
+ */
+export function missingRecordExit(missing: MissingRecord = 'alert-home'): () => void {
   const settings = inject(AppSettings);
   const nav = inject(NavController);
   const router = inject(Router);
+  return () => {
+    if (missing === 'alert-home') {
+      void settings.showAlert('', MISSING_RECORD_ALERT);
+      void navigationSettled(router).then(() => nav.navigateRoot('/home'));
+    } else {
+      void settings.showToast(MISSING_RECORD_TOAST, 3000);
+      void navigationSettled(router).then(() => nav.back());
+    }
+  };
+}
+
+/** Reads the page's record from the slot. Call in a field initializer; `take()` in ngOnInit. */
+export function slotRecord(key: 'enrollmentDetails', missing: MissingRecord = 'alert-home'): SlotRecord {
+  const slot = inject(MyNavParamsService);
+  const leave = missingRecordExit(missing);
   return {
-    take(): R | undefined {
-      const value: unknown = slot.getData()?.[key];
-      if (isRecord(value)) return value as R;
-      if (missing === 'alert-home') {
-        void settings.showAlert('', MISSING_RECORD_ALERT);
-        void navigationSettled(router).then(() => nav.navigateRoot('/home'));
-      } else {
-        void settings.showToast(MISSING_RECORD_TOAST, 3000);
-        void navigationSettled(router).then(() => nav.back());
-      }
+    take(): HandedRow | undefined {
+      const value = slot.getData()?.[key];
+      // a slot set by hand (a test hook, an old page) may hold anything there
+      if (isRecord(value)) return value;
+      leave();
       return undefined;
     },
   };

@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
 import { ok, refused, withFakeApi } from '../../testing/fake-api';
-import { alerts, loadings, settle, toasts, waitForOverlay } from '../../testing/overlays';
+import { alerts, dismissOverlays, loadings, settle, toasts, waitForOverlay } from '../../testing/overlays';
+import { LEAD_LOOKUPS } from '../../app/addlead/addlead.page';
+import { LEAD_APPROVAL_LOOKUPS } from '../../app/approve-dc-lead-detail/approve-dc-lead-detail.page';
+import { STAGE_APPROVAL_LOOKUPS } from '../../app/lead-stage-status-update/lead-stage-status-update.page';
+import { SITE_LEAD_LOOKUPS } from '../../app/site-lead-authorization/site-lead-authorization.page';
+import { SITE_STAGE_LOOKUPS } from '../../app/update-architect-stage-detail/update-architect-stage-detail.page';
 import { SiteLookupsService, type StateDistrictEntry } from './site-lookups';
 import type { LevelValue } from './stored-login';
 
@@ -85,8 +90,8 @@ describe('site lookups', () => {
     env.api.on('GetSiteSizeAPI', ok({ Response: { SiteSizeDetails: [{ Code: 'S', Name: 'Small' }] } }));
     env.api.on('GetCurrentBrandAPI', ok({ Response: { CurrentBrandDataDetails: [{ Code: 'K', Name: 'Other' }] } }));
     env.api.on('GetProductPreferredAPI', { fail: 'offline' });
-    const capture = TestBed.inject(SiteLookupsService).lookups('capture');
-    const record = TestBed.inject(SiteLookupsService).lookups('record');
+    const capture = TestBed.inject(SiteLookupsService).lookups(LEAD_LOOKUPS);
+    const record = TestBed.inject(SiteLookupsService).lookups(LEAD_APPROVAL_LOOKUPS);
     let sized = 0;
     await capture.loadAll();
     await record.loadAll({ size: () => sized++ });
@@ -95,5 +100,35 @@ describe('site lookups', () => {
     expect(env.api.bodies('GetCurrentBrandAPI')).toEqual([{ LoginMobileNo: '9876500004', MemberType: 'C' }, { LoginMobileNo: '9876500004', MemberType: 'C' }]);
     expect([capture.siteSizeList.length, capture.currentBrandList.length, capture.productList.length, sized]).toEqual([1, 1, 0, 1]);
     await waitForOverlay(toasts, 'An error occured. Please check your internet connection and try again');
+  });
+
+  it.each`
+    form                               | variant                   | sent
+    ${'addlead'}                       | ${LEAD_LOOKUPS}           | ${['GetSiteSizeAPI', 'GetCurrentBrandAPI', 'GetProductPreferredAPI']}
+    ${'approve-dc-lead-detail'}        | ${LEAD_APPROVAL_LOOKUPS}  | ${['GetSiteSizeAPI', 'GetCurrentBrandAPI', 'GetProductPreferredAPI']}
+    ${'site-lead-authorization'}       | ${SITE_LEAD_LOOKUPS}      | ${['GetSiteSizeAPI', 'GetProductPreferredAPI']}
+    ${'lead-stage-status-update'}      | ${STAGE_APPROVAL_LOOKUPS} | ${['GetProductPreferredAPI']}
+    ${'update-architect-stage-detail'} | ${SITE_STAGE_LOOKUPS}     | ${['GetSiteSizeAPI', 'GetProductPreferredAPI']}
+  `('$form sends the lookups its form lists: $sent', async ({ variant, sent }) => {
+    for (const api of ['GetSiteSizeAPI', 'GetCurrentBrandAPI', 'GetProductPreferredAPI']) env.api.on(api, ok({ Response: {} }));
+    await TestBed.inject(SiteLookupsService).lookups(variant).loadAll();
+    expect(env.api.calls.map((c) => c.api)).toEqual(sent);
+  });
+
+  // an empty reply to each of the form's lookups, site types included
+  it.each`
+    form                               | variant                   | shown
+    ${'site-lead-authorization'}       | ${SITE_LEAD_LOOKUPS}      | ${{ header: 'Failure!', message: 'Error in response from the server' }}
+    ${'lead-stage-status-update'}      | ${STAGE_APPROVAL_LOOKUPS} | ${{ header: 'Failure!', message: 'Error in response from the server' }}
+    ${'update-architect-stage-detail'} | ${SITE_STAGE_LOOKUPS}     | ${{ header: '', message: '' }}
+  `('$form: an empty reply shows $shown', async ({ variant, shown }) => {
+    for (const api of ['GetSiteTypeAPI', 'GetSiteSizeAPI', 'GetProductPreferredAPI']) env.api.on(api, false);
+    const lookups = TestBed.inject(SiteLookupsService).lookups(variant);
+    await lookups.getSiteTypeList();
+    await waitForOverlay(alerts, shown);
+    await dismissOverlays();
+    await lookups.loadAll();
+    await waitForOverlay(alerts, shown);
+    expect([lookups.siteTypeList, lookups.siteSizeList, lookups.productList]).toEqual([[], [], []]);
   });
 });

@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '../api-types';
 import { AppSettings } from '../constants.service';
 import { LatestReply } from '../latest-reply';
 import { callerRequests, type RequestRunner } from '../page-requests';
-import { RequestSiteService } from '../request-site.service';
+import { RequestSiteService, type RequestSiteOptions } from '../request-site.service';
 import { SignedInMember } from '../signed-in-member';
 import { asRecords } from '../wire';
 import { sameLevelId, type LevelId, type LevelValue, type StoredLogin } from './stored-login';
@@ -42,10 +42,23 @@ export const LAST_SLAB_DATE = '2030-12-31';
 /** The current brand whose code asks for the brand's name as text. */
 export const OTHER_BRAND_CODE = 'K';
 
+/** A code and name lookup of the site forms. */
+export type SiteList = 'size' | 'brand' | 'product';
+
+/** How one site form uses the lookups; each form declares its own. */
+export interface SiteLookupsVariant {
+  /** the lookups `loadAll` sends, side by side, when the form opens */
+  readonly lists: readonly SiteList[];
+  /** the site-size request: the signed-in member's mobile and type, or `MemberType` "P" with `Flag` "N" */
+  readonly sizeRequest: 'login' | 'fixed';
+  /** an empty reply to any of the form's lookups: the standard "Failure!" alert, or an alert without title and text */
+  readonly emptyReply: 'standard' | 'blank';
+}
+
 /**
- * The site sizes, current brands and preferred products of a site form. `capture`: the form
- * starts empty; `record`: a form that shows a record sends the record variant of the size
- * request, and each list that arrives tells the page (which presets the record's code).
+ * The site types, sizes, current brands and preferred products of a site form, each sent as the
+ * form's variant says. A list that arrives tells the page (which may preset the record's code).
+ * A refusal shows its text in an alert without a title; a failure the server-error toast.
  */
 export class SiteLookups {
   siteSizeList: CodeNameEntry[] = [];
@@ -58,7 +71,7 @@ export class SiteLookups {
   private readonly productLoads = new LatestReply();
 
   constructor(
-    readonly kind: 'capture' | 'record',
+    readonly variant: SiteLookupsVariant,
     private readonly deps: {
       requests: RequestRunner;
       login: Pick<StoredLogin, 'loginMobile' | 'memberType'>;
@@ -66,17 +79,20 @@ export class SiteLookups {
     },
   ) {}
 
-  /** All three at once, each applied when it arrives. */
+  /** The variant's lookups at once, each applied when it arrives. */
   loadAll(on: { size?: () => void; brand?: () => void; product?: () => void } = {}): Promise<void> {
-    return Promise.all([this.getSizeList(on.size), this.getCurrentBrandList(on.brand), this.getPreferredBrandList(on.product)]).then(
-      () => undefined,
-    );
+    const loads: Record<SiteList, () => Promise<void>> = {
+      size: () => this.getSizeList(on.size),
+      brand: () => this.getCurrentBrandList(on.brand),
+      product: () => this.getPreferredBrandList(on.product),
+    };
+    return Promise.all(this.variant.lists.map((list) => loads[list]())).then(() => undefined);
   }
 
   async getSizeList(loaded?: () => void): Promise<void> {
-    const body: SiteSizeRequest = this.kind === 'capture' ? this.loginBody() : { MemberType: 'P', Flag: 'N' };
+    const body: SiteSizeRequest = this.variant.sizeRequest === 'login' ? this.loginBody() : { MemberType: 'P', Flag: 'N' };
     await this.deps.requests.run<SiteSizeReply>(AppSettings.GET_SITE_SIZE_API, body, {
-      failure: 'toast',
+      ...this.options(),
       latest: this.sizeLoads,
       onSuccess: (r) => {
         this.siteSizeList = asRecords<CodeNameEntry>(r.Response?.SiteSizeDetails);
@@ -87,7 +103,7 @@ export class SiteLookups {
 
   async getCurrentBrandList(loaded?: () => void): Promise<void> {
     await this.deps.requests.run<CurrentBrandReply>(AppSettings.GET_BRAND, this.loginBody(), {
-      failure: 'toast',
+      ...this.options(),
       latest: this.brandLoads,
       onSuccess: (r) => {
         this.currentBrandList = asRecords<CodeNameEntry>(r.Response?.CurrentBrandDataDetails);
@@ -98,7 +114,7 @@ export class SiteLookups {
 
   async getPreferredBrandList(loaded?: () => void): Promise<void> {
     await this.deps.requests.run<ProductPreferredReply>(AppSettings.GET_PRODUCT_PREFERRED_API, this.loginBody(), {
-      failure: 'toast',
+      ...this.options(),
       latest: this.productLoads,
       onSuccess: (r) => {
         this.productList = asRecords<CodeNameEntry>(r.Response?.ProductPreferredDetails);
@@ -107,15 +123,19 @@ export class SiteLookups {
     });
   }
 
-  /** The site types of the architects' site forms; an empty reply is an alert without text. */
+  /** The site types of the architects' site forms. */
   async getSiteTypeList(): Promise<void> {
     await this.deps.requests.run<SiteTypeReply>(AppSettings.GET_SITE_TYPE_API, { MemberType: 'P', Flag: 'N' }, {
-      failure: 'toast',
-      onEmpty: () => void this.deps.settings.showAlert('', ''),
+      ...this.options(),
       onSuccess: (r) => {
         this.siteTypeList = asRecords<CodeNameEntry>(r.Response?.SiteTypeDetails);
       },
     });
+  }
+
+  private options(): RequestSiteOptions<ReplyEnvelope> {
+    if (this.variant.emptyReply === 'standard') return { failure: 'toast' };
+    return { failure: 'toast', onEmpty: () => void this.deps.settings.showAlert('', '') };
   }
 
   private loginBody(): LoginLookupRequest {
@@ -221,9 +241,9 @@ export class SiteLookupsService {
   private readonly member = inject(SignedInMember);
   private readonly settings = inject(AppSettings);
 
-  /** In a field initializer of the page, so that the lookups end with it. */
-  lookups(kind: 'capture' | 'record'): SiteLookups {
-    return new SiteLookups(kind, { requests: callerRequests(this.requests), login: this.member.snapshot(), settings: this.settings });
+  /** The form's own variant; in a field initializer of the page, so that the lookups end with it. */
+  lookups(variant: SiteLookupsVariant): SiteLookups {
+    return new SiteLookups(variant, { requests: callerRequests(this.requests), login: this.member.snapshot(), settings: this.settings });
   }
 
   stateDistricts(fields: { state: LevelControl; district: LevelControl }, setup: StateDistrictSetup): StateDistrictList {

@@ -3,23 +3,7 @@ export type LevelId = string | number;
 /** What a level control holds: an id, or '' / null for no choice. */
 export type LevelValue = LevelId | null;
 
-/** The login record's fields that the page helpers read. */
-export interface StoredLoginRecord {
-  ThirdLevelId?: LevelId;
-  FourthLevelId?: LevelId;
-  FifthLevelId?: LevelId;
-  DealerId?: LevelId;
-  [field: string]: unknown;
-}
-
-/** The signed-in member as stored when read (`SignedInMember.snapshot()`). */
-export interface StoredLogin {
-  memberType: string;
-  internalMemberType: string;
-  loginMobile: string;
-  /** undefined when absent or not a JSON object */
-  record: StoredLoginRecord | undefined;
-}
+export type { StoredLogin, StoredLoginRecord } from '../signed-in-member';
 
 /** Ids are one id whether they come as a number or as its decimal text. */
 export function sameLevelId(a: unknown, b: unknown): boolean {

@@ -1,28 +1,8 @@
 import type { ReplyEnvelope } from '../api-types';
-import type { LevelId, LevelValue } from './stored-login';
+import type { TaggedMemberRow } from '../tagged-member-row';
+import type { LevelValue } from './stored-login';
 
-/** One member of `Response.TaggedMemberManageDetails`; rows are handed on whole, with every field sent. */
-export interface TaggedMemberRow {
-  Name: string;
-  MobileNo: string;
-  /** the member's login mobile */
-  MembershipId: string;
-  MemberType: string;
-  RegisteredId: string | number;
-  CustomerId: string | number;
-  Balance: string | number;
-  /** "" when the member has no tier */
-  TierName: string;
-  ProfileImage: string;
-  DealerCapping: string | number;
-  MTDBag: string | number;
-  DealerMobileNo: string;
-  DealerId: LevelId;
-  DealershipName: string;
-  TaggedDealerSAPCode: string;
-  FifthLevelId: LevelId;
-  [field: string]: unknown;
-}
+export type { TaggedMemberRow } from '../tagged-member-row';
 
 /** "TaggedMemberManageAPI", fields in this order. */
 export interface TaggedMemberRequest {

@@ -6,7 +6,7 @@ import type { ReplyEnvelope } from '../../../services/api-types';
 import { AppConfigService } from '../../../services/app-config.service';
 import { AppSettings } from '../../../services/constants.service';
 import { latestBirthDate, toServerDate } from '../../../services/dates';
-import { DealerPickerService, type DealerPicker } from '../../../services/page-helpers/dealer-picker';
+import { dealersFollowDistrict, DealerPickerService, type DealerPicker } from '../../../services/page-helpers/dealer-picker';
 import { shareStops, watchShare, type BagCount } from '../../../services/page-helpers/enrolment-form';
 import { LevelHierarchyService, type LevelHierarchyPicker, type LevelName, type LevelValue } from '../../../services/page-helpers/level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from '../../../services/page-helpers/member-types';
@@ -17,6 +17,7 @@ import { SubmitLock } from '../../../services/request-site.service';
 import { SignedInMember } from '../../../services/signed-in-member';
 import { asText, type GovtIdReply, type GovtIdType } from '../member-profile/member-profile';
 import { APPROVAL_LOADING, SHARE_AT_APPROVAL, SHARE_WHILE_TYPING, type ApprovalRow } from './enrolment-form.records';
+import { APPROVAL_DEALERS, APPROVAL_LEVELS } from './enrolment-pickers';
 import type { FormText } from '../../../services/page-helpers/enrolment-controls';
 
 /** The controls both approval forms hold. */
@@ -49,11 +50,8 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
   private readonly nav = inject(NavController);
   protected readonly member = inject(SignedInMember);
   private readonly memberTypes = inject(MemberTypeService);
-  private readonly slot = slotRecord<ApprovalRow>('enrollmentDetails');
+  private readonly slot = slotRecord('enrollmentDetails');
   readonly config = inject(AppConfigService);
-
-  readonly loginUserMobileNumber = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
 
   enrollmentData: ApprovalRow | undefined;
   isSelfSignup = false;
@@ -76,13 +74,14 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
   readonly pickDealer = (value: LevelValue): void => this.fill.byUser(() => this.dealers.pickDealer(value));
   readonly marker = (name: string): boolean => this.isMarked(name as keyof C & string);
 
-  constructor(
-    route: 'enrolment-approval' | 'architec-enroll-auth',
-    readonly enrollmentForm: FormGroup<C>,
-  ) {
+  constructor(readonly enrollmentForm: FormGroup<C>) {
     const c = enrollmentForm.controls as C;
-    this.levels = inject(LevelHierarchyService).create(route, c, { onLoad: () => this.getDealerByDistrict(), record: this.fill.presets });
-    this.dealers = inject(DealerPickerService).create(route, c, { district: () => c.district.value, record: this.fill.presets });
+    this.levels = inject(LevelHierarchyService).create(APPROVAL_LEVELS, c, {
+      ...dealersFollowDistrict(() => this.dealers),
+      onLoad: () => this.getDealerByDistrict(),
+      record: this.fill.presets,
+    });
+    this.dealers = inject(DealerPickerService).create(APPROVAL_DEALERS, c, { district: () => c.district.value, record: this.fill.presets });
     watchShare(c.monthlyPotentialInBags, c.shareOfDERovazeInBags, () => this.settings.showToast(SHARE_WHILE_TYPING, 3000));
   }
 
@@ -95,7 +94,7 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
    * the slot holds none. The page then sets its locks and starts the fill.
    */
   protected takeRow(): ApprovalRow | undefined {
-    const row = this.slot.take();
+    const row: ApprovalRow | undefined = this.slot.take();
     if (!row) return undefined;
     this.enrollmentData = row;
     this.isSelfSignup = row.EnrolType === 'S';

@@ -24,8 +24,8 @@ export interface EnrolmentFormValues {
   shareOfDERovazeInBags: BagCount;
 }
 
-/** The enrolment row as the approval forms read it (the lists hand it over unchanged). */
-export interface ApprovalRow extends EnrolmentRow {
+/** The enrolment row as the approval forms read it (the lists hand it over unchanged; what it lacks is absent). */
+export interface ApprovalRow extends Partial<EnrolmentRow> {
   MemberType?: string;
   DOB?: string | null;
   FathersName?: string;

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { VIRTUAL_ROWS } from '../../../components/virtual-rows/remeasured-viewport';
 import { DateBarComponent, ListToolbarComponent, RejectBarComponent, StatusTabsComponent } from '../../../components/list-bars/list-bars.component';
 import { EnrolmentCardComponent } from './enrolment-card.component';
 
@@ -12,6 +13,7 @@ export const ENROLMENT_LIST_IMPORTS = [
   RejectBarComponent,
   StatusTabsComponent,
   EnrolmentCardComponent,
+  VIRTUAL_ROWS,
   IonButton,
   IonContent,
   IonHeader,

@@ -1,9 +1,14 @@
 import type { ReplyEnvelope } from '../../../services/api-types';
 import { AppSettings } from '../../../services/constants.service';
 import type { RecordId } from '../../../components/authorization-rejection/rejection-reason';
-import { ARCHITECT_ENROLMENT_REJECTION, CONTRACTOR_ENROLMENT_REJECTION, type BulkRejectionVariant } from '../../../components/bulk-rejection/bulk-rejection.variants';
-import type { DateRangePage } from '../../../components/date-picker-modal/date-range';
-import type { MemberLevelId } from '../../../services/signed-in-member';
+import type {
+  ArchitectRecommendedEntry,
+  BulkRejectionVariant,
+  DealerRecommendedEntry,
+  EnrolmentRejectionRow,
+} from '../../../components/bulk-rejection/bulk-rejection.variants';
+import type { DateRangeDefault } from '../../../components/date-picker-modal/date-range';
+import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
 
 /** One enrolment as the lists receive it and hand it on to the approval forms. */
 export interface EnrolmentRow {
@@ -39,9 +44,35 @@ export const ENROLMENT_TABS: readonly { letter: EnrolmentStatus; label: string }
   { letter: 'R', label: 'Rejected' },
 ];
 
+/** Contractor enrolments. */
+export const CONTRACTOR_ENROLMENT_REJECTION: BulkRejectionVariant<EnrolmentRejectionRow, DealerRecommendedEntry> = {
+  bulkApi: AppSettings.BULK_REJECT_AUTHORIZATION_API,
+  listField: 'DealerRecommendedList',
+  sendsLoginMemberType: false,
+  entryOf: (row) => ({ DealerRecommendedId: row.DealerRecommendedId, DealerId: row.DealerId }),
+  idOf: (e) => e.DealerRecommendedId,
+  selectableStatuses: [AppSettings.STATUS_PENDING],
+  rejectTabs: [AppSettings.STATUS_PENDING],
+  reasonsApi: AppSettings.GET_REJECTION_REASON_LIST_API,
+  reasonsBody: { ProgramType: 'KD', MemberType: AppSettings.influencer },
+  reasonsListKey: 'RejectionReasonDetails',
+  emptyReply: 'standard',
+};
+
+/** Architect enrolments: the row's id goes out as `ArcitectRecommendedId`. */
+export const ARCHITECT_ENROLMENT_REJECTION: BulkRejectionVariant<EnrolmentRejectionRow, ArchitectRecommendedEntry> = {
+  ...CONTRACTOR_ENROLMENT_REJECTION,
+  bulkApi: AppSettings.BULK_ARCHITEC_REJECT_ENROLL_API,
+  listField: 'ArchitectRecommendedList',
+  entryOf: (row) => ({ ArcitectRecommendedId: row.DealerRecommendedId, DealerId: row.DealerId }),
+  idOf: (e) => e.ArcitectRecommendedId,
+  reasonsBody: { ProgramType: 'T', MemberType: AppSettings.architec },
+};
+
 /** What differs between the contractor, architect and view-only enrolment lists. */
 export interface EnrolmentListVariant {
-  route: DateRangePage;
+  /** the date filter's default period */
+  period: DateRangeDefault;
   title: string;
   listApi: string;
   /** the list request also carries the login record's three level ids */
@@ -57,7 +88,7 @@ export interface EnrolmentListVariant {
 }
 
 export const CONTRACTOR_ENROLMENT_LIST: EnrolmentListVariant = {
-  route: 'authorization',
+  period: 'month-to-date',
   title: 'Approve Contractor Enrolment',
   listApi: AppSettings.GET_AUTHORIZATION_LIST_API,
   sendsLevels: false,
@@ -68,7 +99,7 @@ export const CONTRACTOR_ENROLMENT_LIST: EnrolmentListVariant = {
 };
 
 export const ARCHITECT_ENROLMENT_LIST: EnrolmentListVariant = {
-  route: 'architec-enroll-data',
+  period: 'month-2010-to-date',
   title: 'Approve Architec Enrolment',
   listApi: AppSettings.GET_ARCHITECH_RECOMENDED_LIST_API,
   sendsLevels: true,
@@ -79,7 +110,7 @@ export const ARCHITECT_ENROLMENT_LIST: EnrolmentListVariant = {
 };
 
 export const VIEW_ENROLMENT_LIST: EnrolmentListVariant = {
-  route: 'view-enrollments',
+  period: 'month-to-date',
   title: 'View Enrolments',
   listApi: AppSettings.GET_AUTHORIZATION_LIST_API,
   sendsLevels: false,
@@ -101,16 +132,17 @@ export interface EnrolmentListRequest {
 /** The list request, fields in the order the server lists them; every status, the tabs sort on the phone. */
 export function enrolmentListBody(
   variant: Pick<EnrolmentListVariant, 'sendsLevels'>,
-  login: { mobile: string; memberType: string; levels: { third: MemberLevelId; fourth: MemberLevelId; fifth: MemberLevelId } },
+  login: MemberLogin,
+  levels: { third: MemberLevelId; fourth: MemberLevelId; fifth: MemberLevelId },
   period: { fromDate: string; toDate: string },
 ): EnrolmentListRequest {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     MemberType: login.memberType,
     FromDate: period.fromDate,
     ToDate: period.toDate,
     IsStatus: '',
-    ...(variant.sendsLevels ? { ThirdLevelId: login.levels.third, FourthLevelId: login.levels.fourth, FifthLevelId: login.levels.fifth } : {}),
+    ...(variant.sendsLevels ? { ThirdLevelId: levels.third, FourthLevelId: levels.fourth, FifthLevelId: levels.fifth } : {}),
   };
 }
 

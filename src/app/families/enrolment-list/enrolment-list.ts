@@ -34,8 +34,6 @@ export abstract class EnrolmentListPage implements OnInit {
   private readonly config = inject(AppConfigService);
   private readonly member = inject(SignedInMember);
 
-  readonly loginMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
   private readonly levels = this.member.levelIds;
 
   readonly tabs = ENROLMENT_TABS;
@@ -52,7 +50,7 @@ export abstract class EnrolmentListPage implements OnInit {
 
   protected constructor(readonly variant: EnrolmentListVariant) {
     addIcons({ funnel, arrowForward });
-    this.dates = this.dateRanges.create(variant.route, () => this.getEnrolments());
+    this.dates = this.dateRanges.create(variant.period, () => this.getEnrolments());
     this.rejection = variant.rejection ? new BulkRejection(variant.rejection) : undefined;
   }
 
@@ -83,7 +81,8 @@ export abstract class EnrolmentListPage implements OnInit {
     this.noRecord = '';
     const body = enrolmentListBody(
       this.variant,
-      { mobile: this.loginMobile, memberType: this.loginMemberType, levels: this.levels },
+      this.member,
+      this.levels,
       { fromDate: this.dates.fromDate, toDate: this.dates.toDate },
     );
     await this.requests.run<EnrolmentListReply>(this.variant.listApi, body, {

@@ -1,6 +1,8 @@
 import type { RecordId } from '../../../components/authorization-rejection/rejection-reason';
+import { leadRejection } from '../../../components/bulk-rejection/bulk-rejection.variants';
+import { AppSettings } from '../../../services/constants.service';
 import type { ReplyEnvelope } from '../../../services/api-types';
-import type { MemberLevelId } from '../../../services/signed-in-member';
+import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
 
 /** One dealer/contractor lead as the lists receive it and hand it on; its fields are shown as they come. */
 export interface DCLead {
@@ -71,11 +73,6 @@ export function rowsOfTab<T extends string>(tabs: readonly LeadTab<T>[], leads: 
   return tab ? leads.filter((l) => tab.shows(l)) : [];
 }
 
-export interface LeadLogin {
-  mobile: string;
-  memberType: string;
-}
-
 export interface Period {
   fromDate: string;
   toDate: string;
@@ -91,8 +88,8 @@ export interface LeadListHead {
   SearchText: '';
 }
 
-function listHead(login: LeadLogin, period: Period): LeadListHead {
-  return { LoginMobileNo: login.mobile, LoginMemberType: login.memberType, FromDate: period.fromDate, ToDate: period.toDate, IsStatus: '', SearchText: '' };
+function listHead(login: MemberLogin, period: Period): LeadListHead {
+  return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, FromDate: period.fromDate, ToDate: period.toDate, IsStatus: '', SearchText: '' };
 }
 
 export interface ApprovalListRequest extends LeadListHead {
@@ -105,16 +102,17 @@ export interface ApprovalListRequest extends LeadListHead {
 
 /** The approval list: every status of the reviewer's levels (the tabs sort on the phone). */
 export function approvalListBody(
-  login: LeadLogin & { levels: { third: MemberLevelId; fourth: MemberLevelId; fifth: MemberLevelId } },
+  login: MemberLogin,
+  levels: { third: MemberLevelId; fourth: MemberLevelId; fifth: MemberLevelId },
   period: Period,
 ): ApprovalListRequest {
   return {
     ...listHead(login, period),
     OwnerContactNumber: '',
     ArchitectContactNumber: '',
-    ThirdLevelId: login.levels.third,
-    FourthLevelId: login.levels.fourth,
-    FifthLevelId: login.levels.fifth,
+    ThirdLevelId: levels.third,
+    FourthLevelId: levels.fourth,
+    FifthLevelId: levels.fifth,
   };
 }
 
@@ -125,7 +123,7 @@ export interface OwnLeadListRequest extends LeadListHead {
 }
 
 /** The contractor's own leads: no owner or architect number, empty level ids. */
-export function ownLeadListBody(login: LeadLogin, period: Period): OwnLeadListRequest {
+export function ownLeadListBody(login: MemberLogin, period: Period): OwnLeadListRequest {
   return { ...listHead(login, period), ThirdLevelId: '', FourthLevelId: '', FifthLevelId: '' };
 }
 
@@ -143,3 +141,11 @@ export function duplicateDetailOf(lead: DCLead): DuplicateDetail {
 export function hasSiteSize(lead: DCLead): boolean {
   return lead.SiteSizeName !== undefined && lead.SiteSizeName !== null;
 }
+
+/** Dealer/contractor leads are rejected from the unique and the duplicate pending tabs. */
+export const DEALER_CONTRACTOR_LEAD_REJECTION = leadRejection({
+  bulkApi: AppSettings.LEAD_BULK_REJECTION,
+  selectableStatuses: ['P'],
+  rejectTabs: ['P', 'D'],
+  emptyReply: 'standard',
+});

@@ -15,9 +15,6 @@ export abstract class LeadListPage<T extends string> implements OnInit {
   private readonly requests = pageRequests();
   protected readonly member = inject(SignedInMember);
 
-  readonly loginMobile = this.member.loginMobile;
-  readonly loginMemberType = this.member.memberType;
-
   selectedStatus: T;
   enrolmentList: DCLead[] = [];
   filteredEnrolmentList: DCLead[] = [];

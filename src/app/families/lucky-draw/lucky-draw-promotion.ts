@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Directive, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,7 +16,7 @@ import { LUCKY_DRAW_PICTURES, LuckyDrawLogosComponent } from './lucky-draw-logos
 import { countdownAt, DRAW_TIME, parseLocalDateTime, type CountdownCells } from './promotion.records';
 
 /** What the pages of the promotion import, besides their routing. */
-export const PROMOTION_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, LuckyDrawLogosComponent];
+export const PROMOTION_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonIcon, LuckyDrawLogosComponent];
 
 /** What tells one language's promotion page from the other's. */
 export interface PromotionLanguage {

@@ -90,7 +90,8 @@ describe.each(PAGES)('the $name lucky-draw promotion page', ({ page, module, tic
     expect(el.querySelector('.mail a')?.getAttribute('href')).toBe('mailto:helpdesk@example.com');
     expect(texts(el, '.phone')).toEqual(['1800 000 0000 (Toll Free)']);
     expect(texts(el, 'ion-title')).toEqual(['Lucky Draw']);
-    expect(el.querySelectorAll('ion-back-button').length).toBe(0);
+    // both header buttons are drawn; the global back-or-menu rule shows one of them
+    expect([el.querySelectorAll('ion-menu-button').length, el.querySelectorAll('ion-back-button').length]).toEqual([1, 1]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Directive, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +29,7 @@ import {
 
 /** What the ticket pages import, besides their routing. */
 export const TICKET_LIST_IMPORTS = [
+  NgTemplateOutlet,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -65,8 +67,8 @@ export abstract class LuckyDrawTickets implements OnInit {
   currentYear: string;
   ticketListMonthly: TicketRow[] = [];
   ticketListMega: TicketRow[] = [];
-  loginMobile = '';
-  loginMemberType = '';
+  /** the lists come from a reply: only then does an empty pane say "No Record found" */
+  listed = false;
 
   constructor() {
     const { month, year } = monthAndYearOf(new Date());
@@ -75,13 +77,11 @@ export abstract class LuckyDrawTickets implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loginMobile = this.member.loginMobile;
-    this.loginMemberType = this.member.memberType;
     void this.viewTicket();
   }
 
   get nameLabel(): string {
-    return nameLabel(this.loginMemberType);
+    return nameLabel(this.member.memberType);
   }
 
   get shownList(): TicketRow[] {
@@ -101,14 +101,19 @@ export abstract class LuckyDrawTickets implements OnInit {
   }
 
   async viewTicket(): Promise<void> {
-    const body = ticketsRequest(this.loginMobile, this.loginMemberType, this.couponType, this.currentMonth, this.currentYear);
+    const body = ticketsRequest(this.member, this.couponType, this.currentMonth, this.currentYear);
     await this.requests.run<TicketsReply>(AppSettings.SWEEP_STAKE_TICKET_DETAILS, body, {
       loading: 'Please wait...',
       latest: this.loads,
-      onSuccess: (reply) => this.filterByCouponType(reply.Response?.SweepstakeTicketDetails ?? []),
+      onSuccess: (reply) => this.listRows(reply.Response?.SweepstakeTicketDetails ?? []),
       // the panes' own notice stands for a refusal; its text is not shown
-      onRefusal: () => this.filterByCouponType([]),
+      onRefusal: () => this.listRows([]),
     });
+  }
+
+  private listRows(rows: readonly TicketRow[]): void {
+    this.filterByCouponType(rows);
+    this.listed = true;
   }
 
   filterByCouponType(rows: readonly TicketRow[]): void {

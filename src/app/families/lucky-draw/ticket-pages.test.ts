@@ -87,6 +87,7 @@ describe('the ticket list', () => {
   it('loads again at a tap on the tab already selected and at a month or year choice, keeping the draw type', async () => {
     env.api.on(API, tickets());
     const page = open();
+    const applied = vi.spyOn(page, 'filterByCouponType');
     (el.querySelector('.monthly-tab') as HTMLElement).click();
     page.drawCoupon('Q');
     page.onMonth('11');
@@ -98,6 +99,9 @@ describe('the ticket list', () => {
       ['Q', '11', '2026'],
       ['Q', '11', '2025'],
     ]);
+    // the replies land while the page is open: the latest is applied, the others are superseded
+    await vi.waitFor(() => expect(applied).toHaveBeenCalled());
+    await idle();
   });
 
   it('shows only the reply to the latest load when loads overlap', async () => {

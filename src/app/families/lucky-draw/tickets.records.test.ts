@@ -2,7 +2,7 @@ import { filterByCouponType, MONTH_LIST, monthAndYearOf, nameLabel, ticketsReque
 
 describe('the ticket list records', () => {
   it('sends its fields in order, the login mobile twice', () => {
-    expect(JSON.stringify(ticketsRequest('9876500004', 'C', 'Q', '3', '2026'))).toBe(
+    expect(JSON.stringify(ticketsRequest({ loginMobile: '9876500004', memberType: 'C' }, 'Q', '3', '2026'))).toBe(
       '{"LoginMobileNo":"9876500004","LoginMemberType":"C","CouponType":"Q","CMonth":"3","CYear":"2026","MobileNo":"9876500004"}',
     );
   });

@@ -1,4 +1,5 @@
 import type { ListReply } from '../../../services/api-types';
+import type { MemberLogin } from '../../../services/signed-in-member';
 
 /** A value as the server sends it, shown as text. */
 export type ServerValue = string | number | null | undefined;
@@ -44,8 +45,8 @@ export function monthAndYearOf(now: Date): { month: string; year: string } {
   return { month: String(now.getMonth() + 1), year: String(now.getFullYear()).padStart(4, '0') };
 }
 
-export function ticketsRequest(mobile: string, memberType: string, couponType: CouponType, month: string, year: string): TicketsRequest {
-  return { LoginMobileNo: mobile, LoginMemberType: memberType, CouponType: couponType, CMonth: month, CYear: year, MobileNo: mobile };
+export function ticketsRequest(login: MemberLogin, couponType: CouponType, month: string, year: string): TicketsRequest {
+  return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, CouponType: couponType, CMonth: month, CYear: year, MobileNo: login.loginMobile };
 }
 
 /** The rows by each row's own draw type, in the order of the reply. */

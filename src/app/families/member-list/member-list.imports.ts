@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,10 +17,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../../components/component.module';
+import { VIRTUAL_ROWS } from '../../../components/virtual-rows/remeasured-viewport';
 
 /** What the template of the member lists uses; both pages' modules bring it in. */
 export const MEMBER_LIST_IMPORTS = [
-  ScrollingModule,
+  VIRTUAL_ROWS,
   IonBackButton,
   IonButton,
   IonButtons,

@@ -1,10 +1,6 @@
 import type { LevelValue } from '../../../services/page-helpers/level-hierarchy';
 import type { TaggedMemberRequest, TaggedMemberRow } from '../../../services/page-helpers/tagged-members';
-
-export interface MemberListLogin {
-  loginMobile: string;
-  memberType: string;
-}
+import type { MemberLogin } from '../../../services/signed-in-member';
 
 export interface ChosenLevels {
   state: LevelValue;
@@ -22,7 +18,7 @@ export const MOBILE_SEARCH_LEVELS: ChosenLevels = { state: '0', areaOffice: '0',
 
 /** "TaggedMemberManageAPI" of the manage-member page, fields in order. */
 export function manageMemberBody(
-  login: MemberListLogin,
+  login: MemberLogin,
   levels: ChosenLevels,
   searchText: string,
   searchMemberType: string,
@@ -38,7 +34,7 @@ export function manageMemberBody(
   };
 }
 
-export function olderMemberBody(login: MemberListLogin, levels: ChosenLevels): OlderMemberRequest {
+export function olderMemberBody(login: MemberLogin, levels: ChosenLevels): OlderMemberRequest {
   const { SearchMemberType, ...body } = manageMemberBody(login, levels, '', '');
   void SearchMemberType;
   return body;

@@ -1,5 +1,4 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Directive, HostListener, ViewChild, inject } from '@angular/core';
+import { Directive, HostListener, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -17,13 +16,14 @@ import {
   type LevelHierarchyPicker,
   type LevelName,
   type LevelValue,
+  type LevelVariant,
 } from '../../../services/page-helpers/level-hierarchy';
 import type { TaggedMemberReply, TaggedMemberRow } from '../../../services/page-helpers/tagged-members';
 import { pageRequests } from '../../../services/page-requests';
 import { SignedInMember } from '../../../services/signed-in-member';
 import { StoredKeys } from '../../../services/stored-keys';
 import { handledOptions, memberAction, type MemberListPage } from './member-actions';
-import { filterRows, refusesInsertion, type ChosenLevels, type MemberListLogin } from './member-list.records';
+import { filterRows, refusesInsertion, type ChosenLevels } from './member-list.records';
 
 /** The three level selects, top to bottom. */
 export const MEMBER_LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
@@ -50,12 +50,11 @@ export abstract class MemberListBase {
   private readonly auth = inject(AuthServiceProvider);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly keys = inject(StoredKeys);
-  private readonly member = inject(SignedInMember);
+  protected readonly member = inject(SignedInMember);
 
 
   readonly levelSelects = MEMBER_LEVEL_SELECTS;
   protected readonly page: MemberListPage;
-  readonly login: MemberListLogin = { loginMobile: this.member.loginMobile, memberType: this.member.memberType };
   readonly memberForm = new FormGroup({
     state: new FormControl<LevelValue>('', { nonNullable: true }),
     areaOffice: new FormControl<LevelValue>('', { nonNullable: true }),
@@ -75,15 +74,16 @@ export abstract class MemberListBase {
   selectedMemberType = '';
   MemberData: TaggedMemberRow[] = [];
   filteredMemberList: TaggedMemberRow[] = [];
+  /** a reply has listed the members: only then may the list read as empty */
+  listed = false;
 
   protected readonly lists = new LatestReply();
 
-  @ViewChild(CdkVirtualScrollViewport) private viewport: CdkVirtualScrollViewport | undefined;
 
-  constructor(variant: MemberListPage) {
+  constructor(variant: MemberListPage, levels: LevelVariant) {
     addIcons({ ellipsisVertical });
     this.page = variant;
-    this.picker = inject(LevelHierarchyService).create(variant, this.memberForm.controls, { onLoad: () => this.cascadeEnded() });
+    this.picker = inject(LevelHierarchyService).create(levels, this.memberForm.controls, { onLoad: () => this.cascadeEnded() });
   }
 
   /** "Search": only on a page with the search box. */
@@ -119,8 +119,6 @@ export abstract class MemberListBase {
 
   filterByMemberType(): void {
     this.filteredMemberList = filterRows(this.MemberData, this.selectedMemberType);
-    // the list's height is measured once; new rows after a hidden-then-shown block need a fresh look
-    queueMicrotask(() => this.viewport?.checkViewportSize());
   }
 
   onFilterChange(value: string | null | undefined): void {
@@ -136,10 +134,12 @@ export abstract class MemberListBase {
       onSuccess: (reply) => {
         const rows = reply.Response?.TaggedMemberManageDetails;
         this.MemberData = Array.isArray(rows) ? rows : [];
+        this.listed = true;
         this.filterByMemberType();
         this.keys.setJson(AppSettings.MANAGE_MEMBER_API, this.MemberData);
       },
       onRefusal: (reply) => {
+        this.listed = true;
         if (!keepOnRefusal) {
           this.MemberData = [];
           this.filteredMemberList = [];

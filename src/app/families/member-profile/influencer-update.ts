@@ -1,5 +1,6 @@
 import { OTP_ASK, type OtpFields, type OtpType } from '../../../services/otp-exchange';
 import type { LevelValue } from '../../../services/page-helpers/level-hierarchy';
+import type { MemberLogin } from '../../../services/signed-in-member';
 import type { IdValue, MemberProfileRecord } from './member-profile';
 
 /** A form value as it stands: undefined where the profile lacked the field (left out of the JSON text), null where it sent null. */
@@ -33,8 +34,8 @@ export type SharedUpdateValues = Pick<
 
 /** What one update request is built from. */
 export interface UpdateSource<F = ProfileFormValues> {
-  loginMobile: string;
-  loginMemberType: string;
+  /** who sends it */
+  login: MemberLogin;
   form: F;
   record: MemberProfileRecord;
   /** "dd-MMM-yyyy", or null when the date field is empty */
@@ -88,8 +89,8 @@ export interface UpdateKeysOfPage {
 export function influencerUpdate(s: UpdateSource<SharedUpdateValues>, own: UpdateKeysOfPage): InfluencerUpdateBody {
   const f = s.form;
   return {
-    LoginMobileNo: s.loginMobile,
-    LoginMemberType: s.loginMemberType,
+    LoginMobileNo: s.login.loginMobile,
+    LoginMemberType: s.login.memberType,
     OTPType: OTP_ASK,
     OTP: '',
     ...own.member,

@@ -172,8 +172,6 @@ export abstract class MemberProfileForm<
   readonly config = inject(AppConfigService);
   protected readonly login = inject(SignedInMember).snapshot();
 
-  readonly loginUserMobileNumber = this.login.loginMobile;
-  readonly memberType = this.login.memberType;
   influencerMobileNumber = '';
   userMemberType = '';
   memberData: R | undefined;
@@ -330,8 +328,8 @@ export abstract class MemberProfileForm<
 
   protected async loadProfile(): Promise<void> {
     const body: ViewProfileRequest = {
-      LoginMobileNo: this.loginUserMobileNumber,
-      LoginMemberType: this.memberType,
+      LoginMobileNo: this.login.loginMobile,
+      LoginMemberType: this.login.memberType,
       MobileNo: this.influencerMobileNumber,
       MemberType: this.userMemberType,
     };
@@ -474,8 +472,7 @@ export abstract class MemberProfileForm<
         return undefined;
       }
       return this.updateBody({
-        loginMobile: this.loginUserMobileNumber,
-        loginMemberType: this.memberType,
+        login: this.login,
         form: this.formValues(),
         record,
         dateOfBirth: toServerDate(this.controls.dob.value),

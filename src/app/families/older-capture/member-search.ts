@@ -15,7 +15,7 @@ export class OlderMemberSearch {
   private readonly auth = inject(AuthServiceProvider);
   private readonly settings = inject(AppSettings);
   private readonly navCtrl = inject(NavController);
-  private readonly userId = inject(SignedInMember).userId;
+  private readonly member = inject(SignedInMember);
 
   searchMember = '';
   // the older request path never answers, so no row ever arrives
@@ -31,7 +31,7 @@ export class OlderMemberSearch {
       return;
     }
     // no indicator: nothing would ever close it
-    void this.auth.getViewMemberRequest(this.userId, this.searchMember);
+    void this.auth.getViewMemberRequest(this.member.userId, this.searchMember);
   }
 
   getAddTransaction(): void {

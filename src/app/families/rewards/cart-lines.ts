@@ -1,19 +1,10 @@
 import type { ListReply } from '../../../services/api-types';
-import { AppSettings } from '../../../services/constants.service';
+import type { CartLine } from '../../../services/cart.service';
 import type { OverlayControllers } from '../../../services/overlay-controllers';
-import type { StoredKeys } from '../../../services/stored-keys';
+import type { SignedInMember } from '../../../services/signed-in-member';
 
-/** A cart or wishlist line as the server sends it: the numbers come as numbers or numeric texts. */
-export interface ServerCartLine {
-  CartItemId: string | number;
-  ProductId: string | number;
-  ProductName: string;
-  ProductImageUrl: string;
-  NoOfPoints: string | number | null;
-  /** on the cart page, the text typed into the line's input once it was touched */
-  Quantity: string | number | null;
-  TotalPoints: string | number | null;
-}
+/** A cart or wishlist line as the server sends it (the shared cart line). */
+export type ServerCartLine = CartLine;
 
 export type LineListReply = ListReply<{ MemberCartListDetails?: ServerCartLine[] }>;
 
@@ -32,12 +23,9 @@ export interface UpdateLineRequest extends LineRequest {
   Quantity: string | number | null;
 }
 
-export function storedIdentity(keys: StoredKeys, mobileKey: string): LineListRequest {
-  return {
-    LoginMobileNo: keys.raw(AppSettings.LOGIN_USER_MOBILE_KEY),
-    MobileNo: keys.raw(mobileKey),
-    LoginMemberType: keys.raw(AppSettings.LOGIN_MEMBER_TYPE_KEY),
-  };
+/** The signed-in member as stored, and whose list it is (`mobileNo`, null when none is stored). */
+export function lineIdentity(member: Pick<SignedInMember, 'storedLoginMobile' | 'storedMemberType'>, mobileNo: string | null): LineListRequest {
+  return { LoginMobileNo: member.storedLoginMobile, MobileNo: mobileNo, LoginMemberType: member.storedMemberType };
 }
 
 /** The whole number of a value's leading digits; a value without any counts 0. */

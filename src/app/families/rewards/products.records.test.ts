@@ -6,7 +6,7 @@ import {
   productsByMemberTypeBody,
 } from './products.records';
 
-const who = { loginMobile: '9876500002', loginMemberType: 'D', redeemingMobile: '9876500004' };
+const who = { loginMobile: '9876500002', memberType: 'D', redeemingMobile: '9876500004' };
 
 describe('request bodies', () => {
   it('keep the fields in the order the server reads them', () => {
@@ -17,7 +17,7 @@ describe('request bodies', () => {
       ['CategoryId', '1'],
       ['PointRange', '0'],
     ]);
-    expect(Object.entries(productsByMemberTypeBody({ ...who, loginMemberType: 'J' }, 'D', '3', '2'))).toEqual([
+    expect(Object.entries(productsByMemberTypeBody({ ...who, memberType: 'J' }, 'D', '3', '2'))).toEqual([
       ['LoginMobileNo', '9876500002'],
       ['LoginMemberType', 'J'],
       ['MemberType', 'D'],
@@ -46,7 +46,7 @@ describe('cardPoints', () => {
 describe('categoryOf', () => {
   it.each<[unknown, ReturnType<typeof categoryOf>]>([
     [{ Id: '1', Name: 'Kitchen', ImageUrl: '' }, { id: '1', name: 'Kitchen' }],
-    [{ Id: 7, Name: 'Tools' }, { id: '7', name: 'Tools' }],
+    [{ Id: 7, Name: 'Tools' }, { id: 7, name: 'Tools' }],
     [{ Id: '', Name: 'No id' }, undefined],
     [{ Name: 'No id' }, undefined],
     ['', undefined],

@@ -1,7 +1,10 @@
 import type { ListReply } from '../../../services/api-types';
-import { AppSettings } from '../../../services/constants.service';
-import type { SignedInMember } from '../../../services/signed-in-member';
-import type { StoredKeys } from '../../../services/stored-keys';
+import { heldValue } from '../../../services/request-values';
+import type { RedeemingPerson } from '../../../services/redeeming-person';
+import type { MemberLogin } from '../../../services/signed-in-member';
+
+/** An id or code as a reply gives it: a text or a number. */
+export type ServerId = string | number;
 
 /** The title of a rewards page that was not told its category. */
 export const DEFAULT_PAGE_TITLE = 'Redemption';
@@ -18,6 +21,8 @@ export interface RewardProduct {
   Description: string;
   CategoryId?: string | number;
   ProductCode?: string;
+  /** the rest of the row, handed on to the details page as it came */
+  [field: string]: unknown;
 }
 
 /** One entry of the "Point Range" select (`Response.RedemptionPointRangeDetails`). */
@@ -30,20 +35,14 @@ export type ProductListReply = ListReply<{ ProductSearchByCategoryPointDetails?:
 export type PointRangeReply = ListReply<{ RedemptionPointRangeDetails?: PointRangeEntry[] }>;
 
 /** Who asks: the signed-in member, and the member whose points are spent. */
-export interface Redeemer {
-  loginMobile: string;
-  loginMemberType: string;
+export interface Redeemer extends MemberLogin {
   /** the stored redeeming person's mobile */
   redeemingMobile: string;
 }
 
 /** The signed-in member and the redeeming person as stored when a rewards page is built. */
-export function redeemerOf(member: SignedInMember, keys: StoredKeys): Redeemer {
-  return {
-    loginMobile: member.loginMobile,
-    loginMemberType: member.memberType,
-    redeemingMobile: keys.text(AppSettings.REDEEMING_PERSON_MOBILE_NUMBER),
-  };
+export function redeemerOf(member: MemberLogin, redeeming: Pick<RedeemingPerson, 'mobileText'>): Redeemer {
+  return { loginMobile: member.loginMobile, memberType: member.memberType, redeemingMobile: redeeming.mobileText };
 }
 
 /** "ProductSearchByCategoryPointAPI", fields in this order. */
@@ -51,17 +50,18 @@ export interface ProductsByCategoryPointRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
   MobileNo: string;
-  CategoryId: string;
-  PointRange: string;
+  /** the category's `Id` and the range's `SRNo` as the replies gave them */
+  CategoryId: ServerId;
+  PointRange: ServerId;
 }
 
 /** "ProductSearchByMemberTypeAPI", fields in this order. */
 export interface ProductsByMemberTypeRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
-  MemberType: string;
-  CategoryId: string;
-  PointRange: string;
+  MemberType: ServerId;
+  CategoryId: ServerId;
+  PointRange: ServerId;
 }
 
 /** "AddToCartAPI" (also the shape of "AddToWishCartAPI"), fields in this order. */
@@ -69,19 +69,19 @@ export interface AddProductRequest {
   LoginMobileNo: string;
   LoginMemberType: string;
   MobileNo: string;
-  ProductId: string;
+  ProductId: ServerId;
 }
 
-export function productsByCategoryPointBody(who: Redeemer, categoryId: string, pointRange: string): ProductsByCategoryPointRequest {
-  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.loginMemberType, MobileNo: who.redeemingMobile, CategoryId: categoryId, PointRange: pointRange };
+export function productsByCategoryPointBody(who: Redeemer, categoryId: ServerId, pointRange: ServerId): ProductsByCategoryPointRequest {
+  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MobileNo: who.redeemingMobile, CategoryId: categoryId, PointRange: pointRange };
 }
 
-export function productsByMemberTypeBody(who: Redeemer, memberType: string, categoryId: string, pointRange: string): ProductsByMemberTypeRequest {
-  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.loginMemberType, MemberType: memberType, CategoryId: categoryId, PointRange: pointRange };
+export function productsByMemberTypeBody(who: Redeemer, memberType: ServerId, categoryId: ServerId, pointRange: ServerId): ProductsByMemberTypeRequest {
+  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MemberType: memberType, CategoryId: categoryId, PointRange: pointRange };
 }
 
-export function addProductBody(who: Redeemer, productId: string): AddProductRequest {
-  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.loginMemberType, MobileNo: who.redeemingMobile, ProductId: productId };
+export function addProductBody(who: Redeemer, productId: ServerId): AddProductRequest {
+  return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MobileNo: who.redeemingMobile, ProductId: productId };
 }
 
 /** An id or a server value as text: numbers written out, anything but a text or number ''. */
@@ -95,10 +95,10 @@ export function cardPoints(v: unknown): string {
   return t === '' ? '0' : t;
 }
 
-/** The category the catalogue handed over, or undefined when it is missing or has no id. */
-export function categoryOf(item: unknown): { id: string; name: string } | undefined {
+/** The category the catalogue handed over, its id as the list gave it; undefined when it is missing or has no id. */
+export function categoryOf(item: unknown): { id: ServerId; name: string } | undefined {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
   const row = item as Record<string, unknown>;
-  const id = asText(row['Id']);
+  const id = heldValue(row['Id']);
   return id === '' ? undefined : { id, name: asText(row['Name']) };
 }

@@ -5,20 +5,19 @@ import { arrowForward, funnel } from 'ionicons/icons';
 
 import { BulkRejection } from '../../../components/bulk-rejection/bulk-rejection';
 import type { BulkRejectionVariant } from '../../../components/bulk-rejection/bulk-rejection.variants';
-import { DateRangeService, type DateRangeFilter, type DateRangePage } from '../../../components/date-picker-modal/date-range';
+import { DateRangeService, type DateRangeDefault, type DateRangeFilter } from '../../../components/date-picker-modal/date-range';
 import { AppConfigService } from '../../../services/app-config.service';
 import { AppSettings } from '../../../services/constants.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { MyNavParamsService } from '../../../services/navParams.service';
 import { pageRequests } from '../../../services/page-requests';
-import { SignedInMember } from '../../../services/signed-in-member';
+import { SignedInMember, type MemberLogin } from '../../../services/signed-in-member';
 import {
   listRows,
   mobileSearchText,
   rowsOfStatus,
   siteStageBody,
   siteStages,
-  type ActingMember,
   type LeadListReply,
   type ListTab,
   type MobileSearch,
@@ -60,9 +59,9 @@ export abstract class SiteListPage<Row extends { IsStatus: string }> {
   protected abstract readonly listApi: string;
   protected abstract listBody(): object;
 
-  protected constructor(route: DateRangePage, readonly tabs: readonly ListTab[]) {
+  protected constructor(period: DateRangeDefault, readonly tabs: readonly ListTab[]) {
     addIcons({ funnel, arrowForward });
-    this.dates = inject(DateRangeService).create(route, () => this.getEnrolments());
+    this.dates = inject(DateRangeService).create(period, () => this.getEnrolments());
     this.selectedStatus = tabs[0].code;
   }
 
@@ -110,7 +109,7 @@ export abstract class SiteListPage<Row extends { IsStatus: string }> {
   }
 
   /** The site stages of the filter; no indicator, and no stages after any failure. */
-  protected async getSiteStage(acting: ActingMember): Promise<void> {
+  protected async getSiteStage(acting: MemberLogin): Promise<void> {
     await this.requests.run<SiteStageReply>(AppSettings.GET_LEADSTAGE_API, siteStageBody(acting), {
       failure: 'toast',
       onEmpty: () => void this.settings.showAlert('', ''),
@@ -179,8 +178,8 @@ export abstract class SiteListPage<Row extends { IsStatus: string }> {
 export abstract class RejectingSiteListPage<Row extends { IsStatus: string }> extends SiteListPage<Row> implements OnInit {
   readonly rejection: BulkRejection<Row, object>;
 
-  protected constructor(route: DateRangePage, tabs: readonly ListTab[], variant: BulkRejectionVariant<Row, object>) {
-    super(route, tabs);
+  protected constructor(period: DateRangeDefault, tabs: readonly ListTab[], variant: BulkRejectionVariant<Row, object>) {
+    super(period, tabs);
     this.rejection = new BulkRejection(variant, () => this.filteredEnrolmentList);
   }
 

@@ -11,7 +11,7 @@ import {
   viewLeadListBody,
 } from './site-lists.records';
 
-const login = { mobile: '9876500001', memberType: 'J' };
+const login = { loginMobile: '9876500001', memberType: 'J' };
 const period = { fromDate: '01-Mar-2026', toDate: '07-Mar-2026' };
 const search = { architectMobileNo: '98765', ownerMobileNo: '' };
 const levels = { third: 7, fourth: 701, fifth: '7011' };
@@ -26,7 +26,7 @@ describe('architect site list bodies', () => {
     ],
     [
       'view lead on behalf, a stage chosen',
-      viewLeadListBody({ mobile: '9876500005', memberType: 'P' }, period, '3', search, levels),
+      viewLeadListBody({ loginMobile: '9876500005', memberType: 'P' }, period, '3', search, levels),
       ['9876500005', 'P', '01-Mar-2026', '07-Mar-2026', '3', '', '', '98765', '', 7, 701, '7011'],
       ['LoginMobileNo', 'LoginMemberType', 'FromDate', 'ToDate', 'StageId', 'IsStatus', 'OwnerContactNumber', 'ArchitectContactNumber', 'SearchText', 'ThirdLevelId', 'FourthLevelId', 'FifthLevelId'],
     ],
@@ -38,7 +38,7 @@ describe('architect site list bodies', () => {
     ],
     [
       'architect sites',
-      architectSiteListBody({ mobile: '9876500005', memberType: 'P', customerId: 'CU200031' }, period, search, ''),
+      architectSiteListBody({ loginMobile: '9876500005', memberType: 'P', customerId: 'CU200031' }, period, search, ''),
       ['9876500005', 'P', '01-Mar-2026', '07-Mar-2026', '', '98765', '', '', '', '', 'CU200031'],
       ['LoginMobileNo', 'LoginMemberType', 'FromDate', 'ToDate', 'OwnerContactNumber', 'ArchitectContactNumber', 'IsStatus', 'SearchText', 'LeadId', 'StageId', 'CustomerId'],
     ],
@@ -60,8 +60,8 @@ describe('what the lists read', () => {
   });
 
   it.each([
-    [{ MembershipId: '9876500005', MemberType: 'P', CustomerId: 'CU1' }, { mobile: '9876500005', memberType: 'P', customerId: 'CU1' }],
-    [{ MembershipId: '9876500005', MemberType: 'P' }, { mobile: '9876500005', memberType: 'P', customerId: '' }],
+    [{ MembershipId: '9876500005', MemberType: 'P', CustomerId: 'CU1' }, { loginMobile: '9876500005', memberType: 'P', customerId: 'CU1' }],
+    [{ MembershipId: '9876500005', MemberType: 'P' }, { loginMobile: '9876500005', memberType: 'P', customerId: '' }],
     [{ MemberType: 'P' }, undefined],
     [undefined, undefined],
     [[{ MembershipId: '1', MemberType: 'P' }], undefined],

@@ -1,7 +1,17 @@
 import type { RecordId } from '../../../components/authorization-rejection/rejection-reason';
+import {
+  leadRejection,
+  SITE_REJECTION_REASONS,
+  type BulkRejectionVariant,
+  type LeadStageRequestEntry,
+  type StageRequestRejectionRow,
+} from '../../../components/bulk-rejection/bulk-rejection.variants';
+import { AppSettings } from '../../../services/constants.service';
 import type { ListReply } from '../../../services/api-types';
-import type { MemberLevelId } from '../../../services/signed-in-member';
+import { heldValue } from '../../../services/request-values';
+import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
 import { asRecords, asText, type WireRecord } from '../../../services/wire';
+import { isRecord } from '../../../services/page-helpers/record-form';
 
 /** An architect's site lead as the lead lists receive it and hand it to the site lead form. */
 export interface ArchitectLeadRow {
@@ -95,12 +105,6 @@ export const ARCHITECT_SITE_TABS: readonly ListTab[] = [
   { code: 'X', label: 'Close' },
 ];
 
-/** Whose lists a page asks for: the signed-in member, or the architect he acts for. */
-export interface ActingMember {
-  mobile: string;
-  memberType: string;
-}
-
 export interface Period {
   fromDate: string;
   toDate: string;
@@ -119,9 +123,9 @@ export interface LevelIds {
 }
 
 /** Fields in the order the server lists them; every status, the tabs sort on the phone. */
-export function recommendedLeadListBody(login: ActingMember, period: Period, search: MobileSearch, levels: LevelIds) {
+export function recommendedLeadListBody(login: MemberLogin, period: Period, search: MobileSearch, levels: LevelIds) {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     FromDate: period.fromDate,
     ToDate: period.toDate,
@@ -136,9 +140,9 @@ export function recommendedLeadListBody(login: ActingMember, period: Period, sea
 }
 
 /** On behalf of an architect his identity goes out as the login fields; the levels stay the staff's. */
-export function viewLeadListBody(acting: ActingMember, period: Period, stageId: string, search: MobileSearch, levels: LevelIds) {
+export function viewLeadListBody(acting: MemberLogin, period: Period, stageId: string, search: MobileSearch, levels: LevelIds) {
   return {
-    LoginMobileNo: acting.mobile,
+    LoginMobileNo: acting.loginMobile,
     LoginMemberType: acting.memberType,
     FromDate: period.fromDate,
     ToDate: period.toDate,
@@ -153,14 +157,14 @@ export function viewLeadListBody(acting: ActingMember, period: Period, stageId: 
   };
 }
 
-export function siteStageBody(acting: ActingMember) {
-  return { LoginMobileNo: acting.mobile, MemberType: acting.memberType };
+export function siteStageBody(acting: MemberLogin) {
+  return { LoginMobileNo: acting.loginMobile, MemberType: acting.memberType };
 }
 
 /** The stage requests of every member's reach: the level ids go out empty. */
-export function stageRequestListBody(login: ActingMember, period: Period, search: MobileSearch) {
+export function stageRequestListBody(login: MemberLogin, period: Period, search: MobileSearch) {
   return {
-    LoginMobileNo: login.mobile,
+    LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     FromDate: period.fromDate,
     ToDate: period.toDate,
@@ -174,9 +178,9 @@ export function stageRequestListBody(login: ActingMember, period: Period, search
   };
 }
 
-export function architectSiteListBody(acting: ActingMember & { customerId: string }, period: Period, search: MobileSearch, stageId: string) {
+export function architectSiteListBody(acting: MemberLogin & { customerId: string | number }, period: Period, search: MobileSearch, stageId: string) {
   return {
-    LoginMobileNo: acting.mobile,
+    LoginMobileNo: acting.loginMobile,
     LoginMemberType: acting.memberType,
     FromDate: period.fromDate,
     ToDate: period.toDate,
@@ -207,16 +211,37 @@ export function rowsOfStatus<Row extends { IsStatus: string }>(rows: readonly Ro
 }
 
 /** The acting identity from an architect's tagged member row in the slot; undefined without one. */
-export function architectIdentity(row: unknown): (ActingMember & { customerId: string }) | undefined {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) return undefined;
-  const r = row as WireRecord;
+export function architectIdentity(row: unknown): (MemberLogin & { customerId: string | number }) | undefined {
+  if (!isRecord(row)) return undefined;
+  const r = row;
   const mobile = asText(r['MembershipId']);
   const memberType = asText(r['MemberType']);
   if (!mobile || !memberType) return undefined;
-  return { mobile, memberType, customerId: asText(r['CustomerId']) ?? '' };
+  return { loginMobile: mobile, memberType, customerId: heldValue(r['CustomerId']) };
 }
 
 /** A mobile search as typed, cut to its 10 characters. */
 export function mobileSearchText(value: unknown): string {
   return (asText(value) ?? '').slice(0, 10);
 }
+
+/** Architects' site leads: pending and approved-lead rows; an empty reasons reply is an alert without text. */
+export const ARCHITECT_LEAD_REJECTION = leadRejection({
+  bulkApi: AppSettings.ARCHITEC_LEADBULK_REJECTION_API,
+  selectableStatuses: ['P', 'L'],
+  rejectTabs: ['P', 'L'],
+  emptyReply: 'blank',
+});
+
+/** Stage update requests; the request also carries the member type; an empty reasons reply is an alert without text. */
+export const LEAD_STAGE_REQUEST_REJECTION: BulkRejectionVariant<StageRequestRejectionRow, LeadStageRequestEntry> = {
+  bulkApi: AppSettings.LEAD_STAGE_BULK_REJECTION_API,
+  listField: 'LeadStageRequestList',
+  sendsLoginMemberType: true,
+  entryOf: (row) => ({ LeadStatusRequestId: row.LeadStatusRequestId }),
+  idOf: (e) => e.LeadStatusRequestId,
+  selectableStatuses: ['P'],
+  rejectTabs: ['P'],
+  ...SITE_REJECTION_REASONS,
+  emptyReply: 'blank',
+};

@@ -13,7 +13,8 @@ let reverses: Pending[];
 let tilesLoaded: (() => void) | undefined;
 let centre = { lat: 27.1, lng: 78.1 };
 
-function create(position: Promise<{ lat: number; lng: number }>): GeoLocationPage {
+/** The page over a position service that answers with `position()` when asked (a refusal made only then is not left unhandled). */
+function create(position: () => Promise<{ lat: number; lng: number }>): GeoLocationPage {
   reverses = [];
   tilesLoaded = undefined;
   const map: SiteMap = { center: () => centre, onTilesLoaded: (l) => (tilesLoaded = l), destroy: () => undefined };
@@ -21,7 +22,7 @@ function create(position: Promise<{ lat: number; lng: number }>): GeoLocationPag
     imports: [GeoLocationPage],
     providers: [
       provideIonicAngular({ animated: false }),
-      { provide: GetLoacationService, useValue: { getLocationCoordinates: () => position } },
+      { provide: GetLoacationService, useValue: { getLocationCoordinates: position } },
       {
         provide: MapsLayer,
         useValue: {
@@ -47,7 +48,7 @@ describe('GeoLocationPage address lookups', () => {
     ['an answer without results empties it', (d: Pending) => d.resolve([]), ''],
     ['a failed lookup leaves it as it was', (d: Pending) => d.reject(new Error('no')), 'typed by hand'],
   ])('%s', async (_name, answer, expected) => {
-    const page = create(Promise.resolve({ lat: 27, lng: 78 }));
+    const page = create(() => Promise.resolve({ lat: 27, lng: 78 }));
     await vi.waitFor(() => expect(tilesLoaded).toBeDefined());
     expect(reverses).toHaveLength(1);
     page.address = 'typed by hand';
@@ -64,7 +65,7 @@ describe('GeoLocationPage address lookups', () => {
   });
 
   it('a refused position builds no map and looks nothing up', async () => {
-    const page = create(Promise.reject(new Error('denied')));
+    const page = create(() => Promise.reject(new Error('denied')));
     await new Promise((r) => setTimeout(r, 0));
     expect(tilesLoaded).toBeUndefined();
     expect(reverses).toHaveLength(0);

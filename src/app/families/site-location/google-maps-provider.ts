@@ -1,5 +1,4 @@
-import type { AddressRecord, GeocoderOptions, LatLng, MapOptions, PredictionQuery } from './site-location.records';
-import type { MapsProvider, SiteMap } from './maps-layer';
+import type { AddressRecord, GeocoderOptions, LatLng, MapOptions, PredictionQuery, MapsProvider, SiteMap } from './site-location.records';
 
 /** The parts of the maps JavaScript API that the picker uses. */
 interface GoogleLatLng {

@@ -2,24 +2,19 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { asNumber } from '../../../services/wire';
-import { GEOCODER_OPTIONS, joinAddress, type AddressRecord, type GeocoderOptions, type LatLng, type MapOptions, type PredictionQuery } from './site-location.records';
+import {
+  GEOCODER_OPTIONS,
+  joinAddress,
+  type AddressRecord,
+  type GeocoderOptions,
+  type LatLng,
+  type MapOptions,
+  type MapsProvider,
+  type PredictionQuery,
+  type SiteMap,
+} from './site-location.records';
 
-/** A map drawn in an element; the picker reads its centre when it reports its tiles loaded. */
-export interface SiteMap {
-  center(): LatLng;
-  /** Called each time the tiles in view have finished loading. */
-  onTilesLoaded(listener: () => void): void;
-  destroy(): void;
-}
-
-/** Every outside service the site location picker uses besides the position. */
-export interface MapsProvider {
-  createMap(el: HTMLElement, options: MapOptions): Promise<SiteMap>;
-  /** Place predictions: the descriptions, in the service's order. */
-  predictions(text: string, query: PredictionQuery): Promise<string[]>;
-  reverse(point: LatLng, options: GeocoderOptions): Promise<AddressRecord[]>;
-  forward(text: string, options: GeocoderOptions): Promise<LatLng[]>;
-}
+export type { MapsProvider, SiteMap } from './site-location.records';
 
 /**
  * The maps layer: the maps service when a maps key is set, otherwise a local stand-in (the

@@ -79,3 +79,20 @@ export function joinAddress(record: AddressRecord): string {
   }
   return parts.reverse().join(', ');
 }
+
+/** A map drawn in an element; the picker reads its centre when it reports its tiles loaded. */
+export interface SiteMap {
+  center(): LatLng;
+  /** Called each time the tiles in view have finished loading. */
+  onTilesLoaded(listener: () => void): void;
+  destroy(): void;
+}
+
+/** Every outside service the site location picker uses besides the position. */
+export interface MapsProvider {
+  createMap(el: HTMLElement, options: MapOptions): Promise<SiteMap>;
+  /** Place predictions: the descriptions, in the service's order. */
+  predictions(text: string, query: PredictionQuery): Promise<string[]>;
+  reverse(point: LatLng, options: GeocoderOptions): Promise<AddressRecord[]>;
+  forward(text: string, options: GeocoderOptions): Promise<LatLng[]>;
+}

@@ -1,11 +1,13 @@
-import type { AddressRecord, GeocoderOptions, LatLng, MapOptions, PredictionQuery } from './site-location.records';
-import type { MapsProvider, SiteMap } from './maps-layer';
+import type { AddressRecord, GeocoderOptions, LatLng, MapOptions, PredictionQuery, MapsProvider, SiteMap } from './site-location.records';
 import { GAZETTEER, type GazetteerPlace } from './stand-in-gazetteer';
 
 /** Degrees the centre moves per pixel dragged. */
 const DEGREES_PER_PIXEL = 0.0001;
-/** Farther than this from every place (in degrees), a point has no address. */
-const NEAR = 0.5;
+/** Farther than this from every place of the gazetteer, a point is named by its coordinates. */
+const NEAR_KM = 5;
+const EARTH_RADIUS_KM = 6371;
+/** What the map says it is, so that nobody takes it for the maps service. */
+export const STAND_IN_NOTE = 'Stand-in map: no maps key';
 
 type Kind = 'predictions' | 'reverse' | 'forward';
 /** How the browser tests make the next answer of a kind late, failed or empty. */
@@ -26,7 +28,8 @@ function delay(ms: number): Promise<void> {
 /**
  * The maps layer with no network: a plain element whose centre moves under a pointer drag and which
  * reports its tiles loaded a moment after it is built and after each drag; places and addresses
- * from a small gazetteer of the programme's region.
+ * from a small gazetteer of the programme's region: a point within a few kilometres of one of
+ * its places is named by the nearest, any other by its coordinates.
  */
 export class StandInMapsProvider implements MapsProvider {
   private readonly calls: Array<Record<string, unknown>> = [];
@@ -50,17 +53,16 @@ export class StandInMapsProvider implements MapsProvider {
   predictions(text: string, query: PredictionQuery): Promise<string[]> {
     this.calls.push({ kind: 'predictions', text, bounds: query.bounds, types: query.types, country: query.country });
     const words = text.toLowerCase().split(/\s+/).filter(Boolean);
+    // a search for places of interest finds no towns
+    const kinds = query.types.includes('establishment') ? ['establishment'] : ['establishment', 'locality'];
     return this.answer('predictions', () =>
-      GAZETTEER.filter((p) => words.every((w) => p.description.toLowerCase().includes(w))).map((p) => p.description),
+      GAZETTEER.filter((p) => kinds.includes(p.kind) && words.every((w) => p.description.toLowerCase().includes(w))).map((p) => p.description),
     );
   }
 
   reverse(point: LatLng, options: GeocoderOptions): Promise<AddressRecord[]> {
     this.calls.push({ kind: 'reverse', lat: point.lat, lng: point.lng, ...options });
-    return this.answer('reverse', () => {
-      const near = nearest(point);
-      return near ? [near.address] : [];
-    });
+    return this.answer('reverse', () => [nearest(point)?.address ?? coordinatesAddress(point)]);
   }
 
   forward(text: string, options: GeocoderOptions): Promise<LatLng[]> {
@@ -78,15 +80,30 @@ export class StandInMapsProvider implements MapsProvider {
   }
 }
 
-function nearest(point: LatLng): GazetteerPlace | undefined {
+/** The great-circle distance of two points in kilometres. */
+export function distanceKm(a: LatLng, b: LatLng): number {
+  const rad = (deg: number): number => (deg * Math.PI) / 180;
+  const dLat = rad(b.lat - a.lat);
+  const dLng = rad(b.lng - a.lng);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The place of the gazetteer nearest to `point`, when one lies within a few kilometres. */
+export function nearest(point: LatLng): GazetteerPlace | undefined {
   let best: GazetteerPlace | undefined;
-  let bestDistance = NEAR;
+  let bestDistance = NEAR_KM;
   for (const place of GAZETTEER) {
     if (!place.point) continue;
-    const d = Math.hypot(place.point.lat - point.lat, place.point.lng - point.lng);
+    const d = distanceKm(place.point, point);
     if (d < bestDistance) [best, bestDistance] = [place, d];
   }
   return best;
+}
+
+/** A point no place of the gazetteer is near: named by its coordinates alone. */
+export function coordinatesAddress(point: LatLng): AddressRecord {
+  return { thoroughfare: `${point.lat.toFixed(6)}, ${point.lng.toFixed(6)}` };
 }
 
 class StandInMap implements SiteMap {
@@ -111,7 +128,11 @@ class StandInMap implements SiteMap {
     this.label = document.createElement('div');
     this.label.className = 'stand-in-map-centre';
     this.label.style.cssText = 'position:absolute;left:8px;bottom:8px;font:12px monospace;background:#fffc;padding:2px 4px';
-    this.surface.append(this.label);
+    const note = document.createElement('div');
+    note.className = 'stand-in-map-note';
+    note.textContent = STAND_IN_NOTE;
+    note.style.cssText = 'position:absolute;left:8px;top:8px;font:11px sans-serif;color:#444;background:#fffc;padding:2px 4px;pointer-events:none';
+    this.surface.append(this.label, note);
     host.append(this.surface);
     this.draw();
     const signal = this.abort.signal;

@@ -4,7 +4,8 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import type { StatementCard, StatementTotals } from './statement.records';
 
 /** Card heights: every card of a statement has room for its longest column, so the list can be virtual. */
-export const CARD_HEIGHTS = { member: 150, architect: 190 } as const;
+// with room for a head and a value that take a second line on a 360 px screen
+export const CARD_HEIGHTS = { member: 188, architect: 190 } as const;
 const CARD_MARGIN = 12;
 
 /** The two panels, the no-record notice and the cards of a points statement. */

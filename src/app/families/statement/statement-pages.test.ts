@@ -120,7 +120,7 @@ describe('points statements', () => {
       what                     | outcome                          | alert
       ${'an empty reply'}      | ${false}                         | ${{ header: 'Failure!', message: 'Error in response from the server' }}
       ${'a failed request'}    | ${{ fail: 'Http failure' }}      | ${{ header: ' ', message: 'An error occured. Please check your internet connection and try again' }}
-    `('after a good load, a date pick answered by $what keeps the last totals, with no cards and the notice', async ({ outcome, alert }) => {
+    `('after a good load, a date pick answered by $what keeps the last totals, with no cards and no notice', async ({ outcome, alert }) => {
       signIn('C');
       env.api.on('AccountStatementAPI', STATEMENT);
       const fixture = open(AccountStatementPage);
@@ -133,8 +133,27 @@ describe('points statements', () => {
       expect(env.api.bodies('AccountStatementAPI')[1]).toMatchObject({ FromDate: '09-Mar-2024', ToDate: TODAY });
       await vi.waitFor(() => expect(alerts()).toEqual([alert]));
       expect(fixture.componentInstance.view.cards).toEqual([]);
-      expect(fixture.nativeElement.querySelector('no-record-found')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('no-record-found')).toBeNull();
       expect(figures(fixture)).toEqual(['Earned:300', 'Redeemed:50', 'Balance:250', 'Bag Qty.:13', 'Points Earned:13']);
+    });
+
+    it.each`
+      what                     | outcome
+      ${'an empty reply'}      | ${false}
+      ${'a failed request'}    | ${{ fail: 'Http failure' }}
+    `('a first load answered by $what leaves every figure empty and shows no notice, neither while it runs', async ({ outcome }) => {
+      signIn('C');
+      env.api.hold('AccountStatementAPI');
+      const fixture = open(AccountStatementPage);
+      await vi.waitFor(() => expect(env.api.calls).toHaveLength(1));
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('no-record-found')).toBeNull();
+      expect(figures(fixture)).toEqual(['Earned:', 'Redeemed:', 'Balance:', 'Bag Qty.:', 'Points Earned:']);
+      env.api.calls[0].answer(outcome);
+      await settle(fixture, 'AccountStatementAPI', 1);
+      await vi.waitFor(() => expect(alerts()).toHaveLength(1));
+      expect(fixture.nativeElement.querySelector('no-record-found')).toBeNull();
+      expect(figures(fixture)).toEqual(['Earned:', 'Redeemed:', 'Balance:', 'Bag Qty.:', 'Points Earned:']);
     });
 
     it('a "0" reply without entries shows the notice and its totals, and no alert; a cancelled pick sends nothing', async () => {

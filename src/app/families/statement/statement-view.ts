@@ -4,13 +4,14 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { heldValue } from '../../../services/request-values';
 import { AppSettings } from '../../../services/constants.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { MyNavParamsService } from '../../../services/navParams.service';
 import { navigationSettled } from '../../../services/nav-settled';
 import { pageRequests } from '../../../services/page-requests';
 import { loggableFailure } from '../../../services/request-site.service';
-import { DateRangeService, type DateRangeFilter, type DateRangePage } from '../../../components/date-picker-modal/date-range';
+import { DateRangeService, type DateRangeDefault, type DateRangeFilter } from '../../../components/date-picker-modal/date-range';
 import { SignedInMember } from '../../../services/signed-in-member';
 import {
   chooseStatementMember,
@@ -31,8 +32,8 @@ import {
 /** What tells the two statements apart. */
 export interface StatementKind {
   api: string;
-  /** the route, for the date filter's default period */
-  page: Extract<DateRangePage, 'account-statement' | 'architect-account-statement'>;
+  /** the date filter's default period */
+  period: DateRangeDefault;
   /** member types whose own statement the page shows when the slot names nobody */
   ownTypes: readonly string[];
   cards: 'member' | 'architect';
@@ -54,21 +55,20 @@ export class StatementView {
   private readonly requests = pageRequests();
   private readonly loads = new LatestReply();
 
-  /** Read once, when the page is built; sent as the login fields in both modes. */
-  readonly loggedInUserMobile = this.signedIn.loginMobile;
-  readonly loginMemberType = this.signedIn.memberType;
-
   readonly dates: DateRangeFilter;
   member: StatementMember | undefined;
   statementList: StatementEntry[] = [];
   cards: StatementCard[] = [];
+  /** set by a refusal, cleared by a successful load */
   showNoRecordFound = false;
+  /** the server has answered the load on screen (rows or a refusal); a failed or empty load has not */
+  private answered = false;
   /** true while a load is on its way */
   loading = false;
   totals: StatementTotals = initialTotals();
 
   constructor(private readonly kind: StatementKind) {
-    this.dates = inject(DateRangeService).create(kind.page, () => this.getStatement());
+    this.dates = inject(DateRangeService).create(kind.period, () => this.getStatement());
     void inject(MenuController).close().catch(() => undefined);
   }
 
@@ -80,16 +80,16 @@ export class StatementView {
     return this.member?.memberType ?? '';
   }
 
-  /** The notice stands wherever no card does, also while a load runs. */
+  /** "No Record Found" only once the server has said so: never while a load runs, nor after a failed one. */
   get showsNotice(): boolean {
-    return this.showNoRecordFound || this.statementList.length === 0;
+    return this.answered && (this.showNoRecordFound || this.statementList.length === 0);
   }
 
   private get login(): StatementLogin {
     return {
-      loginMobile: this.loggedInUserMobile,
-      loginMemberType: this.loginMemberType,
-      recordCustomerId: this.signedIn.field('CustomerId'),
+      loginMobile: this.signedIn.loginMobile,
+      memberType: this.signedIn.memberType,
+      recordCustomerId: heldValue(this.signedIn.record?.CustomerId),
       recordMemberType: this.signedIn.field('MemberType'),
     };
   }
@@ -105,6 +105,7 @@ export class StatementView {
     const member = this.member;
     if (!member) return;
     this.setEntries([]);
+    this.answered = false;
     const period = { fromDate: this.dates.fromDate, toDate: this.dates.toDate };
     const takeTotals = (reply: StatementReply): void => {
       this.totals = statementTotals(reply, this.kind.bagsField);
@@ -116,20 +117,21 @@ export class StatementView {
       onSuccess: (reply) => {
         this.setEntries(statementEntries(reply));
         this.showNoRecordFound = false;
+        this.answered = true;
         takeTotals(reply);
       },
       onRefusal: (reply) => {
         this.showNoRecordFound = true;
+        this.answered = true;
         void this.settings.showAlert('', reply.ErrorMessage ?? '');
         takeTotals(reply);
       },
+      // an empty or failed load says so and leaves the figures as they were
       onEmpty: () => {
-        this.showNoRecordFound = true;
         void this.settings.showErrorInResponseAlert();
       },
       onFailure: (failure) => {
         console.debug(this.kind.api, 'failed:', loggableFailure(failure));
-        this.showNoRecordFound = true;
         void this.settings.showAlert(' ', AppSettings.SERVER_ERROR);
       },
     });

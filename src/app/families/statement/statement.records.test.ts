@@ -11,7 +11,7 @@ import {
 
 const login = (type: string, record: Partial<StatementLogin> = {}): StatementLogin => ({
   loginMobile: '9876500001',
-  loginMemberType: type,
+  memberType: type,
   recordCustomerId: 'CU200014',
   recordMemberType: type,
   ...record,

@@ -1,5 +1,6 @@
 import type { ReplyEnvelope } from '../../../services/api-types';
 import type { NavSlot } from '../../../services/navParams.service';
+import type { MemberLogin } from '../../../services/signed-in-member';
 import { textOf } from '../../../services/wire';
 
 /** A value as the server sends it; shown as received. */
@@ -11,12 +12,10 @@ export interface StatementMember {
   memberType: string;
 }
 
-/** The signed-in member, as the statement pages read him. */
-export interface StatementLogin {
-  loginMobile: string;
-  loginMemberType: string;
-  /** the login record's `CustomerId` and `MemberType`; '' when absent */
-  recordCustomerId: string;
+/** The signed-in member, as the statement pages read him: his login fields, and what his record says. */
+export interface StatementLogin extends MemberLogin {
+  /** the login record's `CustomerId` as it came and its `MemberType`; '' when absent */
+  recordCustomerId: string | number;
   recordMemberType: string;
 }
 
@@ -30,7 +29,7 @@ export function chooseStatementMember(
   login: StatementLogin,
   ownTypes: readonly string[],
 ): StatementMember | undefined {
-  const row = slot?.influencerData as { CustomerId?: unknown; MemberType?: unknown } | null | undefined;
+  const row = slot?.influencerData;
   if (row !== undefined && row !== null) {
     const id = row.CustomerId;
     return {
@@ -38,7 +37,7 @@ export function chooseStatementMember(
       memberType: typeof row.MemberType === 'string' ? row.MemberType : '',
     };
   }
-  if (ownTypes.includes(login.loginMemberType)) {
+  if (ownTypes.includes(login.memberType)) {
     return { customerId: login.recordCustomerId, memberType: login.recordMemberType };
   }
   return undefined;
@@ -63,7 +62,7 @@ export interface StatementPeriod {
 export function accountStatementBody(login: StatementLogin, period: StatementPeriod, member: StatementMember): AccountStatementRequest {
   return {
     LoginMobileNo: login.loginMobile,
-    LoginMemberType: login.loginMemberType,
+    LoginMemberType: login.memberType,
     FromDate: period.fromDate,
     ToDate: period.toDate,
     CustomerId: member.customerId,
@@ -118,17 +117,17 @@ export interface StatementTotals {
   memberTotalPoints: ServerValue;
 }
 
-/** "0" in every figure until a reply gives them. */
+/** Every figure empty until a reply gives them: no 0 that the server never sent. */
 export function initialTotals(): StatementTotals {
   return {
-    memberEarnedPoints: '0',
-    memberRedeemedPoints: '0',
-    totalBalance: '0',
-    bagsQuantity: '0',
-    pointsEarned: '0',
-    memberName: '0',
-    memberMobileNo: '0',
-    memberTotalPoints: '0',
+    memberEarnedPoints: '',
+    memberRedeemedPoints: '',
+    totalBalance: '',
+    bagsQuantity: '',
+    pointsEarned: '',
+    memberName: '',
+    memberMobileNo: '',
+    memberTotalPoints: '',
   };
 }
 
