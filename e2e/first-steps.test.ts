@@ -122,6 +122,8 @@ for (const [role, steps] of WALKS) {
       }
       await expectPageShown(page, route, title ?? TITLES.get(route) ?? '');
       if (reply) expect(await hasRows(await reply), `${row}: ${api} answers with rows`).toBe(true);
+      // the outside order-history page lists the member's own orders
+      else await expect(page.frameLocator(`app-${route} iframe`).locator('tr.order').first(), `${row}: his orders`).toBeVisible();
       await tapMenuRow(page, 'Home');
       await expectPageShown(page, 'home', 'Home');
     }
