@@ -17,7 +17,7 @@ import { signInThroughTerms } from './signin';
  */
 type Step = readonly [row: string, route: string, api: string, title?: string];
 
-/** The three lists a retailer's or an architect's menu and home offer him. */
+/** The lists a retailer's, an architect's or an engineer's menu and home offer him. */
 const TRADE_STEPS: readonly Step[] = [
   ['Redemption History', 'dcredemption-history', 'RedemptionHistoryAPI'],
   ['Rewards Catalogue', 'redemption', 'GetRedemptionCategoryListAPI'],
@@ -66,6 +66,7 @@ const WALKS: ReadonlyArray<readonly [SeededRole, readonly Step[]]> = [
   ['zhMarketing', [['Capping Request Status', 'view-dealer-caping', 'ViewDealerCappingAPI']]],
   ['retailer', TRADE_STEPS],
   ['architect', TRADE_STEPS],
+  ['engineer', TRADE_STEPS],
   [
     'salesOfficer',
     [
