@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { restartedSession, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { signInThroughTerms } from './signin';
+import { openPicker, picker } from './site-location';
 
 /** What the page's policy refused, from the page's own events and from the console. */
 async function recordViolations(page: Page): Promise<string[]> {
@@ -102,17 +103,16 @@ test.describe('the site location picker', () => {
     const refused = await recordViolations(page);
     await openApp('/home', await restartedSession(server, 'J'));
     await expect(page.locator('app-home')).toBeVisible();
-    await page.waitForFunction(() => 'vezovurSiteLocation' in window);
-    await page.evaluate(() => (window as unknown as { vezovurSiteLocation: { open(v: object): void } }).vezovurSiteLocation.open({}));
-    const picker = page.locator('ion-modal app-geo-location');
-    await expect(picker.locator('.address-line')).toContainText('Taj Mahal');
-    await picker.locator('ion-button.change').click();
+    await openPicker(page);
+    const shown = picker(page);
+    await expect(shown.locator('.address-line')).toContainText('Taj Mahal');
+    await shown.locator('ion-button.change').click();
     const search = page.locator('ion-modal app-google-place');
     await expect(search).toBeVisible();
     await search.locator('ion-searchbar input').pressSequentially('Agra Fort');
     await search.locator('.place-predictions ion-item', { hasText: 'Agra Fort, Rakabganj' }).click();
-    await picker.locator('ion-button.picker-done').click();
-    await expect(picker).toHaveCount(0);
+    await shown.locator('ion-button.picker-done').click();
+    await expect(shown).toHaveCount(0);
     expect(refused).toEqual([]);
   });
 });
