@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 // @ts-expect-error plain ES module helper
 import { scriptHash } from '../scripts/content-security-policy.mjs';
-import { expect, test } from './fixtures';
+import { WWW_DIR, expect, test } from './fixtures';
 import { restartedSession, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { signInThroughTerms } from './signin';
@@ -26,7 +26,7 @@ async function recordViolations(page: Page): Promise<string[]> {
 const hashOf = scriptHash as (text: string) => string;
 
 test('the built index.html carries the policy first in its head, allowing its one inline handler by hash', () => {
-  const html = readFileSync('www/index.html', 'utf8');
+  const html = readFileSync(`${WWW_DIR}/index.html`, 'utf8');
   const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(head);
   expect(meta).not.toBeNull();
