@@ -1,7 +1,7 @@
 import type { EnrolmentRow } from '../families/enrolment-list/enrolment-list.records';
 import type { ApprovalRow, EnrolmentFormValues } from '../families/enrolment-form/enrolment-form.records';
 import type { FormText } from '../../services/page-helpers/enrolment-controls';
-import { asText } from '../families/member-profile/member-profile';
+import { textOf } from '../../services/wire';
 import type { BagCount } from '../../services/page-helpers/enrolment-form';
 import type { LevelId, LevelValue } from '../../services/page-helpers/level-hierarchy';
 import type { MemberLogin } from '../../services/signed-in-member';
@@ -78,6 +78,6 @@ export function contractorApprovalBody(s: ContractorApprovalSource): ContractorA
     GovtTypeId: f.governmentIdType,
     GovtIdContent: s.idImage,
     ProfileContent: s.profileImage,
-    EnrolType: asText(s.row.EnrolType),
+    EnrolType: textOf(s.row.EnrolType),
   };
 }

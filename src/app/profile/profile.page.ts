@@ -19,10 +19,9 @@ import { SubmitLock } from '../../services/request-site.service';
 import type { TierEntry } from '../../services/tiers';
 import { SignedInMember } from '../../services/signed-in-member';
 import { ValidatorsService } from '../../services/validators.service';
-import { asText as wireText } from '../../services/wire';
+import { nullableText, textOf } from '../../services/wire';
 import { latestBirthDate, toPickerDate, toServerDate } from '../../services/dates';
 import {
-  asText,
   profilePictureView,
   type GovtIdType,
   type MemberProfileRecord,
@@ -57,11 +56,6 @@ export const DEFAULT_MEMBER_PICTURE = 'assets/imgs/myprofile.png';
 
 /** The app's logo, shown as the id picture until the profile names one. */
 export const APP_LOGO = 'assets/imgs/logo.svg';
-
-/** A profile field for its control: null and absent stay as they came; a value of another type is absent (null). */
-function recordText(value: unknown): string | null | undefined {
-  return value === null || value === undefined ? value : (wireText(value) ?? null);
-}
 
 function text(value: FormText = ''): FormControl<FormText> {
   return new FormControl<FormText>(value);
@@ -353,30 +347,30 @@ export class ProfilePage implements OnInit {
     if (!d) return;
     // a value of the wrong type counts as absent: the rest of the form is still filled
     this.profileForm.patchValue({
-      influencerCategory: recordText(d.MemberType),
-      tier: asText(d.TierId),
-      mobileNo: recordText(d.MembershipId),
-      name: recordText(d.Name),
-      dob: toPickerDate(recordText(d.DOB)),
-      fatherName: recordText(d.FathersName),
-      tierName: recordText(d.TierName),
-      state: recordText(d.StateName),
-      areaOffice: recordText(d.AreaName),
-      district: recordText(d.DistrinctName),
-      address: recordText(d.Address1),
-      pincode: recordText(d.Pincode),
-      dealerSAPCode: recordText(d.TaggedDealerSAPCode),
-      dealerMobileNo: recordText(d.DealerMobileNo),
-      dealerCapping: asText(d.DealerCapping),
-      marriageAnniversary: asText(d.AnniversaryDate),
-      otherPrefferedBrands: asText(d.OtherPreferredBrands),
-      monthlyPotential: asText(d.MonthlyPotentialInBags),
-      shareofVADazizedinBag: asText(d.ShareofVADazizedinBag),
-      governmentIdType: recordText(d.GovtIdType),
+      influencerCategory: nullableText(d.MemberType),
+      tier: textOf(d.TierId),
+      mobileNo: nullableText(d.MembershipId),
+      name: nullableText(d.Name),
+      dob: toPickerDate(nullableText(d.DOB)),
+      fatherName: nullableText(d.FathersName),
+      tierName: nullableText(d.TierName),
+      state: nullableText(d.StateName),
+      areaOffice: nullableText(d.AreaName),
+      district: nullableText(d.DistrinctName),
+      address: nullableText(d.Address1),
+      pincode: nullableText(d.Pincode),
+      dealerSAPCode: nullableText(d.TaggedDealerSAPCode),
+      dealerMobileNo: nullableText(d.DealerMobileNo),
+      dealerCapping: textOf(d.DealerCapping),
+      marriageAnniversary: textOf(d.AnniversaryDate),
+      otherPrefferedBrands: textOf(d.OtherPreferredBrands),
+      monthlyPotential: textOf(d.MonthlyPotentialInBags),
+      shareofVADazizedinBag: textOf(d.ShareofVADazizedinBag),
+      governmentIdType: nullableText(d.GovtIdType),
     });
     void this.getDealerByDistrict();
-    this.recordProfileImage = recordText(d.ProfileImage) ?? '';
-    this.recordIdImage = recordText(d.GovtIdImage) ?? '';
+    this.recordProfileImage = nullableText(d.ProfileImage) ?? '';
+    this.recordIdImage = nullableText(d.GovtIdImage) ?? '';
   }
 
   /** The member's picture failed to load: the default picture takes its place. */

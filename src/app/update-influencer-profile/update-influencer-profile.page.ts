@@ -19,8 +19,8 @@ import { SubmitLock } from '../../services/request-site.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { TierEntry } from '../../services/tiers';
 import { ValidatorsService } from '../../services/validators.service';
-import { asText as wireText } from '../../services/wire';
-import { asText, profilePictureView, type GovtIdType, type ViewProfileRequest } from '../families/member-profile/member-profile';
+import { textOf, textOrNull } from '../../services/wire';
+import { profilePictureView, type GovtIdType, type ViewProfileRequest } from '../families/member-profile/member-profile';
 import { loadGovtIdTypes, loadMemberProfile, loadTiers, sendProfileUpdate } from '../families/member-profile/profile-requests';
 import { ARCHITECT_CATEGORIES, staffUpdateBody, viewedMember, withStaffOtp, type FormText, type StaffFormValues, type StaffProfileRecord, type StaffUpdateBody } from './update-influencer-profile.records';
 
@@ -44,11 +44,6 @@ export const STAFF_PICTURE_SETTINGS: PictureSettings = {
 
 /** Members of these types only view a profile. */
 const VIEW_ONLY = [AppSettings.saleUser, AppSettings.dealer, AppSettings.retailer];
-
-/** A profile field as its control holds it: texts and numbers as text, anything else none. */
-function recordText(value: unknown): FormText {
-  return wireText(value) ?? null;
-}
 
 function text(validators: ValidatorFn | ValidatorFn[] = []): FormControl<FormText> {
   return new FormControl<FormText>('', validators);
@@ -268,33 +263,33 @@ export class UpdateInfluencerProfilePage implements OnInit {
     if (!d) return;
     this.showSelectElement = false;
     this.profileForm.patchValue({
-      influencerCategory: recordText(d.MemberType),
-      category: recordText(d.Category),
-      tier: recordText(d.TierName),
-      mobileNo: recordText(d.MembershipId),
-      name: recordText(d.Name),
+      influencerCategory: textOrNull(d.MemberType),
+      category: textOrNull(d.Category),
+      tier: textOrNull(d.TierName),
+      mobileNo: textOrNull(d.MembershipId),
+      name: textOrNull(d.Name),
       // an unreadable date leaves its field empty
       dob: pickerDate(d.DOB),
       anniversayDate: pickerDate(d.AnniversaryDate),
-      fatherName: recordText(d.FathersName),
-      address: recordText(d.Address1),
-      state: recordText(d.StateName),
-      areaOffice: recordText(d.AreaName),
-      district: recordText(d.DistrinctName),
-      pincode: recordText(d.Pincode),
-      governmentIdType: recordText(d.GovtIdType),
-      dealerSAPCode: recordText(d.TaggedDealerSAPCode),
-      dealerMobileNo: recordText(d.DealerMobileNo),
-      otherPrefferedBrands: asText(d.OtherPreferredBrands),
-      monthlyPotential: asText(d.MonthlyPotentialInBags),
-      shareofVADazizedinBag: asText(d.ShareofVADazizedinBag),
+      fatherName: textOrNull(d.FathersName),
+      address: textOrNull(d.Address1),
+      state: textOrNull(d.StateName),
+      areaOffice: textOrNull(d.AreaName),
+      district: textOrNull(d.DistrinctName),
+      pincode: textOrNull(d.Pincode),
+      governmentIdType: textOrNull(d.GovtIdType),
+      dealerSAPCode: textOrNull(d.TaggedDealerSAPCode),
+      dealerMobileNo: textOrNull(d.DealerMobileNo),
+      otherPrefferedBrands: textOf(d.OtherPreferredBrands),
+      monthlyPotential: textOf(d.MonthlyPotentialInBags),
+      shareofVADazizedinBag: textOf(d.ShareofVADazizedinBag),
     });
-    this.pageName = asText(d.Name) || 'Profile';
+    this.pageName = textOf(d.Name) || 'Profile';
     void this.getDealerByDistrict();
-    this.recordIdImage = recordText(d.GovtIdImage) ?? '';
-    this.recordProfileImage = recordText(d.ProfileImage) ?? '';
-    this.tsoName = asText(d.NameofASM);
-    this.tsoContact = asText(d.ASMMobileNo);
+    this.recordIdImage = textOrNull(d.GovtIdImage) ?? '';
+    this.recordProfileImage = textOrNull(d.ProfileImage) ?? '';
+    this.tsoName = textOf(d.NameofASM);
+    this.tsoContact = textOf(d.ASMMobileNo);
     this.showSelectElement = true;
   }
 
@@ -433,7 +428,7 @@ export class UpdateInfluencerProfilePage implements OnInit {
 
 /** The date field's value for a server date; a text that is no date leaves the field empty. */
 function pickerDate(value: unknown): FormText {
-  const v = recordText(value);
+  const v = textOrNull(value);
   if (!v) return null;
   const day = toPickerDate(v);
   return day && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : null;
