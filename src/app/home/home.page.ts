@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { notifications, personAdd } from 'ionicons/icons';
 
-import { SearchModalsService } from '../../components/tagged-member-search/search-modals.service';
+import { SearchModalsService } from '../../components/search-modals/search-modals.service';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
