@@ -1,7 +1,7 @@
 // Local stand-ins for the outside dispatch service: its voucher files and its order-history page.
 import type { Db } from './data/db';
 import { newestFirst, VOUCHER_DIR, VOUCHER_ERROR_FILE, VOUCHER_FILES } from './data/histories';
-import { escapeHtml } from './pages';
+import { escapeHtml } from './core/html';
 
 /** Path of the dispatch service's voucher and order-history page. */
 export const DISPATCH_PAGE_PATH = '/dispatch/api/voucher';

@@ -7,7 +7,7 @@ import { isoDay, toServerDate } from '../../services/dates';
 import { bagControl, levelControl, pattern, req, textControl } from '../../services/page-helpers/enrolment-controls';
 import { firstBlocking } from '../../services/page-helpers/record-form';
 import { ValidatorsService } from '../../services/validators.service';
-import { asText } from '../families/member-profile/member-profile';
+import { textOf } from '../../services/wire';
 import { EnrolmentApprovalForm } from '../families/enrolment-form/approval-form';
 import type { ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
 import { ARCHITECT_CATEGORIES, architectApprovalBody } from './architec-enroll-auth.records';
@@ -66,7 +66,7 @@ export class ArchitecEnrollAuthPage extends EnrolmentApprovalForm<ReturnType<typ
   }
 
   protected fillOwnFields(row: ApprovalRow): void {
-    this.controls.email.setValue(asText(row.Email));
+    this.controls.email.setValue(textOf(row.Email));
   }
 
   /** "Submit": the share rule, then the form and the dealer, then the request. */

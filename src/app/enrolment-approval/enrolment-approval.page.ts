@@ -8,7 +8,7 @@ import { stepPasses } from '../../services/page-helpers/enrolment-form';
 import { firstBlocking } from '../../services/page-helpers/record-form';
 import { PictureCaptureService, type PictureType } from '../../services/page-helpers/picture-capture';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
-import { asText } from '../families/member-profile/member-profile';
+import { textOf } from '../../services/wire';
 import { EnrolmentApprovalForm } from '../families/enrolment-form/approval-form';
 import { ID_PICTURE_NEEDED, type ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
 import { contractorApprovalBody } from './enrolment-approval.records';
@@ -82,9 +82,9 @@ export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<type
   }
 
   protected fillOwnFields(row: ApprovalRow): void {
-    this.controls.fatherName.setValue(asText(row.FathersName));
-    this.rowProfileImage = asText(row.MemberPic);
-    this.rowIdImage = asText(row.GovtIdImage);
+    this.controls.fatherName.setValue(textOf(row.FathersName));
+    this.rowProfileImage = textOf(row.MemberPic);
+    this.rowIdImage = textOf(row.GovtIdImage);
   }
 
   takePictureOption(type: PictureType): Promise<void> {

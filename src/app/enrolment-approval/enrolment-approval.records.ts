@@ -5,8 +5,8 @@ import {
   type ContractorEnrolmentFields,
   type ContractorFieldsSource,
 } from '../families/enrolment-form/enrolment-form.records';
-import { asText } from '../families/member-profile/member-profile';
 import type { MemberLogin } from '../../services/signed-in-member';
+import { textOf } from '../../services/wire';
 
 /** The values of the contractor approval form that the request reads (those of the enrolment form). */
 export type ContractorApprovalForm = ContractorFieldsSource['form'];
@@ -35,6 +35,6 @@ export function contractorApprovalBody(s: ContractorApprovalSource): ContractorA
     LoginMemberType: s.login.memberType,
     DealerRecommendedId: s.row.DealerRecommendedId,
     ...contractorEnrolmentFields({ ...s, memberType: s.form.influencerCategory }),
-    EnrolType: asText(s.row.EnrolType),
+    EnrolType: textOf(s.row.EnrolType),
   };
 }

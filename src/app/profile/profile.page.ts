@@ -9,10 +9,11 @@ import { KEPT_PRESETS, LevelHierarchyService, STAFF_FORM_LEVELS, type LevelHiera
 import type { PictureSettings } from '../../services/page-helpers/picture-capture';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { UpdateSource } from '../families/member-profile/influencer-update';
-import { asText, type MemberProfileRecord } from '../families/member-profile/member-profile';
-import { MemberProfileForm, profileControls, recordText, text } from '../families/member-profile/member-profile-form';
+import { type MemberProfileRecord } from '../families/member-profile/member-profile';
+import { MemberProfileForm, profileControls, text } from '../families/member-profile/member-profile-form';
 import type { MemberProfileVariant, ProfileField, StepButtons } from '../families/member-profile/member-profile-form';
 import { dealerUpdateBody, influencerUpdateBody } from './profile-update';
+import { nullableText, textOf } from '../../services/wire';
 
 /** The profile's own levels and dealer, only named: nothing is preset, cleared or loaded, nothing shown on a failure. */
 export const PROFILE_LEVELS: LevelVariant = {
@@ -165,10 +166,10 @@ export class ProfilePage extends MemberProfileForm<ReturnType<typeof ownProfileF
 
   protected fillOwnFields(d: MemberProfileRecord): void {
     this.profileForm.patchValue({
-      tier: asText(d.TierId),
-      tierName: recordText(d.TierName),
-      dealerCapping: asText(d.DealerCapping),
-      marriageAnniversary: asText(d.AnniversaryDate),
+      tier: textOf(d.TierId),
+      tierName: nullableText(d.TierName),
+      dealerCapping: textOf(d.DealerCapping),
+      marriageAnniversary: textOf(d.AnniversaryDate),
     });
   }
 

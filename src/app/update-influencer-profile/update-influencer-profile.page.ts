@@ -8,10 +8,10 @@ import type { OtpFields } from '../../services/otp-exchange';
 import { DealerPickerService, type DealerVariant } from '../../services/page-helpers/dealer-picker';
 import type { PictureSettings } from '../../services/page-helpers/picture-capture';
 import type { UpdateSource } from '../families/member-profile/influencer-update';
-import { asText } from '../families/member-profile/member-profile';
-import { MemberProfileForm, pickerDate, pickerField, profileControls, recordText, text } from '../families/member-profile/member-profile-form';
+import { MemberProfileForm, pickerDate, pickerField, profileControls, text } from '../families/member-profile/member-profile-form';
 import type { MemberProfileVariant, ProfileField, StepButtons } from '../families/member-profile/member-profile-form';
 import { ARCHITECT_CATEGORIES, staffUpdateBody, viewedMember, type StaffProfileRecord } from './update-influencer-profile.records';
+import { nullableText, textOf } from '../../services/wire';
 
 /** The profile's dealer by its SAP code, shown read-only; its name is copied too; refusals and failures are shown. */
 export const STAFF_PROFILE_DEALERS: DealerVariant = {
@@ -154,14 +154,14 @@ export class UpdateInfluencerProfilePage extends MemberProfileForm<ReturnType<ty
 
   protected fillOwnFields(d: StaffProfileRecord): void {
     this.profileForm.patchValue({
-      category: recordText(d.Category),
-      tier: recordText(d.TierName),
+      category: nullableText(d.Category),
+      tier: nullableText(d.TierName),
       // an unreadable date leaves its field empty
       anniversayDate: pickerDate(d.AnniversaryDate),
     });
-    this.pageName = asText(d.Name) || 'Profile';
-    this.tsoName = asText(d.NameofASM);
-    this.tsoContact = asText(d.ASMMobileNo);
+    this.pageName = textOf(d.Name) || 'Profile';
+    this.tsoName = textOf(d.NameofASM);
+    this.tsoContact = textOf(d.ASMMobileNo);
   }
 
   editProfile(): void {

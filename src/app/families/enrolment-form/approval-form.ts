@@ -15,10 +15,11 @@ import { sameLevelId } from '../../../services/page-helpers/stored-login';
 import { pageRequests } from '../../../services/page-requests';
 import { SubmitLock } from '../../../services/request-site.service';
 import { SignedInMember } from '../../../services/signed-in-member';
-import { asText, type GovtIdReply, type GovtIdType } from '../member-profile/member-profile';
+import { type GovtIdReply, type GovtIdType } from '../member-profile/member-profile';
 import { APPROVAL_LOADING, SHARE_AT_APPROVAL, SHARE_WHILE_TYPING, type ApprovalRow } from './enrolment-form.records';
 import { APPROVAL_DEALERS, APPROVAL_LEVELS } from './enrolment-pickers';
 import type { FormText } from '../../../services/page-helpers/enrolment-controls';
+import { textOf } from '../../../services/wire';
 
 /** The controls both approval forms hold. */
 export interface ApprovalControls {
@@ -136,11 +137,11 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
   /** The one fill from the row: its fields, then the cascade down to its dealer. */
   private async loadFormData(row: ApprovalRow): Promise<void> {
     const c = this.controls;
-    c.influencerCategory.setValue(asText(row.MemberType));
-    c.mobileNo.setValue(asText(row.MobileNo));
-    c.name.setValue(asText(row.Name));
+    c.influencerCategory.setValue(textOf(row.MemberType));
+    c.mobileNo.setValue(textOf(row.MobileNo));
+    c.name.setValue(textOf(row.Name));
     c.dob.setValue(recordDay(row.DOB));
-    c.address.setValue(asText(row.Address));
+    c.address.setValue(textOf(row.Address));
     this.fillOwnFields(row);
     await this.levels.getLevelHirachy();
     this.openMissingLevels();

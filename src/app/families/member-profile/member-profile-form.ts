@@ -18,10 +18,10 @@ import { pageRequests } from '../../../services/page-requests';
 import { SignedInMember } from '../../../services/signed-in-member';
 import type { TierEntry } from '../../../services/tiers';
 import { ValidatorsService } from '../../../services/validators.service';
-import { asText as wireText } from '../../../services/wire';
 import type { FormText, ProfileFormValues, UpdateSource } from './influencer-update';
-import { asText, profilePictureView, type GovtIdType, type MemberProfileRecord, type PictureView, type ViewProfileRequest } from './member-profile';
+import { profilePictureView, type GovtIdType, type MemberProfileRecord, type PictureView, type ViewProfileRequest } from './member-profile';
 import { loadGovtIdTypes, loadMemberProfile, loadTiers } from './profile-requests';
+import { nullableText, textOf } from '../../../services/wire';
 
 /** The app's picture of a member without one of his own. */
 export const DEFAULT_MEMBER_PICTURE = 'assets/imgs/myprofile.png';
@@ -84,14 +84,9 @@ export function profileControls(editable: readonly ProfileField[]): ProfileContr
   };
 }
 
-/** A profile field for its control: null and absent stay as they came; a value of another type is absent (null). */
-export function recordText(value: unknown): FormText {
-  return value === null || value === undefined ? value : (wireText(value) ?? null);
-}
-
 /** The date field's value for a server date; a text that is no date leaves the field empty. */
 export function pickerDate(value: unknown): string | null {
-  const v = recordText(value);
+  const v = nullableText(value);
   if (!v) return null;
   const day = toPickerDate(v);
   return day && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : null;
@@ -359,26 +354,26 @@ export abstract class MemberProfileForm<
     if (!d) return;
     // a value of the wrong type counts as absent: the rest of the form is still filled
     const c: ProfileControls = this.controls;
-    c.influencerCategory.setValue(recordText(d.MemberType));
-    c.mobileNo.setValue(recordText(d.MembershipId));
-    c.name.setValue(recordText(d.Name));
+    c.influencerCategory.setValue(nullableText(d.MemberType));
+    c.mobileNo.setValue(nullableText(d.MembershipId));
+    c.name.setValue(nullableText(d.Name));
     c.dob.setValue(pickerDate(d.DOB));
-    c.fatherName.setValue(recordText(d.FathersName));
-    c.address.setValue(recordText(d.Address1));
-    c.state.setValue(recordText(d.StateName));
-    c.areaOffice.setValue(recordText(d.AreaName));
-    c.district.setValue(recordText(d.DistrinctName));
-    c.pincode.setValue(recordText(d.Pincode));
-    c.governmentIdType.setValue(recordText(d.GovtIdType));
-    c.dealerSAPCode.setValue(recordText(d.TaggedDealerSAPCode));
-    c.dealerMobileNo.setValue(recordText(d.DealerMobileNo));
-    c.otherPrefferedBrands.setValue(asText(d.OtherPreferredBrands));
-    c.monthlyPotential.setValue(asText(d.MonthlyPotentialInBags));
-    c.shareofVADazizedinBag.setValue(asText(d.ShareofVADazizedinBag));
+    c.fatherName.setValue(nullableText(d.FathersName));
+    c.address.setValue(nullableText(d.Address1));
+    c.state.setValue(nullableText(d.StateName));
+    c.areaOffice.setValue(nullableText(d.AreaName));
+    c.district.setValue(nullableText(d.DistrinctName));
+    c.pincode.setValue(nullableText(d.Pincode));
+    c.governmentIdType.setValue(nullableText(d.GovtIdType));
+    c.dealerSAPCode.setValue(nullableText(d.TaggedDealerSAPCode));
+    c.dealerMobileNo.setValue(nullableText(d.DealerMobileNo));
+    c.otherPrefferedBrands.setValue(textOf(d.OtherPreferredBrands));
+    c.monthlyPotential.setValue(textOf(d.MonthlyPotentialInBags));
+    c.shareofVADazizedinBag.setValue(textOf(d.ShareofVADazizedinBag));
     this.fillOwnFields(d);
     void this.getDealerByDistrict();
-    this.recordProfileImage = recordText(d.ProfileImage) ?? '';
-    this.recordIdImage = recordText(d.GovtIdImage) ?? '';
+    this.recordProfileImage = nullableText(d.ProfileImage) ?? '';
+    this.recordIdImage = nullableText(d.GovtIdImage) ?? '';
   }
 
   /** The dealers of the profile's district, the member's own chosen by its SAP code. */
