@@ -59,11 +59,11 @@ test("a contractor's order, from the sign-in page: his statement shows the redem
   // the newest card ends at the balance
   await expect(statement.locator('.entry-card').first()).toContainText(`Points Balance: ${after}`);
 
-  // home shows the same balance once it is shown afresh
+  // home, shown again, asks for the figures afresh and shows the same balance
+  const profile = page.waitForResponse((r) => r.url().endsWith('/ViewMemberProfileAPI'));
   await tapMenuRow(page, 'Home');
   await expectPageShown(page, 'home', 'Home');
-  await page.reload();
-  await expectPageShown(page, 'home', 'Home');
+  await profile;
   await expect(homeBalance(page)).toHaveText(String(after));
 });
 

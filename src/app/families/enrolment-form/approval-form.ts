@@ -7,7 +7,7 @@ import { AppConfigService } from '../../../services/app-config.service';
 import { AppSettings } from '../../../services/constants.service';
 import { latestBirthDate, toServerDate } from '../../../services/dates';
 import { dealersFollowDistrict, DealerPickerService, type DealerPicker } from '../../../services/page-helpers/dealer-picker';
-import { watchShare, type BagCount } from '../../../services/page-helpers/enrolment-form';
+import { shareStops, watchShare, type BagCount } from '../../../services/page-helpers/enrolment-form';
 import { LevelHierarchyService, type LevelHierarchyPicker, type LevelName, type LevelValue } from '../../../services/page-helpers/level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from '../../../services/page-helpers/member-types';
 import { blocks, openMissingPreset, recordDay, RecordFill, slotRecord } from '../../../services/page-helpers/record-form';
@@ -16,7 +16,7 @@ import { pageRequests } from '../../../services/page-requests';
 import { SubmitLock } from '../../../services/request-site.service';
 import { SignedInMember } from '../../../services/signed-in-member';
 import { asText, type GovtIdReply, type GovtIdType } from '../member-profile/member-profile';
-import { APPROVAL_LOADING, SHARE_WHILE_TYPING, type ApprovalRow } from './enrolment-form.records';
+import { APPROVAL_LOADING, SHARE_AT_APPROVAL, SHARE_WHILE_TYPING, type ApprovalRow } from './enrolment-form.records';
 import { APPROVAL_DEALERS, APPROVAL_LEVELS } from './enrolment-pickers';
 import type { FormText } from '../../../services/page-helpers/enrolment-controls';
 
@@ -87,10 +87,6 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
 
   get controls(): C {
     return this.enrollmentForm.controls as C;
-  }
-
-  get dobText(): string {
-    return toServerDate(this.controls.dob.value) ?? '';
   }
 
   /**
@@ -166,6 +162,19 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
       if (ids.length === 0) continue;
       opened = openMissingPreset(control, ids.some((id) => sameLevelId(id, control.value))) || opened;
     }
+  }
+
+  /**
+   * The start of an approval: nothing while no row is held or an approval runs; from here on
+   * every invalid field is marked; the share rule comes first. Gives the row and the date of
+   * birth as sent, or undefined when the approval stops.
+   */
+  protected approvalStarts(): { row: ApprovalRow; dateOfBirth: string | null } | undefined {
+    const row = this.enrollmentData;
+    if (!row || this.submitting.running) return undefined;
+    this.isEnrollmentSubmitted = true;
+    if (shareStops(this.controls, (t) => this.settings.showToast(t, 3000), SHARE_AT_APPROVAL)) return undefined;
+    return { row, dateOfBirth: toServerDate(this.controls.dob.value) };
   }
 
   /**
