@@ -3,6 +3,7 @@ import { brand, levelSelect, pickDay, saleButton, typeQuantity } from './add-tra
 import { expect, test } from './fixtures';
 import { tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
+import { bodiesOf } from './profile-page';
 import { shown } from './redemption';
 import { signedInElsewhere } from './session';
 import { answerAlert, signInThroughTerms } from './signin';
@@ -102,9 +103,12 @@ test("a contractor's sale, from the sign-in page: the dealer and the TSO approve
   const now = new Date();
   await pickDay(page, 101, new Date(now.getFullYear(), now.getMonth(), now.getDate()));
   await typeQuantity(page, 101, '5');
+  const profiles = bodiesOf(server, 'ViewMemberProfileAPI').length;
   await saleButton(page, 'submit').click();
   await answerAlert(page, null, /^Transaction punched successfully/, 'OK');
   await expectPageShown(page, 'home', 'Home');
+  // home shown again asks for his figures again
+  await expect.poll(() => bodiesOf(server, 'ViewMemberProfileAPI').length).toBe(profiles + 1);
   const sold = server.db.sales.transactions.at(-1)!;
   expect(sold).toMatchObject({ CustomerId: c.CustomerId, QuantityinBags: 5, TransactionPendingLevel: 'A' });
   // punched, not yet approved: no points yet
