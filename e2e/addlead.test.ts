@@ -228,6 +228,38 @@ test('a full lead sends its picked date and the other brand\'s name; a date hidd
   });
 });
 
+test('a stage chosen, then a count whose list lacks it or a count of 11: the stage is cleared and the lead goes without one', async ({ openApp, server }) => {
+  const page = await openAddLead(openApp, server);
+  await ready(page);
+  const form = leadForm(page);
+  await input(form, 'name').fill('Hari Prasad');
+  await input(form, 'mobileNo').fill(OWNER);
+  const nos = input(form, 'nos');
+  await nos.fill('3');
+  await pick(page, form, 'soc', 'Slab 3 casting');
+  await expect(select(form, 'soc')).toHaveJSProperty('value', 'S3');
+  // 2 slabs have no third casting
+  await nos.fill('2');
+  await expect.poll(() => bodiesOf(server, STAGE_API).at(-1)).toEqual({ MemberType: 'P', Numberofslab: 2 });
+  await expect(select(form, 'soc').locator('ion-select-option', { hasText: 'Slab 2 casting' })).toBeAttached();
+  await expect(select(form, 'soc')).toHaveJSProperty('value', '');
+  await expect(dateShown(page)).toBeVisible();
+
+  await pick(page, form, 'soc', 'Slab 2 casting');
+  await expect(select(form, 'soc')).toHaveJSProperty('value', 'S2');
+  await nos.fill('11');
+  expect(await toastText(page)).toBe('Slab Cast should not be greater than 10');
+  await expect(nos).toHaveValue('');
+  await expect(select(form, 'soc')).toHaveJSProperty('value', '');
+  await expect(select(form, 'soc')).toContainText('Select Stage');
+  await expect(dateShown(page)).toBeVisible();
+  await form.locator('ion-button', { hasText: 'Submit' }).click();
+  expect((await closeAlert(page)).message).toMatch(/^OTP sent/);
+  const [sent] = bodiesOf(server, LEAD_API);
+  expect(sent).toMatchObject({ StageofConstruction: '', SlabCastingDate: null });
+  expect(sent['Numberofslab'] ?? '').toBe('');
+});
+
 test('an invalid owner number or name stops the submit with its alert and marks it; nothing is sent', async ({ openApp, server }) => {
   const page = await openAddLead(openApp, server);
   await ready(page);

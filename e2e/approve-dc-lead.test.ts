@@ -4,7 +4,7 @@ import { serverDate } from '../server/data/approvals';
 import type { SeededRole } from '../server/data/members';
 import { expect, test } from './fixtures';
 import { chooseReason } from './rejection';
-import { slotOf, tapMenuRow } from './menu';
+import { signInAs, slotOf, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
 import { sessionStorageFor } from './session';
@@ -179,13 +179,6 @@ test('the list\'s failures: an empty reply, failing reasons, a refused rejection
   await expect(list(page).locator('.no-record')).toHaveText('No Record Found');
   await expect(list(page).locator('.lead')).toHaveCount(0);
 });
-
-async function signInAs(page: Page, server: StandIn, mobile: string): Promise<void> {
-  await tapMenuRow(page, 'Logout');
-  await askForOtp(page, mobile);
-  await verifyOtp(page, server.devOtp);
-  await expectPageShown(page, 'home', 'Home');
-}
 
 test('a contractor captures a lead; the approver finds it under "Pending Unique", approves it on its form, and both lists show it approved', async ({ openApp, server }) => {
   test.setTimeout(120_000);

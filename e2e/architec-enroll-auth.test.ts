@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { choose, enrolmentOf, form, input, openApproval, select } from './enrolment-approval-page';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
+import { signInAs } from './menu';
 import { sessionStorageForMobile } from './session';
 
 const ROUTE = 'architec-enroll-auth';
@@ -56,6 +57,11 @@ test('a TSO approves an architect enrolment: the body in order, home, and the ar
   }));
   expect(enrolmentOf(server, 201).IsStatus).toBe('Y');
   expect((await sessionStorageForMobile(server, '8100000201'))['vaviz_memberType']).toBe('P');
+  // and on the app's own sign-in page, after the TSO's logout: his home under the name approved
+  await signInAs(page, server, '8100000201');
+  const home = page.locator('app-home:not(.ion-page-hidden)');
+  await expect(home.locator('.profileName')).toHaveText('Kiran Rao');
+  await expect(home.locator('.profileMobile')).toHaveText('8100000201');
 });
 
 test('a row dealer the district lacks opens the dealer select, and the SAP code follows the pick; another district presets no dealer', async ({ openApp, server }) => {

@@ -69,7 +69,7 @@ test('a TSO rejects two of three ticked contractor enrolments with one reason, t
 
   await reject.click();
   // all four reasons on a 360 x 740 phone, none behind the buttons
-  await expectReasonsAboveButtons(page);
+  await expectReasonsAboveButtons(page, 4);
   await chooseReason(page, 'Dismiss');
   expect(bodiesOf(server, 'RecommendedDataBulkRejectionAPI')).toEqual([]);
 

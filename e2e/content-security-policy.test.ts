@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 // @ts-expect-error plain ES module helper
 import { scriptHash } from '../scripts/content-security-policy.mjs';
-import { expect, test } from './fixtures';
+import { WWW_DIR, expect, test } from './fixtures';
 import { restartedSession, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { signInThroughTerms } from './signin';
+import { openPicker, picker } from './site-location';
 
 /** What the page's policy refused, from the page's own events and from the console. */
 async function recordViolations(page: Page): Promise<string[]> {
@@ -25,7 +26,7 @@ async function recordViolations(page: Page): Promise<string[]> {
 const hashOf = scriptHash as (text: string) => string;
 
 test('the built index.html carries the policy first in its head, allowing its one inline handler by hash', () => {
-  const html = readFileSync('www/index.html', 'utf8');
+  const html = readFileSync(`${WWW_DIR}/index.html`, 'utf8');
   const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(head);
   expect(meta).not.toBeNull();
@@ -102,17 +103,16 @@ test.describe('the site location picker', () => {
     const refused = await recordViolations(page);
     await openApp('/home', await restartedSession(server, 'J'));
     await expect(page.locator('app-home')).toBeVisible();
-    await page.waitForFunction(() => 'vezovurSiteLocation' in window);
-    await page.evaluate(() => (window as unknown as { vezovurSiteLocation: { open(v: object): void } }).vezovurSiteLocation.open({}));
-    const picker = page.locator('ion-modal app-geo-location');
-    await expect(picker.locator('.address-line')).toContainText('Taj Mahal');
-    await picker.locator('ion-button.change').click();
+    await openPicker(page);
+    const shown = picker(page);
+    await expect(shown.locator('.address-line')).toContainText('Taj Mahal');
+    await shown.locator('ion-button.change').click();
     const search = page.locator('ion-modal app-google-place');
     await expect(search).toBeVisible();
     await search.locator('ion-searchbar input').pressSequentially('Agra Fort');
     await search.locator('.place-predictions ion-item', { hasText: 'Agra Fort, Rakabganj' }).click();
-    await picker.locator('ion-button.picker-done').click();
-    await expect(picker).toHaveCount(0);
+    await shown.locator('ion-button.picker-done').click();
+    await expect(shown).toHaveCount(0);
     expect(refused).toEqual([]);
   });
 });

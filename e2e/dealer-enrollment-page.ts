@@ -81,12 +81,18 @@ export function button(page: Page, label: string) {
   return enrolment(page).locator('ion-button', { hasText: label });
 }
 
-/** Opens the select's popover and taps the option. */
+/** Opens the select (a popover, or an action sheet) and taps the option. */
 export async function choose(page: Page, control: string, label: string | RegExp): Promise<void> {
-  // a popover opened before the options arrive stays empty
+  // a list opened before the options arrive stays empty
   await expect(select(page, control).locator('ion-select-option', { hasText: label }).first()).toBeAttached();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await select(page, control).click();
+  if ((await select(page, control).getAttribute('interface')) === 'action-sheet') {
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.locator('.action-sheet-button', { hasText: label }).first().click();
+    await expect(sheet).toHaveCount(0);
+    return;
+  }
   const popover = page.locator('ion-popover');
   await popover.locator('ion-radio', { hasText: label }).first().click();
   await expect(popover).toHaveCount(0);

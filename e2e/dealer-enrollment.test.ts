@@ -14,6 +14,7 @@ import { expect, test } from './fixtures';
 import { expectPageShown } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
 import { signedIn } from './session';
+import { answerAlert, askForOtp, TERMS_MESSAGE, verifyOtp } from './signin';
 
 // long form flows: room for a busy machine
 test.describe.configure({ timeout: 120_000 });
@@ -282,4 +283,64 @@ test('no answer at Submit: the gateway gives up after 75 s with the standard fai
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(bodiesOf(server, 'CTSAddInfluencerAPI')).toHaveLength(1);
   await expect(button(page, 'Submit')).toBeVisible();
+});
+
+test('signed in on the sign-in page: the texts of every field, the level and dealer selects as action sheets, and the OTP view', async ({ openApp, server }) => {
+  const tso = tsoOfMadhyaPradesh(server);
+  const page = await openApp('/');
+  await askForOtp(page, tso.MobileNo);
+  await verifyOtp(page, server.devOtp);
+  await answerAlert(page, 'Terms & Conditions', TERMS_MESSAGE, 'Read');
+  await page.locator('app-terms-and-condition ion-button', { hasText: 'Accept' }).click();
+  await expectPageShown(page, 'home', 'Home');
+  await page.locator('app-home .tile', { hasText: 'Register Member' }).click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Register Contractor' }).click();
+  await expectPageShown(page, 'dealer-enrollment', 'Register Contractor');
+
+  const selects: [string, string, string][] = [
+    ['tear', 'Select Tier', 'popover'],
+    ['state', 'Select State', 'action-sheet'],
+    ['areaOffice', 'Select Area Office', 'action-sheet'],
+    ['district', 'Select District', 'action-sheet'],
+    ['dealer', 'Select Dealership', 'action-sheet'],
+  ];
+  for (const [control, placeholder, opens] of selects) {
+    await expect(select(page, control)).toHaveJSProperty('placeholder', placeholder);
+    await expect(select(page, control)).toHaveAttribute('interface', opens);
+  }
+  const inputs: [string, string][] = [
+    ['mobileNo', 'Enter Influencer Mobile No.'],
+    ['name', 'Enter Name'],
+    ['fatherName', "Enter Father's Name"],
+    ['address', 'Enter Address'],
+    ['pincode', 'Enter Pin Code'],
+    ['dealerSAPCode', 'Dealer SAP Code'],
+    ['otherPrefferedBrands', 'Other Preferred Brands'],
+    ['monthlyPotentialInBags', 'Enter Monthly Potential in Bags'],
+    ['shareOfDERovazeInBags', 'Enter Share of RQ Cements in Bag'],
+  ];
+  for (const [control, placeholder] of inputs) await expect(input(page, control)).toHaveAttribute('placeholder', placeholder);
+  await expect(enrolment(page).locator('.dob-input input')).toHaveAttribute('placeholder', 'Select Date of Birth');
+
+  // the district's list opens as an action sheet, as does the dealer's (through the shared pick)
+  await select(page, 'district').click();
+  await expect(page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Sehore' })).toBeVisible();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Cancel' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await fillDetails(page);
+  await button(page, 'Next').click();
+  await button(page, 'Submit').click();
+  await closeAlert(page);
+
+  // the message stands under the code's entry, and "Resend OTP" is a text button below "Verify"
+  const view = enrolment(page).locator('enrolment-otp-view');
+  const entry = await view.locator('ion-item', { has: page.locator('.otp-input') }).boundingBox();
+  const message = await view.locator('.otp-message').boundingBox();
+  const verify = await view.locator('ion-button', { hasText: 'Verify' }).boundingBox();
+  const resend = await view.locator('ion-button', { hasText: 'Resend OTP' }).boundingBox();
+  expect(entry && message && verify && resend).toBeTruthy();
+  expect(message!.y).toBeGreaterThanOrEqual(entry!.y + entry!.height);
+  expect(verify!.y).toBeGreaterThanOrEqual(message!.y + message!.height);
+  expect(resend!.y).toBeGreaterThanOrEqual(verify!.y + verify!.height);
+  await expect(view.locator('ion-button', { hasText: 'Resend OTP' })).toHaveAttribute('fill', 'clear');
 });

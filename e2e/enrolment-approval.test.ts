@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { choose, enrolmentOf, form, input, openApproval, PICTURE, select } from './enrolment-approval-page';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
+import { signInAs } from './menu';
 import { sessionStorageForMobile } from './session';
 
 const ROUTE = 'enrolment-approval';
@@ -66,6 +67,12 @@ test('a TSO approves a staff enrolment: presets, what he adds, the body in order
   // the new member signs in with the development OTP
   const record = await sessionStorageForMobile(server, '8100000102');
   expect(record['vaviz_memberType']).toBe('C');
+  // and on the app's own sign-in page, after the TSO's logout: his home, his name and number
+  await signInAs(page, server, '8100000102');
+  const home = page.locator('app-home:not(.ion-page-hidden)');
+  await expect(home.locator('.profileName')).toHaveText('New Contractor 102');
+  await expect(home.locator('.profileMobile')).toHaveText('8100000102');
+  await expect(home.locator('.counter', { hasText: 'Available Points' })).toBeVisible();
 });
 
 test('a self sign-up: the area office and dealer can be chosen; what was typed survives a late member-types reply', async ({ openApp, server }) => {

@@ -17,7 +17,7 @@ import { signInThroughTerms } from './signin';
  */
 type Step = readonly [row: string, route: string, api: string, title?: string];
 
-/** The three lists a retailer's or an architect's menu and home offer him. */
+/** The lists a retailer's, an architect's or an engineer's menu and home offer him. */
 const TRADE_STEPS: readonly Step[] = [
   ['Redemption History', 'dcredemption-history', 'RedemptionHistoryAPI'],
   ['Rewards Catalogue', 'redemption', 'GetRedemptionCategoryListAPI'],
@@ -66,6 +66,7 @@ const WALKS: ReadonlyArray<readonly [SeededRole, readonly Step[]]> = [
   ['zhMarketing', [['Capping Request Status', 'view-dealer-caping', 'ViewDealerCappingAPI']]],
   ['retailer', TRADE_STEPS],
   ['architect', TRADE_STEPS],
+  ['engineer', TRADE_STEPS],
   [
     'salesOfficer',
     [
@@ -122,6 +123,8 @@ for (const [role, steps] of WALKS) {
       }
       await expectPageShown(page, route, title ?? TITLES.get(route) ?? '');
       if (reply) expect(await hasRows(await reply), `${row}: ${api} answers with rows`).toBe(true);
+      // the outside order-history page lists the member's own orders
+      else await expect(page.frameLocator(`app-${route} iframe`).locator('tr.order').first(), `${row}: his orders`).toBeVisible();
       await tapMenuRow(page, 'Home');
       await expectPageShown(page, 'home', 'Home');
     }

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { pressBack } from './nav';
 import { toastText } from './profile-page';
 import { sessionStorageFor } from './session';
+import { openPicker, picker } from './site-location';
 import { allDistricts } from '../server/data/geo';
 import { GAZETTEER } from '../src/app/families/site-location/stand-in-gazetteer';
 
@@ -31,16 +32,6 @@ async function guardOutsideMaps(context: BrowserContext): Promise<string[]> {
   return tried;
 }
 
-async function openPicker(page: Page, values: Partial<FormState> = {}): Promise<void> {
-  // the picker's code, with its hook, is not among the pages fetched in the background for this member
-  await page.waitForFunction(() => 'vezovurLoadSiteLocation' in window);
-  await page.evaluate(() => (window as unknown as { vezovurLoadSiteLocation: () => Promise<void> }).vezovurLoadSiteLocation());
-  await page.waitForFunction(() => 'vezovurSiteLocation' in window);
-  await page.evaluate((v) => (window as unknown as { vezovurSiteLocation: { open(v: object): void } }).vezovurSiteLocation.open(v), values);
-  await expect(picker(page)).toBeVisible();
-}
-
-const picker = (page: Page) => page.locator('ion-modal app-geo-location');
 const placeSearch = (page: Page) => page.locator('ion-modal app-google-place');
 const addressInput = (page: Page) => picker(page).locator('ion-input input');
 

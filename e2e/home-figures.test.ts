@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { FIRST_SEEDED_SALE } from '../server/data/sales';
 import { expect, test } from './fixtures';
@@ -6,22 +6,14 @@ import { tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { bodiesOf, closeAlert } from './profile-page';
 import { shown, tapTab } from './redemption';
-import { signedIn } from './session';
-import { answerAlert, signInThroughTerms } from './signin';
+import { signedIn, signedInElsewhere } from './session';
+import { answerAlert } from './signin';
 
 const SERVER_ERROR = 'An error occured. Please check your internet connection and try again';
 const home = (page: Page) => shown(page, 'home');
 const availablePoints = (page: Page) => home(page).locator('.counter', { hasText: 'Available Points' }).locator('.counterValue');
 const count = (server: StandIn, api: string) => bodiesOf(server, api).length;
 
-/** A second member in a browser context of his own, signed in through the sign-in page. */
-async function another(browser: Browser, server: StandIn, role: 'tso'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, timezoneId: 'Asia/Kolkata' });
-  const page = await context.newPage();
-  await page.goto(server.url + '/');
-  await signInThroughTerms(page, server, role);
-  return page;
-}
 
 test('after an order home shows the balance the server holds now, without building itself again', async ({ openApp, server }) => {
   const contractor = server.member(server.seeded.contractor.mobile)!;
@@ -66,7 +58,7 @@ test('after the TSO approves his sale, the contractor\'s Home tab shows the poin
   await tapMenuRow(page, 'Rewards Catalogue');
   await expect(shown(page, 'redemption').locator('.category-row').first()).toBeVisible();
 
-  const tso = await another(browser, server, 'tso');
+  const tso = await signedInElsewhere(browser, server, 'tso');
   await tso.waitForLoadState('networkidle');
   const tsoDashboards = count(server, 'DealerDashboardDetailAPI');
   await home(tso).locator('.tile', { hasText: 'Contractor Transaction Approval' }).click();

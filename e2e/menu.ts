@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { SEEDED_BY_TYPE, type Member, type MemberTypeCode, type SeededRole } from '../server/data/members';
+import { expectPageShown } from './nav';
 import { sessionStorageFor } from './session';
+import { askForOtp, verifyOtp } from './signin';
 
 /** The seeded member of a type, as the stand-in server holds him. */
 export function seededMember(server: StandIn, type: MemberTypeCode): Member {
@@ -98,3 +100,11 @@ export const ROWS: Record<'C' | 'D' | 'L' | 'J', string[]> = {
     ...TAIL,
   ],
 };
+
+/** Logout from the side menu, then the sign-in of the member with `mobile` on the sign-in page it leaves, ending on home. */
+export async function signInAs(page: Page, server: StandIn, mobile: string): Promise<void> {
+  await tapMenuRow(page, 'Logout');
+  await askForOtp(page, mobile);
+  await verifyOtp(page, server.devOtp);
+  await expectPageShown(page, 'home', 'Home');
+}

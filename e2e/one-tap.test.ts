@@ -30,8 +30,9 @@ async function doubleTapOpensOne(page: Page, button: Locator, header: string): P
  * A double tap on the bar's button opens one confirmation; a double tap on its "YES" sends one
  * decision, and nothing is left over the home page it returns to.
  */
-async function decideByDoubleTaps(page: Page, server: StandIn, button: Locator, header: string, api: string): Promise<void> {
+async function decideByDoubleTaps(page: Page, server: StandIn, button: Locator, header: string, api: string, reason?: string): Promise<void> {
   await doubleTapOpensOne(page, button, header);
+  if (reason !== undefined) await page.locator('ion-alert input').fill(reason);
   await page.locator('ion-alert button', { hasText: 'YES' }).dblclick();
   await expect(page.locator('ion-alert', { hasText: CONFIRM })).toHaveCount(0);
   await closeAlert(page);
@@ -56,45 +57,86 @@ async function startAs(openApp: Parameters<typeof signedIn>[0], server: StandIn,
   return page;
 }
 
-test('transactions: a double tap on "Reject" or "Approve" opens one confirmation, a double tap on "YES" sends one decision', async ({ openApp, server }) => {
-  const page = await startAs(openApp, server, 'dealer');
-  await page.locator('app-home .tile', { hasText: 'Contractor Transaction Approval' }).click();
-  await expectPageShown(page, 'authorize-transaction', 'Approve Transactions');
-  const approval = page.locator('app-authorize-transaction:not(.ion-page-hidden)');
-  await approval.locator(`.transaction[data-id="${FIRST_SEEDED_SALE}"] ion-checkbox`).click();
+/** The three decision bars: how a member reaches one with a row ticked, and what its buttons say. */
+const BARS = [
+  {
+    what: 'transactions',
+    role: 'dealer' as const,
+    route: 'authorize-transaction',
+    open: async (page: Page) => {
+      await page.locator('app-home .tile', { hasText: 'Contractor Transaction Approval' }).click();
+      await expectPageShown(page, 'authorize-transaction', 'Approve Transactions');
+    },
+    row: (_server: StandIn) => `.transaction[data-id="${FIRST_SEEDED_SALE}"]`,
+    approve: 'Approve Selected Transactions',
+    reject: 'Reject Selected Transactions',
+    api: 'TransactionsAuthorizationAPI',
+    reason: 'Wrong bags' as string | undefined,
+  },
+  {
+    what: 'capping requests',
+    role: 'zhMarketing' as const,
+    route: 'view-dealer-caping',
+    open: async (page: Page) => {
+      await tapMenuRow(page, 'Capping Request Status');
+      await expectPageShown(page, 'view-dealer-caping', 'View Dealer Capping');
+      const view = page.locator('app-view-dealer-caping:not(.ion-page-hidden)');
+      await choose(page, view.locator('.level-state ion-select'), 'Rajasthan');
+      await choose(page, view.locator('.level-areaOffice ion-select'), 'Jaipur');
+      await choose(page, view.locator('.level-district ion-select'), 'Jaipur');
+    },
+    row: (server: StandIn) => {
+      const [first] = cappingRequests(server.db).filter((r) => r.DistrictId === 7011);
+      return `ion-card.capping[data-id="${first.DealerCappingId}"]`;
+    },
+    approve: 'Approve Selected Transactions',
+    reject: 'Reject Selected Capping',
+    api: 'DealerCappingAuthorizationAPI',
+    reason: 'Too high',
+  },
+  {
+    what: 'bag requests',
+    role: 'tso' as const,
+    route: 'authorize-requested-bags',
+    open: async (page: Page) => {
+      // no menu row or tile leads here: the address, as a link would
+      await goToPath(page, '/authorize-requested-bags');
+      await expectPageShown(page, 'authorize-requested-bags', 'Bag Requests');
+    },
+    row: (server: StandIn) => {
+      const [first] = bagRequests(server.db).filter((r) => r.IsStatus === 'P' && r.RequestBagSiteLevel === 'A');
+      return `ion-card.bag-request[data-id="${first.RequestBagSiteId}"]`;
+    },
+    approve: 'Approve Selected Requests',
+    reject: 'Reject Selected Requests',
+    api: 'InfluencerBagRequestAuthorizationAPI',
+    reason: undefined,
+  },
+];
 
-  await rejectOpensOnce(page, server, approval.locator('ion-button.reject'), 'Reject Selected Transactions', 'TransactionsAuthorizationAPI');
-  await decideByDoubleTaps(page, server, approval.locator('ion-button.approve'), 'Approve Selected Transactions', 'TransactionsAuthorizationAPI');
-  expect(bodiesOf(server, 'TransactionsAuthorizationAPI')[0]).toMatchObject({ IsApproved: 'A' });
-});
+/** The bar's page on screen with its row ticked. */
+async function barWithRowTicked(openApp: Parameters<typeof signedIn>[0], server: StandIn, bar: (typeof BARS)[number]): Promise<[Page, Locator]> {
+  const page = await startAs(openApp, server, bar.role);
+  await bar.open(page);
+  const list = page.locator(`app-${bar.route}:not(.ion-page-hidden)`);
+  await list.locator(`${bar.row(server)} ion-checkbox`).click();
+  return [page, list];
+}
 
-test('capping requests: one confirmation and one decision per double tap', async ({ openApp, server }) => {
-  const page = await startAs(openApp, server, 'zhMarketing');
-  await tapMenuRow(page, 'Capping Request Status');
-  await expectPageShown(page, 'view-dealer-caping', 'View Dealer Capping');
-  const view = page.locator('app-view-dealer-caping:not(.ion-page-hidden)');
-  await choose(page, view.locator('.level-state ion-select'), 'Rajasthan');
-  await choose(page, view.locator('.level-areaOffice ion-select'), 'Jaipur');
-  await choose(page, view.locator('.level-district ion-select'), 'Jaipur');
-  const [first] = cappingRequests(server.db).filter((r) => r.DistrictId === 7011);
-  await view.locator(`ion-card.capping[data-id="${first.DealerCappingId}"] ion-checkbox`).click();
+for (const bar of BARS) {
+  test(`${bar.what}: a double tap on "Reject" or "Approve" opens one confirmation, a double tap on "YES" sends one decision`, async ({ openApp, server }) => {
+    const [page, list] = await barWithRowTicked(openApp, server, bar);
+    await rejectOpensOnce(page, server, list.locator('ion-button.reject'), bar.reject, bar.api);
+    await decideByDoubleTaps(page, server, list.locator('ion-button.approve'), bar.approve, bar.api);
+    expect(bodiesOf(server, bar.api)[0]).toMatchObject({ IsApproved: 'A' });
+  });
 
-  await rejectOpensOnce(page, server, view.locator('ion-button.reject'), 'Reject Selected Capping', 'DealerCappingAuthorizationAPI');
-  await decideByDoubleTaps(page, server, view.locator('ion-button.approve'), 'Approve Selected Transactions', 'DealerCappingAuthorizationAPI');
-});
-
-test('bag requests: one confirmation and one decision per double tap', async ({ openApp, server }) => {
-  const page = await startAs(openApp, server, 'tso');
-  // no menu row or tile leads here: the address, as a link would
-  await goToPath(page, '/authorize-requested-bags');
-  await expectPageShown(page, 'authorize-requested-bags', 'Bag Requests');
-  const bags = page.locator('app-authorize-requested-bags:not(.ion-page-hidden)');
-  const [first] = bagRequests(server.db).filter((r) => r.IsStatus === 'P' && r.RequestBagSiteLevel === 'A');
-  await bags.locator(`ion-card.bag-request[data-id="${first.RequestBagSiteId}"] ion-checkbox`).click();
-
-  await rejectOpensOnce(page, server, bags.locator('ion-button.reject'), 'Reject Selected Requests', 'InfluencerBagRequestAuthorizationAPI');
-  await decideByDoubleTaps(page, server, bags.locator('ion-button.approve'), 'Approve Selected Requests', 'InfluencerBagRequestAuthorizationAPI');
-});
+  test(`${bar.what}: a double tap on "YES" of the "Reject" confirmation sends one rejection`, async ({ openApp, server }) => {
+    const [page, list] = await barWithRowTicked(openApp, server, bar);
+    await decideByDoubleTaps(page, server, list.locator('ion-button.reject'), bar.reject, bar.api, bar.reason);
+    expect(bodiesOf(server, bar.api)[0]).toMatchObject(bar.reason === undefined ? { IsApproved: 'R' } : { IsApproved: 'R', Remarks: bar.reason });
+  });
+}
 
 test('the sale entry: a double tap on "Next" sends the kitty and brand requests once, one toast, and keeps what was typed', async ({ openApp, server, fault }) => {
   const page = await startAs(openApp, server, 'tso');

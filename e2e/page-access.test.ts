@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { cardIds, sitePage } from './lead-approval-page';
 import { openSideMenu, tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { signedIn } from './session';
@@ -34,7 +35,7 @@ test('a deep link without a signed-in member opens the sign-in page and sends no
   expect(new URL(page.url()).pathname).toBe('/login');
 });
 
-test('a retailer who opens the bag requests by their address is refused; his "Approve Lead" tile opens the lead list', async ({ openApp, server, page }) => {
+test('a retailer who opens the bag requests by their address is refused; his "Approve Lead" tile opens the lead list with only the leads of his dealership', async ({ openApp, server, page }) => {
   await signedIn(openApp, server, 'retailer', 'sign-in page');
   const mark = server.requests.length;
   await goToPath(page, '/authorize-requested-bags');
@@ -43,7 +44,17 @@ test('a retailer who opens the bag requests by their address is refused; his "Ap
   await expect(page.locator('app-authorize-requested-bags')).toHaveCount(0);
   expect(server.requests.slice(mark).map((r) => r.api)).not.toContain('ViewInfluencerBagRequestAPI');
 
+  const leads = page.waitForResponse((r) => r.url().endsWith('/ViewRecommendedLeadAPI'));
   await page.locator('app-home:not(.ion-page-hidden) .tile', { hasText: 'Approve Lead' }).click();
   await expectPageShown(page, 'lead-approval', 'Approve Site Lead');
   await expect.poll(() => server.requests.slice(mark).map((r) => r.api)).toContain('ViewRecommendedLeadAPI');
+  // only the leads of his own dealership, none of other members'
+  const retailer = server.member(server.seeded.retailer.mobile)!;
+  const his = server.db.approvals.architectLeads.filter((l) => String(l.DealerId) === String(retailer.DealerId)).map((l) => l.RecommendedLeadId);
+  expect(his.length).toBeGreaterThan(0);
+  expect(his.length).toBeLessThan(server.db.approvals.architectLeads.length);
+  const rows = ((await (await leads).json()) as { Response: { LeadDetails: Array<{ RecommendedLeadId: number }> } }).Response.LeadDetails;
+  expect(rows.map((r) => r.RecommendedLeadId).sort()).toEqual([...his].sort());
+  await expect(sitePage(page, 'lead-approval').locator('ion-card').first()).toBeVisible();
+  for (const id of await cardIds(page, 'lead-approval')) expect(his).toContain(id);
 });

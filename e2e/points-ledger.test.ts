@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
+import { brand, levelSelect, pickDay, saleButton, typeQuantity } from './add-transaction-page';
 import { expect, test } from './fixtures';
 import { tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
+import { bodiesOf } from './profile-page';
 import { shown } from './redemption';
+import { signedInElsewhere } from './session';
 import { answerAlert, signInThroughTerms } from './signin';
 
 const CONFIRM = 'redemption-confirm-address';
@@ -57,10 +60,87 @@ test("a contractor's order, from the sign-in page: his statement shows the redem
   // the newest card ends at the balance
   await expect(statement.locator('.entry-card').first()).toContainText(`Points Balance: ${after}`);
 
-  // home shows the same balance once it is shown afresh
+  // home, shown again, asks for the figures afresh and shows the same balance
+  const profile = page.waitForResponse((r) => r.url().endsWith('/ViewMemberProfileAPI'));
   await tapMenuRow(page, 'Home');
   await expectPageShown(page, 'home', 'Home');
-  await page.reload();
+  await profile;
+  await expect(homeBalance(page)).toHaveText(String(after));
+});
+
+
+/** The approver approves the one sale from his home tile, answering the confirmation with "YES". */
+async function approveSale(approver: Page, saleId: number): Promise<void> {
+  await shown(approver, 'home').locator('.tile', { hasText: 'Contractor Transaction Approval' }).click();
+  await expectPageShown(approver, 'authorize-transaction', 'Approve Transactions');
+  const list = shown(approver, 'authorize-transaction');
+  await list.locator(`.transaction[data-id="${saleId}"] ion-checkbox`).click();
+  await list.locator('ion-button.approve').click();
+  await approver.locator('ion-alert button', { hasText: 'YES' }).click();
+  await answerAlert(approver, null, '1 transaction approved successfully', 'OK');
+  await expectPageShown(approver, 'home', 'Home');
+}
+
+test("a contractor's sale, from the sign-in page: the dealer and the TSO approve it, his statement shows the points earned and home the balance", async ({
+  openApp,
+  server,
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const c = server.member(server.seeded.contractor.mobile)!;
+  const before = c.Balance;
+  await openApp('/');
+  await signInThroughTerms(page, server, 'contractor');
+  await expect(homeBalance(page)).toHaveText(String(before));
+
+  // the punch: his dealer preset, the first brand, today, 5 bags
+  await tapMenuRow(page, 'Add Sale');
+  await expectPageShown(page, 'add-transaction', 'Add Sale');
+  await expect(levelSelect(page, 'dealership')).not.toHaveJSProperty('value', '');
+  await saleButton(page, 'Next').click();
+  await brand(page, 101).locator('ion-checkbox').click();
+  const now = new Date();
+  await pickDay(page, 101, new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+  await typeQuantity(page, 101, '5');
+  const profiles = bodiesOf(server, 'ViewMemberProfileAPI').length;
+  await saleButton(page, 'submit').click();
+  await answerAlert(page, null, /^Transaction punched successfully/, 'OK');
+  await expectPageShown(page, 'home', 'Home');
+  // home shown again asks for his figures again
+  await expect.poll(() => bodiesOf(server, 'ViewMemberProfileAPI').length).toBe(profiles + 1);
+  const sold = server.db.sales.transactions.at(-1)!;
+  expect(sold).toMatchObject({ CustomerId: c.CustomerId, QuantityinBags: 5, TransactionPendingLevel: 'A' });
+  // punched, not yet approved: no points yet
+  await expect(homeBalance(page)).toHaveText(String(before));
+
+  const dealer = await signedInElsewhere(browser, server, 'dealer');
+  await approveSale(dealer, sold.InfluencerTransactionId);
+  await dealer.context().close();
+  expect(sold.TransactionPendingLevel).toBe('C');
+  expect(c.Balance).toBe(before);
+
+  const tso = await signedInElsewhere(browser, server, 'tso');
+  await approveSale(tso, sold.InfluencerTransactionId);
+  await tso.context().close();
+  const after = before + sold.Points;
+  expect(sold.Points).toBeGreaterThan(0);
+  expect(c.Balance).toBe(after);
+
+  // his statement of this month: the sale as points earned, the new balance
+  await tapMenuRow(page, 'Account Statement');
+  await expectPageShown(page, 'account-statement', 'Account Statement');
+  const statement = shown(page, 'account-statement');
+  const earned = statement.locator('.entry-card').filter({ hasText: `Transaction Id.: ${sold.InfluencerTransactionId}` });
+  await expect(earned).toHaveCount(1);
+  await expect(earned).toContainText('Transaction Type: Earn');
+  await expect(earned).toContainText('Quantity: 5');
+  await expect(earned).toContainText(`Points: ${sold.Points}`);
+  await expect(earned).toContainText(`Points Balance: ${after}`);
+  await expect(statement.locator('.figure').filter({ hasText: 'Balance:' })).toHaveText(`Balance:${after}`);
+
+  // and home, shown again from the menu, the server's balance
+  await tapMenuRow(page, 'Home');
   await expectPageShown(page, 'home', 'Home');
   await expect(homeBalance(page)).toHaveText(String(after));
 });

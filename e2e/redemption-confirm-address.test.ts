@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { restartedSession, seededMember, tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { answerAlert } from './signin';
+import { signedIn } from './session';
 import { MISSING, headerControls, homeSettled, putMemberInSlot, sentBodies, setSlot, shown, tapTab } from './redemption';
 
 const CONFIRM = 'redemption-confirm-address';
@@ -159,4 +160,21 @@ test('one order per tap: a second tap while the first request runs sends nothing
   await expect(input(page, 'otp')).toBeVisible();
   await page.waitForTimeout(300);
   expect(sentBodies(server, ORDER)).toHaveLength(1);
+});
+
+test('signed in on the sign-in page, a contractor checks out: "Mobile Number" comes before "Name", then the address', async ({ openApp, server, page }) => {
+  const contractor = seededMember(server, 'C');
+  await signedIn(openApp, server, 'contractor', 'sign-in page');
+  await homeSettled(page, server);
+  await tapTab(page, 'Rewards Catalogue');
+  await shown(page, 'redemption').locator('cart .cart').click();
+  await expect(shown(page, 'redemption-cart-details').locator('.line-card').first()).toBeVisible();
+  await page.locator('ion-footer ion-button:visible', { hasText: 'CHECKOUT' }).click();
+  await expect(shown(page, CONFIRM)).toBeVisible();
+  await expect(shown(page, CONFIRM).locator('.field-label')).toHaveText(['Mobile Number', 'Name', 'Address 1', 'Address 2', 'Pin Code']);
+  const [mobile, name] = await shown(page, CONFIRM).locator('.field input').all();
+  await expect(mobile).toHaveValue(contractor.MembershipId);
+  await expect(name).toHaveValue(contractor.Name);
+  const [above, below] = [await mobile.boundingBox(), await name.boundingBox()];
+  expect(above!.y).toBeLessThan(below!.y);
 });

@@ -9,9 +9,10 @@ export async function chooseReason(page: Page, reason: string | 'Dismiss'): Prom
   await expect(modal).toHaveCount(0);
 }
 
-/** Every reason of the open dialog stands whole above its buttons, none hidden behind them. */
-export async function expectReasonsAboveButtons(page: Page): Promise<void> {
+/** The open dialog lists `count` reasons, each whole above its buttons, none hidden behind them. */
+export async function expectReasonsAboveButtons(page: Page, count: number): Promise<void> {
   const modal = page.locator('ion-modal');
+  await expect(modal.locator('.reason')).toHaveCount(count);
   await expect(modal.locator('.reason').first()).toBeVisible();
   const footer = await modal.locator('ion-footer').boundingBox();
   const reasons = await modal.locator('.reason').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));

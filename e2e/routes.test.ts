@@ -107,6 +107,8 @@ test('signed in, every path opens its own page with its title', async ({ openApp
 /** The page of a route on screen with its title; a page without one may still draw an empty title bar. */
 async function expectTitled(page: Page, route: string, title: string): Promise<void> {
   const shown = page.locator(`app-${route}:not(.ion-page-hidden)`);
+  // while a page is pushed over an earlier instance of itself both are briefly on screen
+  await expect(shown).toHaveCount(1);
   await expect(shown).toBeVisible();
   if (title) await expect(shown.locator('ion-title')).toHaveText(title);
   else expect((await shown.locator('ion-title').allTextContents()).map((t) => t.trim()).filter(Boolean), route).toEqual([]);

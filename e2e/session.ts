@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { API_PATH, type StandIn } from '../server/app';
 import type { SeededRole } from '../server/data/members';
 import devSettings from '../server/fixtures/dev-settings.json';
@@ -64,6 +64,15 @@ export async function signedIn(
 ): Promise<Page> {
   if (how === 'stored keys') return openApp('/home', await sessionStorageFor(server, role));
   const page = await openApp('/');
+  await signInThroughTerms(page, server, role);
+  return page;
+}
+
+/** A second member beside the test's own, in a browser context of his own, signed in through the sign-in page, on home. */
+export async function signedInElsewhere(browser: Browser, server: StandIn, role: SeededRole): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, timezoneId: 'Asia/Kolkata' });
+  const page = await context.newPage();
+  await page.goto(server.url + '/');
   await signInThroughTerms(page, server, role);
   return page;
 }

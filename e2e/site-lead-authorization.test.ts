@@ -219,12 +219,13 @@ test('the date follows the stage and the count; a late stage reply is dropped; a
 });
 
 test('from the sign-in page, a lead without a slab date: only the form\'s own lookups, the picker from today and today sent; 11 slabs leave no stage to send', async ({ openApp, server }) => {
+  // the stand-in's seeded leads all carry a slab date: this one is made to lack it
+  lead(server, 401).SlabCastingDate = '';
   const page = await openLead(openApp, server, 401, 'P', 'sign-in page');
   const f = form(page);
   await expect.poll(() => bodiesOf(server, 'GetProductPreferredAPI').length).toBe(1);
   expect(bodiesOf(server, 'GetSiteSizeAPI')).toEqual([{ MemberType: 'P', Flag: 'N' }]);
   expect(bodiesOf(server, 'GetCurrentBrandAPI')).toEqual([]);
-  expect(lead(server, 401).SlabCastingDate).toBe('');
   await expect(select(f, 'soc')).toHaveJSProperty('value', 'F');
 
   // the picker offers today and later only
@@ -261,7 +262,8 @@ test('the approver\'s pick of a stage stands when he changes the count; an empty
   await expect(select(f, 'soc')).toHaveJSProperty('value', 'P');
   await f.locator('ion-button.submit').click();
   await closeAlert(page);
-  expect(bodiesOf(server, SUBMIT)).toMatchObject([{ Numberofslab: '5', StageofConstruction: 'P' }]);
+  // a typed count goes as the number field holds it
+  expect(bodiesOf(server, SUBMIT)).toMatchObject([{ Numberofslab: 5, StageofConstruction: 'P' }]);
 });
 
 test('opened with nothing in the slot it goes back with the toast and sends nothing', async ({ openApp, server }) => {

@@ -16,6 +16,8 @@ test('a TSO opens the performance page by its address: the legend over an empty 
   await expectPageShown(page, route, 'My Performance');
   const shown = page.locator(`app-${route}:not(.ion-page-hidden)`);
   await expect(shown.locator('.legend-label')).toHaveText(['Achievement', 'Target']);
+  const swatches = await shown.locator('.swatch').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(swatches).toEqual(['rgba(75, 192, 192, 0.2)', 'rgba(255, 159, 64, 0.2)']);
   const box = await shown.locator('.chart-box').boundingBox();
   expect([box?.width, box?.height].map((n) => Math.round(n ?? 0))).toEqual([500, 150]);
   await expect(shown.locator('bottom-tabs')).toBeVisible();

@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { nativeProblems, writeIosVersion } from './native-projects.mjs';
-import { isProduction, productionProblems } from './write-env.mjs';
+import { isProduction, settingsProblems } from './write-env.mjs';
 
 function run(cmd, args, options = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
@@ -22,11 +22,12 @@ const STAND_IN_NOTICE =
   'credential, voucher key and addresses for every setting not given (its environment says standIn: true). ' +
   'A release sync: VZ_PRODUCTION=true with every setting (README, "Settings").';
 
-// the settings first: a release sync that cannot be one stops before anything is installed or built
-const problems = productionProblems(process.env);
+// the settings first: a sync whose build would fail on them (a release sync that cannot be one among
+// them) stops before anything is installed or built
+const problems = settingsProblems(process.env);
 if (problems.length) {
   for (const p of problems) console.error(`cap:sync: ${p}`);
-  console.error('cap:sync: release sync refused; nothing was built or copied');
+  console.error(`cap:sync: ${release ? 'release sync' : 'sync'} refused; nothing was built or copied`);
   process.exit(1);
 }
 console.log(release ? 'cap:sync: release sync (production settings)' : STAND_IN_NOTICE);

@@ -68,6 +68,14 @@ export function productionProblems(env) {
   return problems;
 }
 
+/** Why these settings make no build of any kind (a production build's faults among them); empty when they do. */
+export function settingsProblems(env) {
+  const problems = productionProblems(env);
+  const preload = env.VZ_PRELOAD ?? 'member';
+  if (!PRELOAD_MODES.includes(preload)) problems.push(`VZ_PRELOAD is one of ${PRELOAD_MODES.join(', ')}, not "${preload}"`);
+  return problems;
+}
+
 /** The environment file's fields for these settings. */
 export function environmentOf(env) {
   const values = Object.fromEntries(SETTINGS.map(([name, field, def]) => [field, env[name] ?? def]));
@@ -89,9 +97,7 @@ export function policyFileFor(environmentFile) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const problems = productionProblems(process.env);
-  const preload = process.env.VZ_PRELOAD ?? 'member';
-  if (!PRELOAD_MODES.includes(preload)) problems.push(`VZ_PRELOAD is one of ${PRELOAD_MODES.join(', ')}, not "${preload}"`);
+  const problems = settingsProblems(process.env);
   if (problems.length) {
     for (const p of problems) console.error(p);
     process.exit(1);

@@ -110,9 +110,21 @@ describe('scripts/write-env.mjs', () => {
     const prod = writeEnv({ ...FULL, VZ_PRODUCTION: 'true', VZ_SERVER_URL: 'https://api.example/API/VIRevivuZarazed.svc/' });
     assert.match(prod.policy, /connect-src 'self' https:\/\/api\.example/);
   });
+
+  it("takes the background loading of pages from VZ_PRELOAD, the member's pages unless set, and refuses another value", () => {
+    for (const [setting, written] of [[undefined, 'member'], ['all', 'all'], ['none', 'none'], ['member', 'member']]) {
+      const r = writeEnv(setting === undefined ? {} : { VZ_PRELOAD: setting });
+      assert.equal(r.status, 0, r.stderr);
+      assert.match(r.written, new RegExp(`"preload": "${written}"`));
+    }
+    const bad = writeEnv({ VZ_PRELOAD: 'some' });
+    assert.equal(bad.status, 1);
+    assert.match(bad.stderr, /VZ_PRELOAD/);
+    assert.equal(bad.written, undefined);
+  });
 });
 
-describe('npm run cap:sync as a release sync', () => {
+describe('npm run cap:sync', () => {
   it('refuses the settings a production build refuses, before it installs or builds anything', () => {
     for (const [label, settings, named] of REFUSED) {
       const r = spawnSync(process.execPath, [capSync], { cwd: root, env: envWith({ ...settings, VZ_PRODUCTION: 'true' }), encoding: 'utf8', timeout: 20_000 });
@@ -120,6 +132,19 @@ describe('npm run cap:sync as a release sync', () => {
       assert.match(r.stderr, /release sync refused; nothing was built or copied/, label);
       assertNamesExactly(r.stderr, named, label);
       assert.doesNotMatch(r.stdout, /ng build|Application bundle|cap sync/, label);
+    }
+  });
+
+  it('refuses a VZ_PRELOAD the build would refuse, release or stand-in sync, before it builds anything', () => {
+    for (const [label, settings, refusal] of [
+      ['stand-in sync', { VZ_PRELOAD: 'some' }, /cap:sync: sync refused/],
+      ['release sync', { ...FULL, VZ_PRODUCTION: 'true', VZ_PRELOAD: 'some' }, /cap:sync: release sync refused/],
+    ]) {
+      const r = spawnSync(process.execPath, [capSync], { cwd: root, env: envWith(settings), encoding: 'utf8', timeout: 20_000 });
+      assert.equal(r.status, 1, label);
+      assert.match(r.stderr, /VZ_PRELOAD is one of member, all, none, not "some"/, label);
+      assert.match(r.stderr, refusal, label);
+      assert.doesNotMatch(r.stdout, /ng build|Application bundle|cap sync|STAND-IN SYNC/, label);
     }
   });
 });
@@ -165,17 +190,5 @@ describe('the content security policy', () => {
     assert.ok(maps['img-src'].includes('https://*.gstatic.com'));
     assert.deepEqual(maps['worker-src'], ["'self'", 'blob:']);
     assert.ok(!directives(contentSecurityPolicy(STAND_IN))['script-src'].some((s) => s.includes('google')));
-  });
-
-  it("takes the background loading of pages from VZ_PRELOAD, the member's pages unless set, and refuses another value", () => {
-    for (const [setting, written] of [[undefined, 'member'], ['all', 'all'], ['none', 'none'], ['member', 'member']]) {
-      const r = writeEnv(setting === undefined ? {} : { VZ_PRELOAD: setting });
-      assert.equal(r.status, 0, r.stderr);
-      assert.match(r.written, new RegExp(`"preload": "${written}"`));
-    }
-    const bad = writeEnv({ VZ_PRELOAD: 'some' });
-    assert.equal(bad.status, 1);
-    assert.match(bad.stderr, /VZ_PRELOAD/);
-    assert.equal(bad.written, undefined);
   });
 });

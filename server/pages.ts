@@ -1,3 +1,4 @@
+import { escapeHtml } from './core/html';
 import { DISPATCH_PAGE_PATH } from './vouchers';
 
 /** Path of the stand-in spin-the-win game page. */
@@ -56,12 +57,6 @@ export function placeholderImage(file: string): string | undefined {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="100%" height="100%" fill="${IMAGE_COLOURS[kind]}"/>` +
     `<text x="50%" y="55%" fill="#fff" font-family="sans-serif" font-size="${wide ? 48 : 28}" text-anchor="middle">${kind} ${n}</text></svg>`;
-}
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
 /** Path of the programme web server's sweepstake game page. */

@@ -1,7 +1,7 @@
 // Local stand-ins for the outside dispatch service: its voucher files and its order-history page.
 import type { Db } from './data/db';
 import { newestFirst, VOUCHER_DIR, VOUCHER_ERROR_FILE, VOUCHER_FILES } from './data/histories';
-import { escapeHtml } from './pages';
+import { escapeHtml } from './core/html';
 
 /** Path of the dispatch service's voucher and order-history page. */
 export const DISPATCH_PAGE_PATH = '/dispatch/api/voucher';
@@ -13,6 +13,10 @@ export interface OutsideReply {
 }
 
 const HTML = 'text/html; charset=utf-8';
+// a phone-width page: the table scrolls sideways inside its own box
+const PAGE_STYLE =
+  'body{margin:0;padding:12px;background:#fff;color:#222;font:14px/1.4 sans-serif}h1{font-size:18px;margin:0 0 8px}' +
+  '.orders{overflow-x:auto}table{border-collapse:collapse}th,td{padding:4px 8px;text-align:left;white-space:nowrap;border-bottom:1px solid #ddd}';
 
 
 /** A small, well-formed PDF that names its voucher. */
@@ -47,10 +51,10 @@ function ordersTable(db: Db, registeredId: string): string {
   if (rows.length === 0) return `<p class="no-orders">${escapeHtml(member.Name)} has placed no orders.</p>`;
   const cells = (r: (typeof rows)[number]) =>
     [r.OrderId, r.SubOrderId, r.OrderDate, r.ProductName, r.Quantity, r.TotalPoints, r.OrderStatus].map((c) => `<td>${escapeHtml(c)}</td>`).join('');
-  return `<p class="member">${escapeHtml(member.Name)}</p><table><thead><tr><th>Order</th><th>Suborder</th><th>Date</th><th>Product</th>` +
-    `<th>Quantity</th><th>Points</th><th>Status</th></tr></thead><tbody>` +
+  return `<p class="member">${escapeHtml(member.Name)}</p><div class="orders"><table><thead><tr><th>Order</th><th>Suborder</th><th>Date</th>` +
+    `<th>Product</th><th>Quantity</th><th>Points</th><th>Status</th></tr></thead><tbody>` +
     rows.map((r) => `<tr class="order" data-order-id="${escapeHtml(r.OrderId)}">${cells(r)}</tr>`).join('') +
-    '</tbody></table>';
+    '</tbody></table></div>';
 }
 
 /**
@@ -81,7 +85,8 @@ export function outsideReply(url: URL, voucherKey: string, db: Db): OutsideReply
     return {
       status: 200,
       type: HTML,
-      body: `<!doctype html><html><head><meta charset="utf-8"><title>Your orders</title></head><body>` +
+      body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+        `<title>Your orders</title><style>${PAGE_STYLE}</style></head><body>` +
         `<h1 data-voucher-page="orders" data-member-id="${id}">Orders of member ${id}</h1>${ordersTable(db, memberId)}</body></html>`,
     };
   }

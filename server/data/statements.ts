@@ -5,9 +5,16 @@
 import type { JsonObject } from '../core/types';
 import type { OrderRow } from './catalogue';
 import { dayOf, dayText, daysBefore, parseServerDate, serverDate } from './days';
-import type { Db } from './db';
 import { personName, type Member } from './members';
-import type { SaleTransaction } from './sales';
+import type { Sales, SaleTransaction } from './sales';
+
+/** What the ledger reads and writes of the data (the server's `Db` holds it). */
+export interface LedgerData {
+  /** every member's points entries, by customer id */
+  ledger: Map<string, StatementItem[]>;
+  sales: Sales;
+  orders: Map<string, OrderRow[]>;
+}
 
 // the browser tests' helpers read the day form from here
 export { parseServerDate, serverDate } from './days';
@@ -107,7 +114,7 @@ export function pointsOf(item: StatementItem): number {
 /** The day the programme's points records begin; the opening entries stand on it. */
 export const OPENING_DAY = new Date(2018, 11, 1);
 
-function entriesOf(db: Db, customerId: string): StatementItem[] {
+function entriesOf(db: LedgerData, customerId: string): StatementItem[] {
   let entries = db.ledger.get(customerId);
   if (!entries) db.ledger.set(customerId, (entries = []));
   return entries;
@@ -123,13 +130,13 @@ function sum(entries: readonly StatementItem[]): number {
 }
 
 /** Posts entries to a member's ledger, each on its local day. */
-export function post(db: Db, customerId: string, items: StatementItem[]): void {
+export function post(db: LedgerData, customerId: string, items: StatementItem[]): void {
   const entries = entriesOf(db, customerId);
   for (const i of items) entries.push({ ...i, on: daysBefore(i.on, 0) });
 }
 
 /** Entries added to a member's ledger (tests and other records); the balance follows them. */
-export function addStatementItems(db: Db, customerId: string, items: StatementItem[]): void {
+export function addStatementItems(db: LedgerData, customerId: string, items: StatementItem[]): void {
   post(db, customerId, items);
 }
 
@@ -139,7 +146,7 @@ export function addStatementItems(db: Db, customerId: string, items: StatementIt
  * on his `Balance` is the sum of his ledger: reading adds it up, and setting it (tests, seeds)
  * posts the difference as an adjustment.
  */
-export function openLedger(db: Db, m: Member, history: StatementItem[] = []): void {
+export function openLedger(db: LedgerData, m: Member, history: StatementItem[] = []): void {
   const target = m.Balance;
   const entries = entriesOf(db, m.CustomerId);
   post(db, m.CustomerId, history);
@@ -166,7 +173,7 @@ export function openLedger(db: Db, m: Member, history: StatementItem[] = []): vo
 }
 
 /** A sale's points, posted to its contractor when it reaches an approved level. */
-export function saleEntry(db: Db, t: SaleTransaction, day: number): StatementItem {
+export function saleEntry(db: LedgerData, t: SaleTransaction, day: number): StatementItem {
   const on = parseServerDate(dayText(day)) ?? new Date();
   return {
     on,
@@ -206,7 +213,7 @@ export function orderEntry(lines: readonly OrderRow[]): StatementItem | undefine
 }
 
 /** What a seeded member brings: his own entries, the points of his approved sales and what his orders spent. */
-export function seededHistory(db: Db, m: Member, today = new Date()): StatementItem[] {
+export function seededHistory(db: LedgerData, m: Member, today = new Date()): StatementItem[] {
   const own = m.MemberType === 'P' ? architectItems(m, today) : memberItems(m, today);
   // a seeded approved sale was credited on the day it was punched
   const sales = db.sales.transactions.filter((t) => t.CustomerId === m.CustomerId && t.IsStatus === 'A').flatMap((t) => {
@@ -220,7 +227,7 @@ export function seededHistory(db: Db, m: Member, today = new Date()): StatementI
 }
 
 /** Every entry of a member, oldest first, with `RunningBalance`. */
-export function statementOf(db: Db, m: Member): StatementItem[] {
+export function statementOf(db: LedgerData, m: Member): StatementItem[] {
   let running = 0;
   return inOrder(db.ledger.get(m.CustomerId) ?? []).map((i) => {
     running += pointsOf(i);

@@ -38,6 +38,7 @@ describe('architect site lists', () => {
       // the trade: their dealership's leads only (the one tagged to a dealer of another district is not his)
       ['the dealer', leadListBody(s.seeded.dealer), [413]],
       ['a retailer of the dealer', leadListBody(s.seeded.retailer), [413]],
+      ['an engineer of the dealer', leadListBody(s.seeded.engineer), [413]],
       ['an area sales manager: his own area office', leadListBody(s.seeded.asm), [415]],
     ];
     for (const [what, body, expected] of cases) {
@@ -56,7 +57,6 @@ describe('architect site lists', () => {
   it('ViewRecommendedLeadAPI refuses contractors, a period without leads and a missing period', async () => {
     const refused: Array<[JsonObject, string, RegExp]> = [
       [leadListBody(s.seeded.contractor), '1', /not authorised/],
-      [leadListBody(s.seeded.engineer), '2', /No Record Found/],
       [leadListBody(s.seeded.tso, { FromDate: '01-Jan-2011', ToDate: '31-Jan-2011' }), '2', /No Record Found/],
       [leadListBody(s.seeded.tso, { FromDate: '' }), '1', /period/],
       [leadListBody(s.seeded.tso, { IsStatus: 'Q' }), '1', /IsStatus/],

@@ -42,16 +42,16 @@ function searches(body: JsonObject): (lead: ArchitectLead) => boolean {
 }
 
 /**
- * Who sees a lead: an architect or engineer his own, a dealer and a retailer the leads of their
+ * Who sees a lead: an architect his own, a dealer, a retailer and an engineer the leads of their
  * dealership, staff the leads of their territory.
  */
 function sees(viewer: Member, lead: ArchitectLead): boolean {
   switch (viewer.MemberType) {
     case 'P':
-    case 'E':
       return lead.MobileNo === viewer.MobileNo;
     case 'D':
     case 'R':
+    case 'E':
       return viewer.DealerId !== '' && sameId(lead.DealerId, viewer.DealerId);
     case 'C':
       return false;

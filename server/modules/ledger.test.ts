@@ -73,6 +73,17 @@ describe('one ledger of points', () => {
     return s.db.sales.transactions.at(-1)!;
   }
 
+  /** The body of an order of everything in the member's cart, delivered to an address, placed by `by`. */
+  function orderOf(m: Member, OTPType: string, OTP = '', by: Member = m): JsonObject {
+    const lines = s.db.carts.get(m.MembershipId)!;
+    return {
+      LoginMobileNo: by.MobileNo, LoginMemberType: by.MemberType, MobileNo: m.MobileNo, OTP, OTPType,
+      TotalPointsRequired: lines.reduce((n, l) => n + Number(l.TotalPoints), 0), Address: '12 Park Road, Pincode:302001',
+      XmlOrderGrid: lines.map((l) => ({ MainGridRowNo: '1', CartItemId: l.CartItemId, ProductId: l.ProductId, Quantity: l.Quantity, NoOfPoints: l.NoOfPoints, TotalNoOfPoints: l.TotalPoints })),
+      IPAddress: '10.0.0.1',
+    };
+  }
+
   const kitty = () => s.db.sales.kitty.get(String(who('dealer').DealerId))!.find((l) => l.SKUId === 101)!.BagCount;
 
   it('adds up for every seeded member, as seeded, with each approved sale credited once and no other', async () => {
@@ -156,17 +167,11 @@ describe('one ledger of points', () => {
 
   it('an order spends its points once, as a redemption the statement shows', async () => {
     const c = who('contractor');
-    const lines = s.db.carts.get(c.MobileNo)!;
-    const total = lines.reduce((n, l) => n + Number(l.TotalPoints), 0);
+    const total = Number(orderOf(c, '')['TotalPointsRequired']);
     const before = c.Balance;
-    const body = (OTPType: string, OTP = '') => ({
-      LoginMobileNo: c.MobileNo, LoginMemberType: 'C', MobileNo: c.MobileNo, OTP, OTPType, TotalPointsRequired: total, Address: '12 Park Road, Pincode:302001',
-      XmlOrderGrid: lines.map((l) => ({ MainGridRowNo: '1', CartItemId: l.CartItemId, ProductId: l.ProductId, Quantity: l.Quantity, NoOfPoints: l.NoOfPoints, TotalNoOfPoints: l.TotalPoints })),
-      IPAddress: '10.0.0.1',
-    });
-    assert.equal((await call(s, 'CreateOrderAPI', body(''))).ErrorCode, '-1019');
+    assert.equal((await call(s, 'CreateOrderAPI', orderOf(c, ''))).ErrorCode, '-1019');
     assert.equal(c.Balance, before, 'nothing is spent before the OTP');
-    assert.equal((await call(s, 'CreateOrderAPI', body('V', s.devOtp))).ErrorCode, '0');
+    assert.equal((await call(s, 'CreateOrderAPI', orderOf(c, 'V', s.devOtp))).ErrorCode, '0');
     assert.equal(c.Balance, before - total);
     const rows = list(await statementOf(c, TODAY, TODAY), 'AccountStatementDetails');
     const redeemed = rows.filter((r) => r['TransactionType'] === 'Redeem');
@@ -182,6 +187,40 @@ describe('one ledger of points', () => {
     const profile = await call(s, 'ViewMemberProfileAPI', { LoginMobileNo: c.MobileNo, LoginMemberType: 'C', MobileNo: c.MobileNo, MemberType: 'C' });
     assert.equal(profile['Balance'], before - total);
     await assertAddsUp(c);
+  });
+
+  it('adds up for every seeded member after all the paths at once: each level, a rejection, and two orders', async () => {
+    const c = who('contractor');
+    const d = who('dealer');
+    // the dealer's cart costs more than he holds: a top-up, posted as an adjustment
+    d.Balance = 5000;
+    const before = { c: c.Balance, d: d.Balance };
+    const viaTso = await punch(6);
+    for (const by of ['dealer', 'tso'] as const) assert.equal((await decide(who(by), [viaTso], 'A')).ErrorCode, '0', by);
+    const viaStateHead = await punch(5);
+    assert.equal((await decide(who('shTechnical'), [viaStateHead], 'A')).ErrorCode, '0');
+    const rejected = await punch(3);
+    assert.equal((await decide(who('dealer'), [rejected], 'R')).ErrorCode, '0');
+    const waiting = await punch(2);
+    assert.equal((await decide(who('dealer'), [waiting], 'A')).ErrorCode, '0');
+    const spent = { c: Number(orderOf(c, '')['TotalPointsRequired']), d: Number(orderOf(d, '')['TotalPointsRequired']) };
+    // the contractor's order placed by his dealer on his behalf, then the dealer's own
+    for (const m of [c, d]) {
+      await call(s, 'CreateOrderAPI', orderOf(m, '', '', d));
+      assert.equal((await call(s, 'CreateOrderAPI', orderOf(m, 'V', s.devOtp, d))).ErrorCode, '0', m.Name);
+    }
+
+    assert.equal(c.Balance, before.c + viaTso.Points + viaStateHead.Points - spent.c);
+    assert.equal(d.Balance, before.d - spent.d);
+    assert.equal(kitty(), 40 - 6 - 5 - 2);
+    for (const role of Object.keys(s.seeded) as SeededRole[]) await assertAddsUp(who(role));
+    for (const t of s.db.sales.transactions.filter((x) => x.CustomerId === c.CustomerId)) {
+      assert.equal((await creditsOf(t)).length, t.IsStatus === 'A' ? 1 : 0, `sale ${t.InfluencerTransactionId} at ${t.TransactionPendingLevel}`);
+    }
+    for (const [m, total] of [[c, spent.c], [d, spent.d]] as const) {
+      const redeemed = list(await statementOf(m, TODAY, TODAY), 'AccountStatementDetails').filter((r) => r['TransactionType'] === 'Redeem');
+      assert.deepEqual(redeemed.map((r) => r['PointsSpend']), [total], `${m.Name}: one redemption of his order`);
+    }
   });
 
   it('a balance set by a test or a seed is posted as an adjustment, so the ledger still adds up', async () => {

@@ -61,7 +61,7 @@ const WALK: Record<MemberTypeCode, readonly Step[]> = {
   D: [S.catalogue, S.redemptions, S.ownStatement, S.manage, S.contractorEnrolments, S.architectEnrolments, S.transactions, S.saleFor, S.addLead, S.approveLead],
   R: [S.catalogue, S.viewOnlyProducts, S.redemptions, S.addLead, S.approveLead],
   P: [S.catalogue, S.viewOnlyProducts, S.redemptions, S.addLead, S.approveLead],
-  E: [S.catalogue, S.viewOnlyProducts, S.redemptions],
+  E: [S.catalogue, S.viewOnlyProducts, S.redemptions, S.addLead, S.approveLead],
   L: [...STAFF_COMMON, S.manage, S.contractorEnrolments, S.architectEnrolments, S.transactions],
   M: [...STAFF_COMMON, S.manage, S.contractorEnrolments, S.architectEnrolments],
   K: [...STAFF_COMMON, S.manage, S.contractorEnrolments, S.architectEnrolments, S.cappingDealer],
@@ -113,8 +113,11 @@ describe('each seeded member on the lists behind his menu rows and home tiles', 
     const names = async (role: SeededRole, type: 'C' | 'P') =>
       list(await call(s, 'TaggedMemberManageAPI', search(type)(s.member(s.seeded[role].mobile)!)), 'TaggedMemberManageDetails').map((r) => [r['MemberType'], r['DealerId']]);
     const dealerId = s.member(s.seeded.dealer.mobile)!.DealerId;
-    // a retailer his dealership's architects, the dealer his own, an architect himself
-    assert.ok((await names('retailer', 'P')).every(([type, id]) => type === 'P' && id === dealerId));
+    // a retailer or engineer his dealership's architects, the dealer his own, an architect himself
+    for (const role of ['retailer', 'engineer'] as const) {
+      const found = await names(role, 'P');
+      assert.ok(found.length > 0 && found.every(([type, id]) => type === 'P' && id === dealerId), role);
+    }
     assert.ok((await names('dealer', 'P')).every(([type, id]) => type === 'P' && id === dealerId));
     assert.deepEqual(
       list(await call(s, 'TaggedMemberManageAPI', search('P')(s.member(s.seeded.architect.mobile)!)), 'TaggedMemberManageDetails').map((r) => r['MobileNo']),
@@ -123,7 +126,7 @@ describe('each seeded member on the lists behind his menu rows and home tiles', 
     assert.match((await call(s, 'TaggedMemberManageAPI', search('P')(s.member(s.seeded.contractor.mobile)!))).ErrorMessage, /not authorised/);
   });
 
-  it('a retailer and an architect add a site lead for an architect of their own; they approve none', async () => {
+  it('a retailer, an engineer and an architect add a site lead for an architect of their own; they approve none', async () => {
     const lead = (role: SeededRole, architectMobile: string, extra: JsonObject = {}) => {
       const m = s.member(s.seeded[role].mobile)!;
       const a = s.member(architectMobile)!;
@@ -137,6 +140,9 @@ describe('each seeded member on the lists behind his menu rows and home tiles', 
     assert.equal((await lead('retailer', String(dealersArchitect['MobileNo']))).ErrorCode, '0');
     assert.equal(s.db.approvals.architectLeads.at(-1)?.CreatedBy, s.seeded.retailer.mobile);
     assert.equal((await lead('architect', s.seeded.architect.mobile)).ErrorCode, '0');
+    // an engineer, as a retailer, for his dealership's architects
+    assert.equal((await lead('engineer', String(dealersArchitect['MobileNo']))).ErrorCode, '0');
+    assert.match((await lead('engineer', s.seeded.architect.mobile)).ErrorMessage, /outside your area/);
     assert.match((await lead('retailer', s.seeded.architect.mobile)).ErrorMessage, /outside your area/, "another dealership's architect");
     assert.match((await lead('architect', String(dealersArchitect['MobileNo']))).ErrorMessage, /outside your area/);
     const pending = s.db.approvals.architectLeads.at(-1)!.RecommendedLeadId;

@@ -35,11 +35,12 @@ function levelTree(flag: Flag, viewer: Member | undefined): JsonObject[] {
 
 /**
  * Whom a member's searches list: staff and dealers the trade members of their reach; a retailer
- * his dealership's members; an architect or engineer himself, whom he adds site leads for.
+ * or an engineer his dealership's members (the architects he adds site leads for); an architect
+ * himself, whom he adds site leads for.
  */
 function searchable(viewer: Member, m: Member): boolean {
-  if (viewer.MemberType === 'P' || viewer.MemberType === 'E') return m === viewer;
-  if (viewer.MemberType === 'R') return m !== viewer && m.MemberType !== 'D' && inCircle(viewer, m);
+  if (viewer.MemberType === 'P') return m === viewer;
+  if (viewer.MemberType === 'R' || viewer.MemberType === 'E') return m !== viewer && m.MemberType !== 'D' && inCircle(viewer, m);
   return m !== viewer && withinReach(viewer, m);
 }
 

@@ -1,3 +1,5 @@
+import { asRecord } from './wire';
+
 /** The programme server's reply: "0" success, "-1019" OTP sent, anything else a refusal. */
 export interface ReplyEnvelope {
   ErrorCode: string;
@@ -32,6 +34,6 @@ export function failureText(e: unknown): ApiFailure {
 
 /** True for a reply that can be read as an envelope. */
 export function isEnvelope(value: unknown): value is ReplyEnvelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return asRecord(value) !== undefined;
 }
 

@@ -1,3 +1,5 @@
+import { asRecord } from './wire';
+
 /**
  * A member record as "userData" carries it: the login record (sign-in, home page) or a
  * contractor's profile reply. Only the fields the shell reads are named.
@@ -21,15 +23,9 @@ export function parseMemberRecord(text: string | null | undefined): MemberRecord
   if (typeof text !== 'string' || text === '') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as MemberRecord) : null;
+    return asRecord<MemberRecord>(value) ?? null;
   } catch {
     console.debug('member record is not JSON');
     return null;
   }
-}
-
-/** A field as text: texts as they are, numbers written out, anything else absent. */
-export function fieldText(record: MemberRecord, field: string): string | undefined {
-  const v = record[field];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 }

@@ -1,3 +1,5 @@
+import { asShown } from './wire';
+
 /**
  * A value for a request record as the page holds it: a text stays a text and a number a
  * number, as the reply, the slot record or the form control gave it; nothing (null or
@@ -9,5 +11,5 @@ export function held<T extends string | number | boolean>(value: T | null | unde
 
 /** `held` for a value of unknown type: a text or a finite number as it came, anything else "". */
 export function heldValue(value: unknown): string | number | '' {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+  return asShown(value) ?? '';
 }

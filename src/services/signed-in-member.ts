@@ -4,15 +4,16 @@ import { AppConfigService } from './app-config.service';
 import { StartUpSettings } from './start-up-settings';
 import { EventsService } from './events.service';
 import { MEMBER_TYPE_KEY, REGISTER_ID_KEY, USER_ID_KEY, type LoginRecord } from './login-record';
-import { fieldText, parseMemberRecord, type MemberRecord } from './member-record';
+import { parseMemberRecord, type MemberRecord } from './member-record';
 import { RedeemingPerson } from './redeeming-person';
 import { StoredKeys } from './stored-keys';
+import { asShown, asText, textOf } from './wire';
 
 /** A level id as the login record holds it: a number or its decimal text; '' when absent. */
 export type MemberLevelId = string | number;
 
 function levelId(v: unknown): MemberLevelId {
-  return typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '';
+  return asShown(v) ?? '';
 }
 
 /**
@@ -100,12 +101,12 @@ export class SignedInMember implements MemberLogin {
     const shown = this.shown;
     shown.record = record;
     if (!record) return;
-    shown.profileImg = fieldText(record, 'ProfileImage') ?? '';
-    shown.name = fieldText(record, 'MemberName') ?? '';
-    shown.memberType = fieldText(record, 'MemberType') ?? '';
-    shown.luckyDrawLanguage = fieldText(record, 'luckyDrawLanguage') ?? '';
-    shown.memberTypeName = fieldText(record, 'MemberTypeName') ?? '';
-    shown.registerId = fieldText(record, 'RegisteredId') ?? '';
+    shown.profileImg = textOf(record.ProfileImage);
+    shown.name = textOf(record.MemberName);
+    shown.memberType = textOf(record.MemberType);
+    shown.luckyDrawLanguage = textOf(record.luckyDrawLanguage);
+    shown.memberTypeName = textOf(record.MemberTypeName);
+    shown.registerId = textOf(record.RegisteredId);
     shown.internalMemberType = this.keys.text(StartUpSettings.INTERNAL_MEMBER_TYPE_KEY);
     shown.loginUserMobileNumber = this.keys.text(StartUpSettings.LOGIN_USER_MOBILE_KEY);
   }
@@ -139,12 +140,12 @@ export class SignedInMember implements MemberLogin {
     const shown = this.shown;
     shown.record = record;
     if (!record) return;
-    const type = fieldText(record, 'MemberType');
-    const typeName = fieldText(record, 'MemberTypeName');
-    const mobile = fieldText(record, 'MembershipId');
-    const registerId = fieldText(record, 'RegisteredId');
-    const image = fieldText(record, 'ProfileImage');
-    const name = fieldText(record, 'Name');
+    const type = asText(record.MemberType);
+    const typeName = asText(record.MemberTypeName);
+    const mobile = asText(record.MembershipId);
+    const registerId = asText(record.RegisteredId);
+    const image = asText(record.ProfileImage);
+    const name = asText(record.Name);
     if (type !== undefined) shown.memberType = shown.internalMemberType = type;
     if (typeName !== undefined) shown.memberTypeName = typeName;
     if (mobile !== undefined) shown.loginUserMobileNumber = mobile;
@@ -175,9 +176,9 @@ export class SignedInMember implements MemberLogin {
   /** Stores the login record and its three plain keys, in this order; a missing field is stored as "". */
   storeLoginRecord(record: LoginRecord): void {
     this.keys.setJson(StartUpSettings.LOGIN_DATA_KEY, record);
-    this.keys.set(USER_ID_KEY, fieldText(record, 'MembershipId') ?? '');
-    this.keys.set(REGISTER_ID_KEY, fieldText(record, 'RegisteredId') ?? '');
-    this.keys.set(MEMBER_TYPE_KEY, fieldText(record, 'MemberType') ?? '');
+    this.keys.set(USER_ID_KEY, textOf(record.MembershipId));
+    this.keys.set(REGISTER_ID_KEY, textOf(record.RegisteredId));
+    this.keys.set(MEMBER_TYPE_KEY, textOf(record.MemberType));
   }
 
   /** The stored login record's text as it is (null when none is stored). */
@@ -279,7 +280,6 @@ export class SignedInMember implements MemberLogin {
 
   /** A field of the login record as text: texts as they are, numbers written out, else ''. */
   field(name: string): string {
-    const v = this.record?.[name];
-    return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+    return textOf(this.record?.[name]);
   }
 }

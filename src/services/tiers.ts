@@ -1,5 +1,5 @@
 import type { ListReply } from './api-types';
-import { asText } from './wire';
+import { asText, textOf } from './wire';
 
 /** One tier of a member type (`Response.TierDetails` of "GetTierAPI"). */
 export interface TierEntry {
@@ -24,5 +24,5 @@ export function tierImageFor(tiers: readonly TierEntry[], tierId: unknown): stri
   const wanted = asText(tierId);
   if (!wanted) return '';
   const tier = tiers.find((t) => asText(t.TierId) === wanted);
-  return asText(tier?.TierImage) ?? '';
+  return textOf(tier?.TierImage);
 }

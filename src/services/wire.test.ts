@@ -4,7 +4,7 @@ import { levelTree, readLevelCache } from './page-helpers/level-hierarchy';
 import { tierImageFor } from './tiers';
 import { TestBed } from '@angular/core/testing';
 import { StoredKeys } from './stored-keys';
-import { asNumber, asRecord, asRecords, asShown, asText, keepRecordRows } from './wire';
+import { asNumber, asRecord, asRecords, asShown, asText, keepRecordRows, nullableText, textOf, textOrNull } from './wire';
 
 // values of every JSON type, and some that JSON cannot carry
 const OBJ = { a: 1 };
@@ -27,6 +27,22 @@ describe('boundary readers', () => {
     expect(asText(value)).toBe(text);
     expect(asNumber(value)).toBe(number);
     expect(asShown(value)).toBe(shown);
+  });
+
+  it.each<[unknown, string, string | null, string | null | undefined]>([
+    // value, textOf, textOrNull, nullableText: what each puts in place of a value that is no text
+    ['Ramesh', 'Ramesh', 'Ramesh', 'Ramesh'],
+    ['', '', '', ''],
+    [42, '42', '42', '42'],
+    [null, '', null, null],
+    [undefined, '', null, undefined],
+    [NaN, '', null, null],
+    [OBJ, '', null, null],
+    [true, '', null, null],
+  ])('%j: textOf %j, textOrNull %j, nullableText %j', (value, text, orNull, nullable) => {
+    expect(textOf(value)).toBe(text);
+    expect(textOrNull(value)).toBe(orNull);
+    expect(nullableText(value)).toBe(nullable);
   });
 
   it.each<[unknown, unknown]>([

@@ -19,6 +19,16 @@ export function textOf(value: unknown): string {
   return asText(value) ?? '';
 }
 
+/** A text or finite number as text; anything else null (a form control left empty). */
+export function textOrNull(value: unknown): string | null {
+  return asText(value) ?? null;
+}
+
+/** A text or finite number as text; null and undefined as they came; any other value null. */
+export function nullableText(value: unknown): string | null | undefined {
+  return value === null || value === undefined ? value : textOrNull(value);
+}
+
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /** A finite number, or a text that is one decimal number; anything else undefined. */
@@ -39,6 +49,8 @@ export function asRecord<T extends object = WireRecord>(value: unknown): T | und
 }
 
 /** The records of a list; no list gives none, and rows that are no record are left out. */
+export function asRecords<T extends object>(value: readonly T[] | null | undefined): T[];
+export function asRecords<T extends object = WireRecord>(value: unknown): T[];
 export function asRecords<T extends object = WireRecord>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter((row): row is T => asRecord(row) !== undefined);

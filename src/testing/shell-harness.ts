@@ -27,7 +27,7 @@ import { SystemBrowserService } from '../services/native/browser.service';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MyNavParamsService } from '../services/navParams.service';
 import { LogoutService } from '../services/logout.service';
-import { SearchModalsService } from '../components/tagged-member-search/search-modals.service';
+import { SearchModalsService } from '../components/search-modals/search-modals.service';
 import type { TaggedMemberRow } from '../services/page-helpers/tagged-members';
 import { NativeHttpService } from '../services/native/native-http.service';
 import { NativePlatformService, type AppPlatform } from '../services/native/platform.service';

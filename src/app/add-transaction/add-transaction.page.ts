@@ -37,6 +37,7 @@ import {
   type SaleProfileReply,
 } from './add-transaction.records';
 import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
+import { asRecords } from '../../services/wire';
 
 /** The member's own state and area office, the sale's member's district; "" as a contractor's own mobile. */
 export const SALE_LEVELS: LevelVariant = {
@@ -247,7 +248,7 @@ export class AddTransactionPage implements OnInit {
       loading: 'Please  wait...',
       onSuccess: (reply) => {
         const rows = reply.Response?.DealerDataDetails;
-        this.bagList = Array.isArray(rows) ? rows : [];
+        this.bagList = asRecords(rows);
       },
       onRefusal: () => {
         this.bagList = [];

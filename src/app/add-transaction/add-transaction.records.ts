@@ -3,10 +3,10 @@ import type { ListReply, ReplyEnvelope } from '../../services/api-types';
 import { heldValue } from '../../services/request-values';
 import { AppSettings } from '../../services/constants.service';
 import type { DealerRecord } from '../../services/page-helpers/dealer-picker';
-import { isRecord } from '../../services/page-helpers/record-form';
 import type { LevelId, LevelValue } from '../../services/page-helpers/stored-login';
 import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
 import type { MemberLogin } from '../../services/signed-in-member';
+import { asRecord, textOf } from '../../services/wire';
 
 /** Ids and counts arrive as numbers or as text, depending on the record. */
 export type IdValue = number | string;
@@ -122,8 +122,6 @@ export const SALE_TEXTS = {
   invalidSearchMobile: 'Please enter a valid search mobile number',
 } as const;
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 export function profileBody(login: MemberLogin): SaleProfileRequest {
   return { LoginMobileNo: login.loginMobile, LoginMemberType: login.memberType, MobileNo: login.loginMobile, MemberType: login.memberType };
 }
@@ -152,10 +150,10 @@ export function brandBody(login: MemberLogin, dealer: ChosenDealer): BrandReques
 export function chosenDealer(row: { Id: LevelId; Name?: string; DealerMobileNo?: string; SapCode?: string; DealerCapping?: IdValue }): ChosenDealer {
   return {
     dealershipId: heldValue(row.Id),
-    dealershipName: asText(row.Name),
+    dealershipName: textOf(row.Name),
     dealerMobile: heldValue(row.DealerMobileNo),
-    dealerSAPId: asText(row.SapCode),
-    dealerCappingLiit: asText(row.DealerCapping),
+    dealerSAPId: textOf(row.SapCode),
+    dealerCappingLiit: textOf(row.DealerCapping),
   };
 }
 
@@ -210,7 +208,7 @@ export function saleRefusal(brands: readonly BrandEntry[], selectedBagId: IdValu
   // a negative, fractional or over-long count would corrupt the bag figures
   if (!WHOLE_BAGS.test(typed)) return SALE_TEXTS.enterQuantity;
   // without a state and district (a profile that never came) the sale would belong nowhere
-  if (asText(levels.state) === '' || asText(levels.district) === '') return AppSettings.INVALID_FORM_ERROR;
+  if (textOf(levels.state) === '' || textOf(levels.district) === '') return AppSettings.INVALID_FORM_ERROR;
   return undefined;
 }
 
@@ -224,8 +222,8 @@ export function punchBody(
     LoginMobileNo: login.loginMobile,
     LoginMemberType: login.memberType,
     CustomerId: sale.customerId,
-    StateId: asText(sale.state),
-    DistrictId: asText(sale.district),
+    StateId: textOf(sale.state),
+    DistrictId: textOf(sale.district),
     DealerId: sale.dealer.dealershipId,
     BagLiftingDate: bagLiftingText(sale.brand.bagLiftingDate),
     SystemDate: formatServerDate(now),
@@ -236,7 +234,7 @@ export function punchBody(
 
 /** The slot's member row, when it holds a usable one. */
 export function slotMember(value: unknown): SaleMember | undefined {
-  return isRecord(value) ? value : undefined;
+  return asRecord<SaleMember>(value);
 }
 
 export function memberCustomerId(member: SaleMember | undefined): IdValue | '' {

@@ -1,5 +1,6 @@
 import type { KittyEntry, KittyReply } from '../families/sales/kitty.records';
 import type { MemberLogin } from '../../services/signed-in-member';
+import { asRecords } from '../../services/wire';
 
 export type { KittyEntry, KittyReply };
 
@@ -16,5 +17,5 @@ export function ownKittyBody(login: MemberLogin): OwnKittyRequest {
 /** The rows of a "0" reply, in reply order; none when the reply holds no list. */
 export function kittyRows(reply: KittyReply): KittyEntry[] {
   const rows = reply.Response?.DealerDataDetails;
-  return Array.isArray(rows) ? rows : [];
+  return asRecords(rows);
 }

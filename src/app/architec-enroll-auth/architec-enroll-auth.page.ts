@@ -1,16 +1,15 @@
 import { Component, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
+import type { AnniversaryField } from '../../components/enrolment-person-fields/enrolment-person-fields.component';
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, toServerDate } from '../../services/dates';
-import { shareAbovePotential } from '../../services/page-helpers/enrolment-form';
-import type { LevelName } from '../../services/page-helpers/level-hierarchy';
 import { bagControl, levelControl, pattern, req, textControl } from '../../services/page-helpers/enrolment-controls';
 import { firstBlocking } from '../../services/page-helpers/record-form';
 import { ValidatorsService } from '../../services/validators.service';
-import { asText } from '../families/member-profile/member-profile';
+import { textOf } from '../../services/wire';
 import { EnrolmentApprovalForm } from '../families/enrolment-form/approval-form';
-import { SHARE_AT_APPROVAL, type ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
+import type { ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
 import { ARCHITECT_CATEGORIES, architectApprovalBody } from './architec-enroll-auth.records';
 
 const text = textControl;
@@ -51,14 +50,7 @@ export class ArchitecEnrollAuthPage extends EnrolmentApprovalForm<ReturnType<typ
   readonly categeryList = ARCHITECT_CATEGORIES;
   /** the latest anniversary: today (local day) */
   readonly maxMAD = isoDay(new Date());
-  /** which date field's picker is open */
-  pickerOpen: 'dob' | 'mad' | null = null;
-
-  readonly levelSelects: readonly { name: LevelName; label: string }[] = [
-    { name: 'state', label: 'State' },
-    { name: 'areaOffice', label: 'Area Office' },
-    { name: 'district', label: 'District' },
-  ];
+  readonly anniversary: AnniversaryField = { control: 'mad', label: 'Marriage Anniversary Date', max: this.maxMAD };
 
   constructor() {
     super(architectForm());
@@ -73,30 +65,16 @@ export class ArchitecEnrollAuthPage extends EnrolmentApprovalForm<ReturnType<typ
     void this.fill.start(row);
   }
 
-  get anniversaryText(): string {
-    return toServerDate(this.controls.mad.value) ?? '';
-  }
-
   protected fillOwnFields(row: ApprovalRow): void {
-    this.controls.email.setValue(asText(row.Email));
-  }
-
-  openPicker(which: 'dob' | 'mad'): void {
-    this.pickerOpen = which;
+    this.controls.email.setValue(textOf(row.Email));
   }
 
   /** "Submit": the share rule, then the form and the dealer, then the request. */
   async approveEnrollment(): Promise<void> {
-    const row = this.enrollmentData;
-    if (!row || this.submitting.running) return;
-    this.isEnrollmentSubmitted = true;
-    const c = this.controls;
-    const dateOfBirth = toServerDate(c.dob.value);
-    const anniversary = toServerDate(c.mad.value);
-    if (shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) {
-      void this.settings.showToast(SHARE_AT_APPROVAL, 3000);
-      return;
-    }
+    const start = this.approvalStarts();
+    if (!start) return;
+    const { row, dateOfBirth } = start;
+    const anniversary = toServerDate(this.controls.mad.value);
     const dealer = this.dealers.chosen;
     if (firstBlocking(this.controls) || !dealer) {
       void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);

@@ -1,30 +1,18 @@
-import type { BagCount } from '../../services/page-helpers/enrolment-form';
-import type { LevelValue } from '../../services/page-helpers/level-hierarchy';
-import type { EnrolmentRow } from '../families/enrolment-list/enrolment-list.records';
 import type { DealerRow } from '../../services/page-helpers/dealer-picker';
 import type { FormText } from '../../services/page-helpers/enrolment-controls';
 import type { MemberLogin } from '../../services/signed-in-member';
+import type { EnrolmentRow } from '../families/enrolment-list/enrolment-list.records';
+import { architectPersonFields, architectPlaceFields } from '../families/enrolment-form/enrolment-form.records';
+import type { ArchitectPersonFields, ArchitectPlaceFields, ArchitectValues } from '../families/enrolment-form/enrolment-form.records';
 
 /** The architects' categories, in the order offered; each value is its own label. */
 export const ARCHITECT_CATEGORIES = ['A+', 'A', 'B', 'C', 'D'] as const;
 
 /** The values of the architect approval form that the request reads. */
-export interface ArchitectApprovalForm {
+export interface ArchitectApprovalForm extends ArchitectValues {
   influencerCategory: FormText;
-  categeory: FormText;
-  mobileNo: FormText;
-  name: FormText;
-  email: FormText;
   address: FormText;
-  state: LevelValue;
-  areaOffice: LevelValue;
-  district: LevelValue;
   pincode: FormText;
-  dealerSAPCode: FormText;
-  dealerMobileNo: FormText;
-  otherPrefferedBrands: FormText;
-  monthlyPotentialInBags: BagCount;
-  shareOfDERovazeInBags: BagCount;
 }
 
 export interface ArchitectApprovalSource {
@@ -40,56 +28,25 @@ export interface ArchitectApprovalSource {
 }
 
 /** Body of "ArchitectRecommendedAprovalAPI", in the order sent. */
-export interface ArchitectApprovalBody {
+export interface ArchitectApprovalBody extends ArchitectPersonFields, ArchitectPlaceFields {
   LoginMobileNo: string;
   LoginMemberType: string;
   /** absent when the row lacked it */
   ArchitectRecommendedId: EnrolmentRow['DealerRecommendedId'] | undefined;
-  MemberType: FormText;
-  Category: FormText;
-  MobileNo: FormText;
-  Name: FormText;
-  EmailId: FormText;
-  DOB: string | null;
-  MarriageAnniversary: string | null;
   Address: FormText;
   PinCode: FormText;
-  ThirdLevelId: LevelValue;
-  FourthLevelId: LevelValue;
-  FifthLevelId: LevelValue;
-  DealerName: string;
-  DealerId: DealerRow['Id'];
-  TaggedDealerSAPCode: FormText;
-  DealerMobileNo: FormText;
-  OtherPreferredBrands: FormText;
-  MonthlyPotential: BagCount;
-  RQShareinMonthlyPotential: BagCount;
 }
 
+/** The dealer by name and id; the levels only under the level keys. */
 export function architectApprovalBody(s: ArchitectApprovalSource): ArchitectApprovalBody {
   const f = s.form;
   return {
     LoginMobileNo: s.login.loginMobile,
     LoginMemberType: s.login.memberType,
     ArchitectRecommendedId: s.row.DealerRecommendedId,
-    MemberType: f.influencerCategory,
-    Category: f.categeory,
-    MobileNo: f.mobileNo,
-    Name: f.name,
-    EmailId: f.email,
-    DOB: s.dateOfBirth,
-    MarriageAnniversary: s.anniversary,
+    ...architectPersonFields(f, { ...s, memberType: f.influencerCategory }),
     Address: f.address,
     PinCode: f.pincode,
-    ThirdLevelId: f.state,
-    FourthLevelId: f.areaOffice,
-    FifthLevelId: f.district,
-    DealerName: s.dealer.Name,
-    DealerId: s.dealer.Id,
-    TaggedDealerSAPCode: f.dealerSAPCode,
-    DealerMobileNo: f.dealerMobileNo,
-    OtherPreferredBrands: f.otherPrefferedBrands,
-    MonthlyPotential: f.monthlyPotentialInBags,
-    RQShareinMonthlyPotential: f.shareOfDERovazeInBags,
+    ...architectPlaceFields(f, { name: s.dealer.Name, id: s.dealer.Id }),
   };
 }

@@ -1,5 +1,6 @@
 import type { ListReply } from '../../services/api-types';
 import type { MemberLogin } from '../../services/signed-in-member';
+import { asRecords } from '../../services/wire';
 
 /** An influencer's request for bags for one site, as "ViewInfluencerBagRequestAPI" lists it. */
 export interface BagRequestRow {
@@ -53,7 +54,7 @@ export function getStatusName(row: BagRequestRow): string {
 
 export function bagRequestRows(reply: { Response?: { SiteDataDetails?: BagRequestRow[] | null } | null }): BagRequestRow[] {
   const rows = reply.Response?.SiteDataDetails;
-  return Array.isArray(rows) ? rows : [];
+  return asRecords(rows);
 }
 
 export function bagRequestEntry(row: BagRequestRow): BagRequestEntry {

@@ -1,3 +1,5 @@
+import { asRecords } from '../../services/wire';
+
 /** A value as stored, shown as text. */
 export type StoredValue = string | number | null | undefined;
 
@@ -22,8 +24,7 @@ export function parseCampaigns(text: string | null | undefined): CampaignRecord[
     console.debug('campaignMaster is not JSON');
     return [];
   }
-  if (!Array.isArray(value)) return [];
-  return value.filter((r): r is CampaignRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
+  return asRecords<CampaignRecord>(value);
 }
 
 /** The first tab and whether the tab row shows, by the stored member type. */

@@ -1,5 +1,5 @@
 import type { MemberLogin } from '../../services/signed-in-member';
-import { isRecord } from '../../services/page-helpers/record-form';
+import { asRecord } from '../../services/wire';
 
 /** The chosen dealer's tagged member row, as the dealer search hands it over. */
 export interface CapingDealerRow {
@@ -32,8 +32,7 @@ export const CAPING_TEXTS = {
 
 /** The slot's dealer row, when it holds one. */
 export function slotDealer(slot: { influencerData?: unknown } | undefined): CapingDealerRow | undefined {
-  const row = slot?.influencerData;
-  return isRecord(row) ? row : undefined;
+  return asRecord<CapingDealerRow>(slot?.influencerData);
 }
 
 /** The typed entry as a number; an emptied or non-numeric field is NaN. */

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 
 import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { ComponentsModule } from '../../components/component.module';
-import { EnrolmentOtpViewComponent } from '../../components/enrolment-otp-view/enrolment-otp-view.component';
-import { EnrolmentPlaceFieldsComponent } from '../../components/enrolment-place-fields/enrolment-place-fields.component';
+import { ENROLMENT_FORM_IMPORTS } from '../../components/enrolment-form-imports';
+import { EnrolmentIdentityStepComponent, EnrolmentStepButtonsComponent } from '../../components/enrolment-steps/enrolment-steps';
 import { DealerEnrollmentPageRoutingModule } from './dealer-enrollment-routing.module';
 import { DealerEnrollmentPage } from './dealer-enrollment.page';
 
@@ -11,8 +11,9 @@ import { DealerEnrollmentPage } from './dealer-enrollment.page';
   imports: [
     ...FORM_PAGE_IMPORTS,
     ComponentsModule,
-    EnrolmentOtpViewComponent,
-    EnrolmentPlaceFieldsComponent,
+    ...ENROLMENT_FORM_IMPORTS,
+    EnrolmentIdentityStepComponent,
+    EnrolmentStepButtonsComponent,
     DealerEnrollmentPageRoutingModule,
   ],
   declarations: [DealerEnrollmentPage],

@@ -15,16 +15,7 @@ import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
 import type { GovtIdReply, GovtIdType } from '../families/member-profile/member-profile';
-import {
-  allPass,
-  fails,
-  firstFailing,
-  lockLevels,
-  SHARE_ABOVE_POTENTIAL,
-  shareAbovePotential,
-  staffEnrolmentGuard,
-  watchShare,
-} from '../../services/page-helpers/enrolment-form';
+import { allPass, fieldMarks, firstFailing, lockLevels, shareStops, staffEnrolmentGuard, stepPasses, watchShare } from '../../services/page-helpers/enrolment-form';
 import { enrolmentByTsoBody, type EnrolmentByTsoBody } from './dealer-enrollment.records';
 import { ENROLMENT_DEALERS, ENROLMENT_LEVELS } from '../families/enrolment-form/enrolment-pickers';
 
@@ -55,7 +46,6 @@ export class DealerEnrollmentPage implements OnInit {
   isEnrollmentSubmitted = false;
   /** the latest date of birth the picker offers: 18 years before today, local time */
   readonly maxDob = latestBirthDate(new Date());
-  dobPickerOpen = false;
   tearList: TierEntry[] = [];
   influencerTypeList: MemberTypeEntry[] = [];
   govIdTypeList: GovtIdType[] = [];
@@ -119,13 +109,11 @@ export class DealerEnrollmentPage implements OnInit {
     return this.dealers.dealerByDistrictList;
   }
 
-  /** A field shows as invalid once edited, or after a submit. */
-  /** For the shared place fields. */
-  readonly marker = (name: string): boolean => this.isMarked(name as ControlName);
+  /** A field shows as invalid once edited, or after a send was tried; for the shared fields too. */
+  readonly marker = fieldMarks(this.enrollmentForm, () => this.isEnrollmentSubmitted);
 
   isMarked(name: ControlName): boolean {
-    const c = this.controls[name];
-    return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
+    return this.marker(name);
   }
 
 
@@ -170,20 +158,9 @@ export class DealerEnrollmentPage implements OnInit {
     return this.pictures.takePictureOption(type);
   }
 
-  openDobPicker(): void {
-    this.dobPickerOpen = true;
-  }
-
   /** "Next": one alert and one mark, on the first invalid field in form order. */
   nextEvent(): void {
-    if (this.count !== 0) return;
-    const invalid = firstFailing(this.controls, ['governmentIdType']);
-    if (invalid) {
-      invalid.markAsDirty();
-      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
-      return;
-    }
-    this.count = 1;
+    if (this.count === 0 && stepPasses(firstFailing(this.controls, ['governmentIdType']), this.settings)) this.count = 1;
   }
 
   prevEvent(): void {
@@ -193,11 +170,7 @@ export class DealerEnrollmentPage implements OnInit {
   /** "Submit": the share rule, then the request, then the first OTP step (which checks the form). */
   generateEnrollmentOTP(): Promise<void> {
     return this.otpSteps.generate(() => {
-      const c = this.controls;
-      if (shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) {
-        void this.settings.showToast(SHARE_ABOVE_POTENTIAL, 3000);
-        return undefined;
-      }
+      if (shareStops(this.controls, (t) => this.settings.showToast(t, 3000))) return undefined;
       return enrolmentByTsoBody({
         login: this.member,
         form: this.enrollmentForm.getRawValue(),
@@ -208,19 +181,7 @@ export class DealerEnrollmentPage implements OnInit {
     });
   }
 
-  verifyEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.verify();
-  }
-
-  resendEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.resend();
-  }
-
-  /** The date of birth as shown and sent; the control keeps the picker's own value. */
-  get dobText(): string {
-    return this.dateOfBirth() ?? '';
-  }
-
+  /** The date of birth as sent; the control keeps the picker's own value. */
   private dateOfBirth(): string | null {
     return toServerDate(this.controls.dob.value);
   }

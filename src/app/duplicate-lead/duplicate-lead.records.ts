@@ -2,6 +2,7 @@ import type { RecordId } from '../../components/authorization-rejection/rejectio
 import type { ReplyEnvelope } from '../../services/api-types';
 import type { NavSlot } from '../../services/navParams.service';
 import type { MemberLogin } from '../../services/signed-in-member';
+import { asRecord, asRecords } from '../../services/wire';
 
 /** A row of the duplicate list: its own field set (the id spelt `RecommenedLeadId`). */
 export interface DuplicateLeadRow {
@@ -30,8 +31,7 @@ export interface DuplicateLeadRequest {
 
 /** The lead the approval list handed over, or undefined when the slot holds none. */
 export function duplicateDetailFrom(slot: NavSlot | undefined): DuplicateDetail | undefined {
-  const detail = slot?.duplicateDetail;
-  return detail !== null && typeof detail === 'object' ? detail : undefined;
+  return asRecord<DuplicateDetail>(slot?.duplicateDetail);
 }
 
 /** Four fields: no dates, status, search text or levels; the two values exactly as the lead row held them. */
@@ -47,5 +47,5 @@ export function duplicateListBody(login: MemberLogin, detail: DuplicateDetail): 
 
 export function duplicateRows(reply: DuplicateLeadReply): DuplicateLeadRow[] {
   const rows = reply.Response?.LeadDetails;
-  return Array.isArray(rows) ? rows.filter((r): r is DuplicateLeadRow => r !== null && typeof r === 'object') : [];
+  return asRecords<DuplicateLeadRow>(rows);
 }

@@ -3,15 +3,14 @@ import { addIcons } from 'ionicons';
 import { camera, personCircle } from 'ionicons/icons';
 
 import { AppSettings } from '../../services/constants.service';
-import { toServerDate } from '../../services/dates';
 import { contractorEnrolmentForm } from '../../services/page-helpers/enrolment-controls';
-import { shareAbovePotential } from '../../services/page-helpers/enrolment-form';
+import { stepPasses } from '../../services/page-helpers/enrolment-form';
 import { firstBlocking } from '../../services/page-helpers/record-form';
 import { PictureCaptureService, type PictureType } from '../../services/page-helpers/picture-capture';
 import type { TierEntry, TierListReply, TierListRequest } from '../../services/tiers';
-import { asText } from '../families/member-profile/member-profile';
+import { textOf } from '../../services/wire';
 import { EnrolmentApprovalForm } from '../families/enrolment-form/approval-form';
-import { ID_PICTURE_NEEDED, SHARE_AT_APPROVAL, type ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
+import { ID_PICTURE_NEEDED, type ApprovalRow } from '../families/enrolment-form/enrolment-form.records';
 import { contractorApprovalBody } from './enrolment-approval.records';
 
 export const DEFAULT_ID_PICTURE = 'assets/imgs/upload.png';
@@ -32,7 +31,6 @@ const showable = (src: string): boolean => src.length > 10;
 export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<typeof contractorForm>['controls']> implements OnInit {
   readonly pictures = inject(PictureCaptureService).create();
   count = 0;
-  dobPickerOpen = false;
   tearList: TierEntry[] = [];
   /** the row's pictures, shown until one is taken on this page */
   private rowProfileImage = '';
@@ -84,24 +82,18 @@ export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<type
   }
 
   protected fillOwnFields(row: ApprovalRow): void {
-    this.controls.fatherName.setValue(asText(row.FathersName));
-    this.rowProfileImage = asText(row.MemberPic);
-    this.rowIdImage = asText(row.GovtIdImage);
+    this.controls.fatherName.setValue(textOf(row.FathersName));
+    this.rowProfileImage = textOf(row.MemberPic);
+    this.rowIdImage = textOf(row.GovtIdImage);
   }
 
   takePictureOption(type: PictureType): Promise<void> {
     return this.pictures.takePictureOption(type);
   }
 
+  /** "Next": one alert and one mark, on the first field in form order that blocks. */
   nextEvent(): void {
-    if (this.count !== 0) return;
-    const invalid = firstBlocking(this.controls, ['governmentIdType']);
-    if (invalid) {
-      invalid.markAsDirty();
-      void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
-      return;
-    }
-    this.count = 1;
+    if (this.count === 0 && stepPasses(firstBlocking(this.controls, ['governmentIdType']), this.settings)) this.count = 1;
   }
 
   prevEvent(): void {
@@ -110,15 +102,9 @@ export class EnrolmentApprovalPage extends EnrolmentApprovalForm<ReturnType<type
 
   /** Approve: the share rule, the dealer, the id picture, the form; then the request. */
   async approveEnrollment(): Promise<void> {
-    const row = this.enrollmentData;
-    if (!row || this.submitting.running) return;
-    this.isEnrollmentSubmitted = true;
-    const c = this.controls;
-    const dateOfBirth = toServerDate(c.dob.value);
-    if (shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) {
-      void this.settings.showToast(SHARE_AT_APPROVAL, 3000);
-      return;
-    }
+    const start = this.approvalStarts();
+    if (!start) return;
+    const { row, dateOfBirth } = start;
     const dealer = this.dealers.chosen;
     if (!dealer) {
       void this.settings.showAlert('', AppSettings.INVALID_FORM_ERROR);

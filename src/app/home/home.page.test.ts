@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { SearchModalsService } from '../../components/tagged-member-search/search-modals.service';
+import { SearchModalsService } from '../../components/search-modals/search-modals.service';
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { notifications, personAdd } from 'ionicons/icons';
 
-import { SearchModalsService } from '../../components/tagged-member-search/search-modals.service';
+import { SearchModalsService } from '../../components/search-modals/search-modals.service';
 import { AppConfigService } from '../../services/app-config.service';
 import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
@@ -11,7 +11,7 @@ import { LatestReply } from '../../services/latest-reply';
 import { MyNavParamsService } from '../../services/navParams.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { KEPT_PRESETS, LevelHierarchyService, STAFF_FORM_LEVELS, type LevelVariant } from '../../services/page-helpers/level-hierarchy';
-import { fieldText, type MemberRecord } from '../../services/member-record';
+import type { MemberRecord } from '../../services/member-record';
 import { pageRequests } from '../../services/page-requests';
 import { REQUEST_PRESETS } from '../../services/request-site.service';
 import { bannerLinkUrl } from '../../services/safe-url.service';
@@ -19,7 +19,7 @@ import { SystemBrowserService } from '../../services/native/browser.service';
 import { SignedInMember } from '../../services/signed-in-member';
 import { tierImageFor, type TierEntry, type TierListReply, type TierListRequest } from '../../services/tiers';
 import { WishlistService } from '../../services/wishlist.service';
-import { asRecords, asShown, asText } from '../../services/wire';
+import { asRecords, asShown, asText, textOf } from '../../services/wire';
 import { tilesFor, type TileAction } from '../home-tiles';
 import {
   balanceOf,
@@ -185,9 +185,9 @@ export class HomePage implements OnInit {
     this.showProfileLoading = true;
     // every member's strip starts from the stored record; a contractor's profile reply replaces it
     const record = this.loginData;
-    this.name = (record && fieldText(record, 'Name')) ?? '';
-    this.mobileNo = (record && fieldText(record, 'MembershipId')) ?? '';
-    this.balance = (record && fieldText(record, 'Balance')) ?? '';
+    this.name = textOf(record?.Name);
+    this.mobileNo = textOf(record?.MembershipId);
+    this.balance = textOf(record?.['Balance']);
     this.requiredPoint = balanceOf(this.balance);
     if (this.member.internalMemberType !== AppSettings.influencer) {
       this.showProfileLoading = false;

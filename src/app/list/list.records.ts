@@ -1,3 +1,5 @@
+import { asRecord, textOf } from '../../services/wire';
+
 /** The game page under the game server's base address. */
 export const GAME_PATH = 'SpinAndWinNow/Game.aspx';
 
@@ -17,7 +19,7 @@ export interface GameValues {
 /** The values with `sap_code` from the first entry of the stored "logindata" list; anything else there counts as absent. */
 export function gameValues(loginData: unknown): GameValues {
   const first: unknown = Array.isArray(loginData) ? loginData[0] : undefined;
-  const mobile = typeof first === 'object' && first !== null ? (first as Record<string, unknown>)['RegisteredMobileNo'] : undefined;
+  const mobile = asRecord(first)?.['RegisteredMobileNo'];
   return {
     cumulative_chances: 0,
     round: 0,
@@ -27,6 +29,6 @@ export function gameValues(loginData: unknown): GameValues {
     scheme_id: 0,
     is_jackpot_available: false,
     phone: '',
-    sap_code: typeof mobile === 'string' ? mobile : typeof mobile === 'number' ? String(mobile) : '',
+    sap_code: textOf(mobile),
   };
 }

@@ -2,6 +2,7 @@ import { Component, HostListener, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { asRecord } from '../../services/wire';
 import { OlderMemberSearch } from '../families/older-capture/member-search';
 import { MEMBER_SEARCH_SCAN_TITLE } from '../families/older-capture/older-capture.records';
 
@@ -32,7 +33,7 @@ export class MemberSearchTransactionPage {
       .close()
       .catch(() => undefined);
     const state: unknown = this.router.currentNavigation()?.extras.state ?? history.state;
-    const o = state !== null && typeof state === 'object' ? (state as { pageName?: unknown }) : {};
+    const o = asRecord<{ pageName?: unknown }>(state) ?? {};
     this.titlePassed = 'pageName' in o;
     this.passedTitle = o.pageName;
   }

@@ -1,11 +1,8 @@
 import { Component } from '@angular/core';
 
 import { navigationState, parsedJsonText } from '../../services/page-helpers/navigation-state';
+import { asRecord, textOf } from '../../services/wire';
 
-function textOf(record: unknown, key: string): string {
-  const v = typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined;
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 /** One news item, handed over as JSON text under `pageName`; without a readable one the card stays empty. */
 @Component({
@@ -19,8 +16,8 @@ export class NewsDetailPage {
   readonly description: string;
 
   constructor() {
-    const item = parsedJsonText(navigationState('pageName'));
-    this.newsImage = textOf(item, 'image');
-    this.description = textOf(item, 'description');
+    const item = asRecord(parsedJsonText(navigationState('pageName')));
+    this.newsImage = textOf(item?.['image']);
+    this.description = textOf(item?.['description']);
   }
 }

@@ -5,6 +5,7 @@ import { AppSettings } from '../../services/constants.service';
 import { pageRequests } from '../../services/page-requests';
 import { SignedInMember } from '../../services/signed-in-member';
 import { notificationListRequest, type NotificationListReply, type NotificationRow } from './notification.records';
+import { asRecords } from '../../services/wire';
 
 /** The member's notifications as the server lists them; loaded once per visit. */
 @Component({
@@ -35,7 +36,7 @@ export class NotificationPage {
         loading: 'Please wait...',
         onSuccess: (reply) => {
           const rows = reply.Response?.NotificationDetails;
-          this.notificationList = Array.isArray(rows) ? rows : [];
+          this.notificationList = asRecords(rows);
         },
         onRefusal: (reply) => {
           this.errorMsg = reply.ErrorMessage ?? '';

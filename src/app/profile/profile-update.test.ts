@@ -1,5 +1,7 @@
 import type { MemberProfileRecord } from '../families/member-profile/member-profile';
-import { dealerUpdateBody, influencerUpdateBody, withOtp, type ProfileFormValues, type UpdateSource } from './profile-update';
+import { withOtpStep as withOtp } from '../../services/otp-exchange';
+import type { ProfileFormValues, UpdateSource } from '../families/member-profile/influencer-update';
+import { dealerUpdateBody, influencerUpdateBody } from './profile-update';
 
 const FORM: ProfileFormValues = {
   influencerCategory: 'C',

@@ -1,74 +1,9 @@
-import { OTP_ASK, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
-import type { IdValue, MemberProfileRecord } from '../families/member-profile/member-profile';
-import type { MemberLogin } from '../../services/signed-in-member';
-
-/** A form value as it stands: undefined where the record lacked the field (left out of the JSON text). */
-export type FormText = string | null | undefined;
-
-/** The values of the profile form that the update bodies read. */
-export interface ProfileFormValues {
-  influencerCategory: FormText;
-  tier: FormText;
-  mobileNo: FormText;
-  name: FormText;
-  fatherName: FormText;
-  address: FormText;
-  pincode: FormText;
-  state: FormText;
-  district: FormText;
-  dealer: IdValue | null | undefined;
-  dealerSAPCode: FormText;
-  dealerMobileNo: FormText;
-  otherPrefferedBrands: FormText;
-  monthlyPotential: FormText;
-  shareofVADazizedinBag: FormText;
-  governmentIdType: FormText;
-}
-
-/** What one update request is built from. */
-export interface UpdateSource {
-  /** who sends it */
-  login: MemberLogin;
-  form: ProfileFormValues;
-  record: MemberProfileRecord;
-  /** "dd-MMM-yyyy", or null when the date field is empty */
-  dateOfBirth: string | null;
-  /** raw base64 of the pictures taken on the page, "" when none */
-  profileImage: string;
-  idImage: string;
-}
-
-/** Body of "InfluencerUpdateProfileAPI", in the order sent. */
-export interface InfluencerUpdateBody {
-  LoginMobileNo: string;
-  LoginMemberType: string;
-  OTPType: OtpType;
-  OTP?: string;
-  TierId?: FormText;
-  MemberType?: FormText;
-  MobileNo?: FormText;
-  Name?: FormText;
-  DOB: string | null;
-  FathersName?: FormText;
-  Address?: FormText;
-  Pincode?: FormText;
-  State?: FormText;
-  DistrictName?: FormText;
-  DealerName?: IdValue | null;
-  TaggedDealerSAPCode?: FormText;
-  SAPId?: FormText;
-  DealerMobileNo?: FormText;
-  OtherPreferredBrands?: FormText;
-  MonthlyPotentialInBags?: FormText;
-  ShareofVADazizedinBag?: FormText;
-  GovtTypeId?: FormText;
-  GovtIdContent: string;
-  ProfileContent: string;
-  CustomerId?: string | null;
-}
+import { OTP_ASK, type OtpFields, type OtpType } from '../../services/otp-exchange';
+import { influencerUpdate, type FormText, type InfluencerUpdateBody, type UpdateSource } from '../families/member-profile/influencer-update';
+import type { IdValue } from '../families/member-profile/member-profile';
 
 /** Body of "DealerUpdateProfileAPI", in the order sent. */
-export interface DealerUpdateBody {
+export interface DealerUpdateBody extends OtpFields {
   LoginMobileNo: string;
   LoginMemberType: string;
   OTPType: OtpType;
@@ -104,39 +39,14 @@ export interface DealerUpdateBody {
   CustomerId?: string | null;
 }
 
-export type ProfileUpdateBody = InfluencerUpdateBody | DealerUpdateBody;
-
-/** The update of a contractor, architect or any member but a TSO/CTS. */
+/** The member's own update: what the form shows, the names of state and district, the dealer's id under `DealerName`. */
 export function influencerUpdateBody(s: UpdateSource): InfluencerUpdateBody {
   const f = s.form;
-  return {
-    LoginMobileNo: s.login.loginMobile,
-    LoginMemberType: s.login.memberType,
-    OTPType: OTP_ASK,
-    OTP: '',
-    TierId: f.tier,
-    MemberType: f.influencerCategory,
-    MobileNo: f.mobileNo,
-    Name: f.name,
-    DOB: s.dateOfBirth,
-    FathersName: f.fatherName,
-    Address: f.address,
-    Pincode: f.pincode,
-    State: f.state,
-    DistrictName: f.district,
-    // the dealer's id goes under this key
-    DealerName: f.dealer,
-    TaggedDealerSAPCode: f.dealerSAPCode,
-    SAPId: f.dealerSAPCode,
-    DealerMobileNo: f.dealerMobileNo,
-    OtherPreferredBrands: f.otherPrefferedBrands,
-    MonthlyPotentialInBags: f.monthlyPotential,
-    ShareofVADazizedinBag: f.shareofVADazizedinBag,
-    GovtTypeId: f.governmentIdType,
-    GovtIdContent: s.idImage,
-    ProfileContent: s.profileImage,
-    CustomerId: s.record.CustomerId,
-  };
+  return influencerUpdate(s, {
+    member: { TierId: f.tier, MemberType: f.influencerCategory },
+    place: { State: f.state, DistrictName: f.district },
+    dealer: { DealerName: f.dealer, TaggedDealerSAPCode: f.dealerSAPCode, SAPId: f.dealerSAPCode },
+  });
 }
 
 /** The update sent by a TSO/CTS ("J"); the names of state and district go under the id keys. */
@@ -178,12 +88,4 @@ export function dealerUpdateBody(s: UpdateSource): DealerUpdateBody {
     ProfileContent: s.profileImage,
     CustomerId: r.CustomerId,
   };
-}
-
-/**
- * The same body for "Verify" (the typed OTP, left out while nothing was typed) or
- * "Resend OTP" (an empty OTP); the keys keep their places.
- */
-export function withOtp<B extends ProfileUpdateBody>(body: B, type: OtpType, typed: string | undefined): B {
-  return { ...body, OTPType: type, OTP: type === OTP_VERIFY ? typed : '' };
 }

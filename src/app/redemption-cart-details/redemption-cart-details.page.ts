@@ -16,7 +16,6 @@ import {
   cartTotal,
   confirmRemoval,
   linesOf,
-  shownValue,
   lineIdentity,
   type LineListReply,
   type LineRequest,
@@ -80,8 +79,6 @@ export class RedemptionCartDetailsPage implements OnInit {
       },
     });
   }
-
-  readonly shown = shownValue;
 
   quantityTyped(line: ServerCartLine, value: string): void {
     line.Quantity = value;

@@ -5,9 +5,8 @@ import type { ReplyEnvelope } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
 import { EventsService } from '../../services/events.service';
 import { MyNavParamsService } from '../../services/navParams.service';
-import { OTP_ASK, OTP_RESEND, OTP_SENT_CODE, OTP_VERIFY } from '../../services/otp-exchange';
+import { OTP_ASK, otpExchange } from '../../services/otp-exchange';
 import { pageRequests } from '../../services/page-requests';
-import { SubmitLock } from '../../services/request-site.service';
 import { RedeemingPerson } from '../../services/redeeming-person';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { ServerCartLine } from '../families/rewards/cart-lines';
@@ -37,7 +36,6 @@ export class RedemptionConfirmAddressPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(AppSettings);
   private readonly requests = pageRequests();
-  private readonly submitting = new SubmitLock();
 
   /** read once: the order goes for the person redeeming when the page opened */
   readonly redemptionMobileNumber = inject(RedeemingPerson).mobileText;
@@ -47,12 +45,29 @@ export class RedemptionConfirmAddressPage implements OnInit {
   address1 = '';
   address2 = '';
   pincode = '';
-  otp = '';
-  showOTPview = false;
 
   private cartItems: ServerCartLine[] = [];
   private totalPoint = 0;
-  private createOrderParams: OrderRequest | undefined;
+
+  /** CONFIRM, Verify and Resend OTP: the order is built and changed only while no step runs. */
+  readonly otpSteps = otpExchange<OrderRequest>({
+    api: AppSettings.CONFIRM_ORDER_API,
+    loading: 'Placing order...',
+    // the two address checks again before every send: the OTP view keeps the values of CONFIRM
+    check: () => {
+      const problem = addressProblem(this.address1, this.pincode);
+      if (problem) void this.settings.showAlert('', problem);
+      return !problem;
+    },
+    sentAlert: false,
+    done: () => {
+      void this.settings.showAlert('', ORDER_PLACED_TEXT);
+      this.events.publish('CartUpdatedEvent');
+      return this.navCtrl.navigateRoot('/home');
+    },
+    failureTitle: '',
+    resendClears: true,
+  });
 
   ngOnInit(): void {
     const data = this.slot.getData();
@@ -96,8 +111,21 @@ export class RedemptionConfirmAddressPage implements OnInit {
     this.pincode = this.member.field('Pincode');
   }
 
+  get showOTPview(): boolean {
+    return this.otpSteps.showOTPview;
+  }
+
+  get otp(): string {
+    return this.otpSteps.otp ?? '';
+  }
+
+  set otp(typed: string) {
+    this.otpSteps.otp = typed;
+  }
+
+  /** "CONFIRM": the order afresh from the slot's lines and the address as it stands. */
   generateOTP(): Promise<void> {
-    this.createOrderParams = {
+    return this.otpSteps.generate(() => ({
       LoginMobileNo: this.member.loginMobile,
       LoginMemberType: this.member.memberType,
       MobileNo: this.redemptionMobileNumber,
@@ -107,42 +135,14 @@ export class RedemptionConfirmAddressPage implements OnInit {
       Address: deliveryAddress(this.address1, this.pincode),
       XmlOrderGrid: orderLines(this.cartItems),
       IPAddress: ORDER_IP_ADDRESS,
-    };
-    return this.confirmClick();
+    }));
   }
 
   verifyOtp(): Promise<void> {
-    if (this.createOrderParams) this.createOrderParams = { ...this.createOrderParams, OTPType: OTP_VERIFY, OTP: this.otp };
-    return this.confirmClick();
+    return this.otpSteps.verify();
   }
 
   resendOtp(): Promise<void> {
-    this.otp = '';
-    if (this.createOrderParams) this.createOrderParams = { ...this.createOrderParams, OTPType: OTP_RESEND, OTP: '' };
-    return this.confirmClick();
-  }
-
-  async confirmClick(): Promise<void> {
-    const order = this.createOrderParams;
-    if (!order) return;
-    const problem = addressProblem(this.address1, this.pincode);
-    if (problem) {
-      void this.settings.showAlert('', problem);
-      return;
-    }
-    await this.requests.run<ReplyEnvelope>(AppSettings.CONFIRM_ORDER_API, order, {
-      loading: 'Placing order...',
-      lock: this.submitting,
-      successCodes: [OTP_SENT_CODE],
-      onSuccess: (reply) => {
-        if (reply.ErrorCode === OTP_SENT_CODE) {
-          this.showOTPview = true;
-          return;
-        }
-        void this.settings.showAlert('', ORDER_PLACED_TEXT);
-        this.events.publish('CartUpdatedEvent');
-        void this.navCtrl.navigateRoot('/home');
-      },
-    });
+    return this.otpSteps.resend();
   }
 }

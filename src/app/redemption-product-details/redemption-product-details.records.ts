@@ -1,6 +1,6 @@
 import { heldValue } from '../../services/request-values';
-import { asText, type ServerId } from '../families/rewards/products.records';
-import { isRecord } from '../../services/page-helpers/record-form';
+import type { ServerId } from '../families/rewards/products.records';
+import { asRecord, textOf } from '../../services/wire';
 
 /** What the details page shows of the product handed over: texts, and the id as the list gave it (it goes back in the add requests). */
 export interface ProductView {
@@ -14,15 +14,15 @@ export interface ProductView {
 
 /** The product row of the slot, or undefined when there is none or it has no id. */
 export function productViewOf(data: unknown): ProductView | undefined {
-  if (!isRecord(data)) return undefined;
-  const row = data;
+  const row = asRecord(data);
+  if (!row) return undefined;
   const view: ProductView = {
     ProductId: heldValue(row['ProductId']),
-    ProductName: asText(row['ProductName']),
-    NoOfPoints: asText(row['NoOfPoints']),
-    ProductImageUrl: asText(row['ProductImageUrl']),
-    ShortDesc: asText(row['ShortDesc']),
-    Description: asText(row['Description']),
+    ProductName: textOf(row['ProductName']),
+    NoOfPoints: textOf(row['NoOfPoints']),
+    ProductImageUrl: textOf(row['ProductImageUrl']),
+    ShortDesc: textOf(row['ShortDesc']),
+    Description: textOf(row['Description']),
   };
   return view.ProductId === '' ? undefined : view;
 }

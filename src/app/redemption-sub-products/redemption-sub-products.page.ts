@@ -17,7 +17,6 @@ import { SignedInMember } from '../../services/signed-in-member';
 import { DEFAULT_PRODUCT_PICTURE, MISSING_DATA_TEXT } from '../families/rewards/rewards.records';
 import {
   addProductBody,
-  asText,
   cardPoints,
   categoryOf,
   DEFAULT_PAGE_TITLE,
@@ -31,6 +30,7 @@ import {
   type RewardProduct,
   type ServerId,
 } from '../families/rewards/products.records';
+import { asRecords, textOf } from '../../services/wire';
 
 /** What a card shows of an add to the cart made from this list. */
 export interface ProductMark {
@@ -123,8 +123,8 @@ export class RedemptionSubProductsPage implements OnInit {
       latest: this.productLoads,
       onSuccess: (reply) => {
         const rows = reply.Response?.ProductSearchByCategoryPointDetails;
-        this.productList = Array.isArray(rows) ? rows : [];
-        this.addToCartStatus = new Map(this.productList.map((p) => [asText(p.ProductId), { isAdded: false, showAddingProgress: false }]));
+        this.productList = asRecords(rows);
+        this.addToCartStatus = new Map(this.productList.map((p) => [textOf(p.ProductId), { isAdded: false, showAddingProgress: false }]));
         this.brokenPictures.clear();
       },
     });
@@ -135,7 +135,7 @@ export class RedemptionSubProductsPage implements OnInit {
       loading: 'Loading...',
       onSuccess: (reply) => {
         const rows = reply.Response?.RedemptionPointRangeDetails;
-        this.pointRangeList = Array.isArray(rows) ? rows : [];
+        this.pointRangeList = asRecords(rows);
         if (this.pointRangeList.length > 0) this.selectPointRange(heldValue(this.pointRangeList[0].SRNo));
       },
     });
@@ -165,12 +165,12 @@ export class RedemptionSubProductsPage implements OnInit {
   }
 
   markOf(row: RewardProduct): ProductMark {
-    return this.addToCartStatus.get(asText(row.ProductId)) ?? { isAdded: false, showAddingProgress: false };
+    return this.addToCartStatus.get(textOf(row.ProductId)) ?? { isAdded: false, showAddingProgress: false };
   }
 
   async addToCart(row: RewardProduct): Promise<void> {
     const marks = this.addToCartStatus;
-    const mark = marks.get(asText(row.ProductId));
+    const mark = marks.get(textOf(row.ProductId));
     if (!mark || mark.showAddingProgress) return;
     mark.isAdded = false;
     mark.showAddingProgress = true;
@@ -194,11 +194,11 @@ export class RedemptionSubProductsPage implements OnInit {
   }
 
   pictureOf(row: RewardProduct): string {
-    return this.brokenPictures.has(asText(row.ProductId)) || typeof row.ThumbImageUrl !== 'string' ? this.defaultProductPicture : row.ThumbImageUrl;
+    return this.brokenPictures.has(textOf(row.ProductId)) || typeof row.ThumbImageUrl !== 'string' ? this.defaultProductPicture : row.ThumbImageUrl;
   }
 
   imageError(row: RewardProduct): void {
-    this.brokenPictures.add(asText(row.ProductId));
+    this.brokenPictures.add(textOf(row.ProductId));
   }
 
   rangeValue(entry: PointRangeEntry): ServerId {

@@ -14,6 +14,7 @@ import {
   categoryListBody,
   redeemingPerson,
   type CategoryListReply, type MemberStrip, type RewardCategory } from './redemption.records';
+import { asRecords } from '../../services/wire';
 
 @Component({
   selector: 'app-redemption',
@@ -70,7 +71,7 @@ export class RedemptionPage implements OnInit {
       loading: 'Loading...',
       onSuccess: (reply) => {
         const rows = reply.Response?.RedemptionCategoryDetails;
-        this.categoryList = Array.isArray(rows) ? rows : [];
+        this.categoryList = asRecords(rows);
         this.brokenPictures.clear();
       },
     });

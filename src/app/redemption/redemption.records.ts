@@ -1,7 +1,8 @@
 import type { ListReply } from '../../services/api-types';
 import { AppSettings } from '../../services/constants.service';
-import { fieldText, type MemberRecord } from '../../services/member-record';
+import type { MemberRecord } from '../../services/member-record';
 import type { MemberLogin } from '../../services/signed-in-member';
+import { asRecord, asText, textOf } from '../../services/wire';
 
 export const DEFAULT_PROFILE_PICTURE = 'assets/imgs/myprofile.png';
 
@@ -56,12 +57,8 @@ export interface RedeemerInputs {
   slotMember: unknown;
 }
 
-function isObject(v: unknown): v is MemberRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function stripOf(r: MemberRecord | undefined, picture?: string): MemberStrip {
-  const t = (f: string) => (r ? (fieldText(r, f) ?? '') : '');
+  const t = (f: string) => textOf(r?.[f]);
   return { name: t('Name'), mobile: t('MembershipId'), sapCode: t('TaggedDealerSAPCode'), picture: picture ?? t('ProfileImage') };
 }
 
@@ -72,9 +69,8 @@ export function redeemingPerson(i: RedeemerInputs): RedeemingPerson {
     return { mobile: own, isWishlist: true, strip: stripOf(i.record, i.storedPicture) };
   }
   if (i.memberType === AppSettings.dealer) {
-    if (isObject(i.slotMember)) {
-      return { mobile: fieldText(i.slotMember, 'MembershipId'), isWishlist: false, strip: stripOf(i.slotMember) };
-    }
+    const slotMember = asRecord<MemberRecord>(i.slotMember);
+    if (slotMember) return { mobile: asText(slotMember.MembershipId), isWishlist: false, strip: stripOf(slotMember) };
     return { mobile: own, isWishlist: true, strip: stripOf(i.record) };
   }
   return { mobile: own, isWishlist: false, strip: undefined };

@@ -2,8 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { ComponentsModule } from '../../components/component.module';
-import { EnrolmentOtpViewComponent } from '../../components/enrolment-otp-view/enrolment-otp-view.component';
-import { EnrolmentPlaceFieldsComponent } from '../../components/enrolment-place-fields/enrolment-place-fields.component';
+import { ENROLMENT_FORM_IMPORTS } from '../../components/enrolment-form-imports';
 import { RegisterArchitecPageRoutingModule } from './register-architec-routing.module';
 import { RegisterArchitecPage } from './register-architec.page';
 
@@ -11,8 +10,7 @@ import { RegisterArchitecPage } from './register-architec.page';
   imports: [
     ...FORM_PAGE_IMPORTS,
     ComponentsModule,
-    EnrolmentOtpViewComponent,
-    EnrolmentPlaceFieldsComponent,
+    ...ENROLMENT_FORM_IMPORTS,
     RegisterArchitecPageRoutingModule,
   ],
   declarations: [RegisterArchitecPage],

@@ -1,18 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
+import type { AnniversaryField } from '../../components/enrolment-person-fields/enrolment-person-fields.component';
 import { AppSettings } from '../../services/constants.service';
 import { isoDay, latestBirthDate, toServerDate } from '../../services/dates';
 import { dealersFollowDistrict, DealerPickerService } from '../../services/page-helpers/dealer-picker';
-import {
-  allPass,
-  fails,
-  lockLevels,
-  SHARE_ABOVE_POTENTIAL,
-  shareAbovePotential,
-  staffEnrolmentGuard,
-  watchShare,
-} from '../../services/page-helpers/enrolment-form';
+import { allPass, fieldMarks, lockLevels, shareStops, staffEnrolmentGuard, watchShare } from '../../services/page-helpers/enrolment-form';
 import { dealerBagControls, pattern, placeControls, req, textControl } from '../../services/page-helpers/enrolment-controls';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
 import { LevelHierarchyService } from '../../services/page-helpers/level-hierarchy';
@@ -41,9 +34,8 @@ export class RegisterArchitecPage implements OnInit {
   /** the latest date of birth: 18 years before today; the latest anniversary: today (local days) */
   readonly maxDob = latestBirthDate(new Date());
   readonly maxMAD = isoDay(new Date());
+  readonly anniversary: AnniversaryField = { control: 'maDate', label: 'Marriage Anniversary', max: this.maxMAD };
   isEnrollmentSubmitted = false;
-  /** which date field's picker is open */
-  pickerOpen: 'dob' | 'maDate' | null = null;
 
   // the order of the controls is the order in which the checks look for the first invalid one
   readonly enrollmentForm = new FormGroup({
@@ -94,20 +86,11 @@ export class RegisterArchitecPage implements OnInit {
     return this.otpSteps.showOTPview;
   }
 
-  get dobText(): string {
-    return toServerDate(this.controls.dob.value) ?? '';
-  }
-
-  get anniversaryText(): string {
-    return toServerDate(this.controls.maDate.value) ?? '';
-  }
-
-  /** For the shared place fields. */
-  readonly marker = (name: string): boolean => this.isMarked(name as ControlName);
+  /** A field shows as invalid once edited, or after a send was tried; for the shared fields too. */
+  readonly marker = fieldMarks(this.enrollmentForm, () => this.isEnrollmentSubmitted);
 
   isMarked(name: ControlName): boolean {
-    const c = this.controls[name];
-    return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
+    return this.marker(name);
   }
 
 
@@ -116,18 +99,11 @@ export class RegisterArchitecPage implements OnInit {
   }
 
 
-  openPicker(which: 'dob' | 'maDate'): void {
-    this.pickerOpen = which;
-  }
-
   /** "Submit": the share rule first, then the request and the first OTP step (which checks the form). */
   generateEnrollmentOTP(): Promise<void> {
     return this.otpSteps.generate(() => {
       const c = this.controls;
-      if (shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) {
-        void this.settings.showToast(SHARE_ABOVE_POTENTIAL, 3000);
-        return undefined;
-      }
+      if (shareStops(c, (t) => this.settings.showToast(t, 3000))) return undefined;
       return architectRegistrationBody({
         login: this.member,
         form: this.enrollmentForm.getRawValue(),
@@ -135,13 +111,5 @@ export class RegisterArchitecPage implements OnInit {
         anniversary: toServerDate(c.maDate.value),
       });
     });
-  }
-
-  verifyEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.verify();
-  }
-
-  resendEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.resend();
   }
 }

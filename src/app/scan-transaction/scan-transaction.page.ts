@@ -5,6 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
 import { SignedInMember } from '../../services/signed-in-member';
+import { asRecord } from '../../services/wire';
 import { OlderMemberSearch } from '../families/older-capture/member-search';
 import {
   SCAN_TRANSACTION_REQUEST,
@@ -56,7 +57,7 @@ export class ScanTransactionPage {
 
   getQueryParams(): void {
     const state: unknown = this.router.currentNavigation()?.extras.state ?? history.state;
-    const pageName = state !== null && typeof state === 'object' ? (state as { pageName?: unknown }).pageName : undefined;
+    const pageName = asRecord(state)?.['pageName'];
     const passed = parseScanPageName(pageName);
     this.pageTitle = passed.title;
     this.mMobileNumber = passed.mobileNumber;

@@ -6,7 +6,7 @@ import { camera, personCircleOutline } from 'ionicons/icons';
 import { AppSettings } from '../../services/constants.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { CameraResultType } from '../../services/native/camera.service';
-import { allPass, fails } from '../../services/page-helpers/enrolment-form';
+import { allPass, fieldMarks } from '../../services/page-helpers/enrolment-form';
 import { enrolmentOtpSteps } from '../../services/page-helpers/enrolment-otp';
 import { LevelHierarchyService, STAFF_FORM_LEVELS, type LevelValue, type LevelVariant, type ValueField } from '../../services/page-helpers/level-hierarchy';
 import { PictureCaptureService, type PictureSettings, type PictureType } from '../../services/page-helpers/picture-capture';
@@ -105,9 +105,11 @@ export class SelfSignupPage implements OnInit {
     return this.otpSteps.showOTPview;
   }
 
+  /** A field shows as invalid once edited, or after a send was tried; for the shared fields too. */
+  readonly marker = fieldMarks(this.enrollmentForm, () => this.isEnrollmentSubmitted);
+
   isMarked(name: ControlName): boolean {
-    const c = this.controls[name];
-    return fails(c) && (c.dirty || this.isEnrollmentSubmitted);
+    return this.marker(name);
   }
 
   /** A state pick rebuilds the districts; the district must be chosen again. */
@@ -148,13 +150,5 @@ export class SelfSignupPage implements OnInit {
     return this.otpSteps.generate(() =>
       selfSignupBody(this.enrollmentForm.getRawValue(), { profile: this.pictures.profileImage, id: this.pictures.idImage }),
     );
-  }
-
-  verifyEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.verify();
-  }
-
-  resendEnrollmentOtp(): Promise<void> {
-    return this.otpSteps.resend();
   }
 }

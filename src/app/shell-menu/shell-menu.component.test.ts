@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { SearchModalsService } from '../../components/tagged-member-search/search-modals.service';
+import { SearchModalsService } from '../../components/search-modals/search-modals.service';
 import { environment } from '../../environments/environment';
 import { AppConfigService } from '../../services/app-config.service';
 import { LogoutService } from '../../services/logout.service';
@@ -15,7 +15,7 @@ import { ShellMenuComponent } from './shell-menu.component';
 
 useShellHarness();
 // the search modals' code is fetched at the first tap; fetched once here, a slow machine does not time a tap out
-beforeAll(() => import('../../components/tagged-member-search/search-modals.service'));
+beforeAll(() => import('../../components/search-modals/search-modals.service'));
 
 describe('side menu', () => {
   async function menuOf(record: object | null = LOGIN_RECORD): Promise<{ h: Harness; shell: ShellMenuComponent; close: ReturnType<typeof vi.fn>; forward: ReturnType<typeof vi.fn> }> {

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp, help, menu } from 'ionicons/icons';
 
-import type { SearchModalsService } from '../../components/tagged-member-search/search-modals.service';
+import type { SearchModalsService } from '../../components/search-modals/search-modals.service';
 import { AppConfigService } from '../../services/app-config.service';
 import { AuthServiceProvider } from '../../services/authProvider.service';
 import { AppSettings } from '../../services/constants.service';
@@ -152,7 +152,7 @@ export class ShellMenuComponent {
 
   /** The search modals are fetched on first use: they stay out of the menu's code. */
   private async searchModals(): Promise<SearchModalsService> {
-    const { SearchModalsService } = await import('../../components/tagged-member-search/search-modals.service');
+    const { SearchModalsService } = await import('../../components/search-modals/search-modals.service');
     return this.injector.get(SearchModalsService);
   }
 

@@ -1,7 +1,6 @@
 import type { RecordId } from '../../components/authorization-rejection/rejection-reason';
 import { held } from '../../services/request-values';
-import { isRecord } from '../../services/page-helpers/record-form';
-import { asText } from '../../services/wire';
+import { asRecord, asText } from '../../services/wire';
 import { siteOwnerFields, type SiteLeadRecord, type SitePlaceValues } from '../families/site-list/site-lead-record';
 import type { MemberLogin } from '../../services/signed-in-member';
 
@@ -9,15 +8,14 @@ export type SiteLeadMode = 'add' | 'approve';
 
 /** The mode and record from the slot: an architect to add a lead for, or a listed lead; none without either. */
 export function siteLeadSlot(slot: { architecData?: unknown; enrollmentDetails?: unknown } | undefined): { mode: SiteLeadMode; record: SiteLeadRecord } | undefined {
-  const architecData = slot?.architecData;
-  if (isRecord(architecData) && asText(architecData['MobileNo'])) {
+  const architect = asRecord<SiteLeadRecord>(slot?.architecData);
+  if (architect && asText(architect['MobileNo'])) {
     // an architect's member row holds no lead fields: only his number, name, levels and dealer count
-    const architect: SiteLeadRecord = architecData;
     const { MobileNo, Name, ThirdLevelId, FourthLevelId, FifthLevelId, DealerId } = architect;
     return { mode: 'add', record: { MobileNo, Name, ThirdLevelId, FourthLevelId, FifthLevelId, DealerId } };
   }
-  const lead = slot?.enrollmentDetails;
-  if (isRecord(lead) && asText(lead['RecommendedLeadId']) !== undefined && asText(lead['MobileNo'])) return { mode: 'approve', record: lead };
+  const lead = asRecord<SiteLeadRecord>(slot?.enrollmentDetails);
+  if (lead && asText(lead['RecommendedLeadId']) !== undefined && asText(lead['MobileNo'])) return { mode: 'approve', record: lead };
   return undefined;
 }
 

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { navigationState, parsedJsonText } from '../../services/page-helpers/navigation-state';
+import { asRecord } from '../../services/wire';
 
 /** One tier's benefits: HTML, which the template hands to Angular's sanitiser. */
 export interface TierBenefits {
@@ -11,7 +12,7 @@ export interface TierBenefits {
 export function tierBenefits(value: unknown): TierBenefits[] {
   if (!Array.isArray(value)) return [];
   return value.map((entry: unknown) => {
-    const b = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)['Benifits'] : undefined;
+    const b = asRecord(entry)?.['Benifits'];
     return { Benifits: typeof b === 'string' ? b : '' };
   });
 }

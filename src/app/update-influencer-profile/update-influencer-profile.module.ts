@@ -1,52 +1,13 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FORM_PAGE_IMPORTS } from '../../components/form-page-imports';
 import { ComponentsModule } from '../../components/component.module';
+import { EnrolmentOtpViewComponent } from '../../components/enrolment-otp-view/enrolment-otp-view.component';
 import { UpdateInfluencerProfilePageRoutingModule } from './update-influencer-profile-routing.module';
 import { UpdateInfluencerProfilePage } from './update-influencer-profile.page';
 
 @NgModule({
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonDatetime,
-    IonModal,
-    IonButton,
-    IonIcon,
-    IonCard,
-    IonCardContent,
-    ComponentsModule,
-    UpdateInfluencerProfilePageRoutingModule,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, ComponentsModule, EnrolmentOtpViewComponent, UpdateInfluencerProfilePageRoutingModule],
   declarations: [UpdateInfluencerProfilePage],
 })
 export class UpdateInfluencerProfilePageModule {}

@@ -6,7 +6,8 @@ import { MyNavParamsService, type NavSlot } from '../../services/navParams.servi
 import { ok, refused, withFakeApi } from '../../testing/fake-api';
 import { alerts, waitForOverlay } from '../../testing/overlays';
 import { CONTRACTOR_PROFILE, DEALERS } from '../../testing/profile-fixtures';
-import { staffUpdateBody, viewedMember, withStaffOtp, type StaffProfileRecord } from './update-influencer-profile.records';
+import { withOtpStep as withStaffOtp } from '../../services/otp-exchange';
+import { staffUpdateBody, viewedMember, type StaffProfileRecord } from './update-influencer-profile.records';
 import { UpdateInfluencerProfilePageModule } from './update-influencer-profile.module';
 import { UpdateInfluencerProfilePage } from './update-influencer-profile.page';
 

@@ -1,112 +1,32 @@
-import { OTP_ASK, OTP_VERIFY, type OtpType } from '../../services/otp-exchange';
-import type { IdValue, MemberProfileRecord } from '../families/member-profile/member-profile';
+import { influencerUpdate, type FormText, type InfluencerUpdateBody, type SharedUpdateValues, type UpdateSource } from '../families/member-profile/influencer-update';
+import type { MemberProfileRecord } from '../families/member-profile/member-profile';
 import { textOf } from '../../services/wire';
-import type { MemberLogin } from '../../services/signed-in-member';
 
 /** The profile as this page reads it: an architect's also carries his category. */
 export interface StaffProfileRecord extends MemberProfileRecord {
   Category?: string | null;
 }
 
-/** A form value as it stands; null where the profile had none. */
-export type FormText = string | null;
+/** Body of "InfluencerUpdateProfileAPI" as the staff edit sends it. */
+export type StaffUpdateBody = InfluencerUpdateBody;
 
-/** Body of "InfluencerUpdateProfileAPI" as the staff edit sends it, in this order. */
-export interface StaffUpdateBody {
-  LoginMobileNo: string;
-  LoginMemberType: string;
-  OTPType: OtpType;
-  OTP: string;
-  TierId: IdValue | null;
-  MemberType: string | null;
-  MobileNo: FormText;
-  Name: FormText;
-  DOB: string | null;
-  FathersName: FormText;
-  Address: FormText;
-  Pincode: FormText;
-  State: IdValue | null;
-  AreaOffice: IdValue | null;
-  /** the district's id, not its name */
-  DistrictName: IdValue | null;
-  DealerName: FormText;
-  TaggedDealerSAPCode: FormText;
-  DealerMobileNo: FormText;
-  OtherPreferredBrands: FormText;
-  MonthlyPotentialInBags: FormText;
-  ShareofVADazizedinBag: FormText;
-  GovtTypeId: string;
-  GovtIdContent: string;
-  ProfileContent: string;
-  CustomerId: string | null;
-}
-
-/** The form values the update reads. */
-export interface StaffFormValues {
-  mobileNo: FormText;
-  name: FormText;
-  fatherName: FormText;
-  address: FormText;
-  pincode: FormText;
+/** The form values the update reads: those of every update, and the chosen dealer's name. */
+export interface StaffFormValues extends SharedUpdateValues {
   dealershipName: FormText;
-  dealerSAPCode: FormText;
-  dealerMobileNo: FormText;
-  otherPrefferedBrands: FormText;
-  monthlyPotential: FormText;
-  shareofVADazizedinBag: FormText;
-  governmentIdType: FormText;
 }
 
-export interface StaffUpdateSource {
-  /** who sends it */
-  login: MemberLogin;
-  form: StaffFormValues;
-  /** the member's type, tier, levels and customer id come from the profile, whatever the form shows */
-  record: MemberProfileRecord;
-  /** "dd-MMM-yyyy", or null when no date is set */
-  dateOfBirth: string | null;
-  /** raw base64 of the pictures taken on the page, "" when none */
-  profileImage: string;
-  idImage: string;
-}
+export type StaffUpdateSource = UpdateSource<StaffFormValues>;
 
 const orNull = <T>(v: T | null | undefined): T | null => (v === undefined ? null : v);
 
+/** The member's type, tier and level ids go as the profile has them, whatever the form shows; the dealer by name. */
 export function staffUpdateBody(s: StaffUpdateSource): StaffUpdateBody {
-  const f = s.form;
   const r = s.record;
-  return {
-    LoginMobileNo: s.login.loginMobile,
-    LoginMemberType: s.login.memberType,
-    OTPType: OTP_ASK,
-    OTP: '',
-    TierId: orNull(r.TierId),
-    MemberType: orNull(r.MemberType),
-    MobileNo: f.mobileNo,
-    Name: f.name,
-    DOB: s.dateOfBirth,
-    FathersName: f.fatherName,
-    Address: f.address,
-    Pincode: f.pincode,
-    State: orNull(r.ThirdLevelId),
-    AreaOffice: orNull(r.FourthLevelId),
-    DistrictName: orNull(r.FifthLevelId),
-    DealerName: f.dealershipName,
-    TaggedDealerSAPCode: f.dealerSAPCode,
-    DealerMobileNo: f.dealerMobileNo,
-    OtherPreferredBrands: f.otherPrefferedBrands,
-    MonthlyPotentialInBags: f.monthlyPotential,
-    ShareofVADazizedinBag: f.shareofVADazizedinBag,
-    GovtTypeId: f.governmentIdType ?? '',
-    GovtIdContent: s.idImage,
-    ProfileContent: s.profileImage,
-    CustomerId: orNull(r.CustomerId),
-  };
-}
-
-/** The record of the last Submit for "Verify" (the typed code) or "Resend" (no code); the keys keep their places. */
-export function withStaffOtp(body: StaffUpdateBody, type: OtpType, typed: string): StaffUpdateBody {
-  return { ...body, OTPType: type, OTP: type === OTP_VERIFY ? typed : '' };
+  return influencerUpdate(s, {
+    member: { TierId: orNull(r.TierId), MemberType: orNull(r.MemberType) },
+    place: { State: orNull(r.ThirdLevelId), AreaOffice: orNull(r.FourthLevelId), DistrictName: orNull(r.FifthLevelId) },
+    dealer: { DealerName: s.form.dealershipName, TaggedDealerSAPCode: s.form.dealerSAPCode },
+  });
 }
 
 /** Architects' categories, each its own id. */

@@ -1,4 +1,4 @@
-import { textOf } from '../../services/wire';
+import { asRecord, textOf } from '../../services/wire';
 
 /** The older "memberdata" record, as far as this page reads it; nothing in the app writes it. */
 export interface OlderMemberRecord {
@@ -43,7 +43,7 @@ export const AGENCY_NAME = 'FirmName';
 
 /** The stored record, or undefined when none is stored or it is no JSON object. */
 export function olderMemberRecord(stored: unknown): OlderMemberRecord | undefined {
-  return stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as OlderMemberRecord) : undefined;
+  return asRecord<OlderMemberRecord>(stored);
 }
 
 export function emptyUpdateRequest(): UpdateDealerProfileRequest {

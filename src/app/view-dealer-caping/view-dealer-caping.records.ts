@@ -1,6 +1,7 @@
 import type { ListReply } from '../../services/api-types';
 import type { LevelValue } from '../../services/page-helpers/stored-login';
 import type { MemberLogin } from '../../services/signed-in-member';
+import { asRecords } from '../../services/wire';
 
 /** A capping change request as "ViewDealerCappingAPI" lists it. */
 export interface CappingRow {
@@ -43,7 +44,7 @@ export const CAPPING_TABS: readonly { letter: CappingTab; label: string }[] = [
 
 export function cappingRows(reply: { Response?: { DealerCappingDataDetails?: CappingRow[] | null } | null }): CappingRow[] {
   const rows = reply.Response?.DealerCappingDataDetails;
-  return Array.isArray(rows) ? rows : [];
+  return asRecords(rows);
 }
 
 export function rowsOfTab(rows: readonly CappingRow[], tab: CappingTab): CappingRow[] {

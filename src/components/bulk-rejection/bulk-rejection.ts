@@ -11,6 +11,7 @@ import { SignedInMember } from '../../services/signed-in-member';
 import { AuthorizationRejectionComponent } from '../authorization-rejection/authorization-rejection.component';
 import type { RecordId, RejectionReason, RejectionResult } from '../authorization-rejection/rejection-reason';
 import type { BulkRejectionVariant, ReasonsListKey } from './bulk-rejection.variants';
+import { asRecords } from '../../services/wire';
 
 export interface RejectionReasonsReply extends ReplyEnvelope {
   Response?: Partial<Record<ReasonsListKey, RejectionReason[]>>;
@@ -101,7 +102,7 @@ export class BulkRejection<Row extends { IsStatus: string }, Entry extends objec
       onEmpty: this.emptyReplyHandler(),
       onSuccess: (reply) => {
         const list = reply.Response?.[key];
-        this.rejectionReasonList = Array.isArray(list) ? list : [];
+        this.rejectionReasonList = asRecords(list);
       },
     });
   }

@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
-import type { EnrolmentOtpSteps, OtpFields } from '../../services/page-helpers/enrolment-otp';
+import type { OtpExchange, OtpFields } from '../../services/otp-exchange';
 
-/** The OTP view of the enrolment forms: the code entry, "Verify" and "Resend OTP". */
+/** The OTP view of the enrolment and profile forms: the code entry, its message, "Verify" and "Resend OTP". */
 @Component({
   selector: 'enrolment-otp-view',
   templateUrl: './enrolment-otp-view.component.html',
@@ -13,7 +13,7 @@ import type { EnrolmentOtpSteps, OtpFields } from '../../services/page-helpers/e
   imports: [IonItem, IonInput, IonButton],
 })
 export class EnrolmentOtpViewComponent {
-  @Input({ required: true }) steps!: EnrolmentOtpSteps<OtpFields>;
+  @Input({ required: true }) steps!: OtpExchange<OtpFields>;
   @Input() heading = '';
   @Input() message = "Enter the OTP sent to the new member's mobile number.";
   @Input() placeholder = 'Enter OTP';

@@ -8,17 +8,23 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { DealerPicker } from '../../services/page-helpers/dealer-picker';
 import { LEVEL_SELECTS } from '../../services/page-helpers/enrolment-form';
 import type { LevelHierarchyPicker, LevelName, LevelValue } from '../../services/page-helpers/level-hierarchy';
+import { EnrolmentLevelSelectComponent } from '../enrolment-level-select/enrolment-level-select.component';
+
+const BAG_FIELDS = [
+  { control: 'monthlyPotentialInBags', label: 'Monthly Potential In Bags', placeholder: 'Enter Monthly Potential in Bags' },
+  { control: 'shareOfDERovazeInBags', label: 'Share of RQ Cements in Bag', placeholder: 'Enter Share of RQ Cements in Bag' },
+] as const;
 
 /**
- * The part that the staff enrolment forms share: address, the three level selects, pin code,
- * dealer, SAP code, other brands and the two bag counts, bound to the controls of the same names
- * in the page's form.
+ * The part that the staff enrolment forms and their approvals share: address, the three level
+ * selects, pin code, dealer, SAP code, other brands and the two bag counts, bound to the controls
+ * of the same names in the page's form.
  */
 @Component({
   selector: 'enrolment-place-fields',
   templateUrl: './enrolment-place-fields.component.html',
-  styleUrls: ['./enrolment-place-fields.component.scss'],
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonSelect, IonSelectOption],
+  styleUrls: ['../enrolment-fields.scss'],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonSelect, IonSelectOption, EnrolmentLevelSelectComponent],
   viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
 })
 export class EnrolmentPlaceFieldsComponent {
@@ -26,12 +32,15 @@ export class EnrolmentPlaceFieldsComponent {
   @Input({ required: true }) dealers!: DealerPicker;
   /** whether the field of that control shows as invalid */
   @Input({ required: true }) marked!: (control: string) => boolean;
+  /** the address, pin code, brands and bag counts, which the architect approval shows to approvers only */
+  @Input() approverFields = true;
 
   /** the page's own handling of a pick (a form filled from a record); the pickers' own otherwise */
   @Input() pickLevel?: (name: LevelName, value: LevelValue) => unknown;
   @Input() pickDealer?: (value: LevelValue) => unknown;
 
   readonly levelSelects = LEVEL_SELECTS;
+  readonly bagFields = BAG_FIELDS;
 
   onLevel(name: LevelName, value: LevelValue): void {
     if (this.pickLevel) void this.pickLevel(name, value);

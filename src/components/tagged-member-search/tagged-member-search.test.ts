@@ -8,7 +8,7 @@ import type { TaggedMemberRow } from '../../services/page-helpers/tagged-members
 import { ComponentsModule } from '../component.module';
 import { DealerSearchDropdownComponent } from '../dealer-search-dropdown/dealer-search-dropdown.component';
 import { MemberSearchDropdownComponent } from '../member-search-dropdown/member-search-dropdown.component';
-import { SearchModalsService } from './search-modals.service';
+import { SearchModalsService } from '../search-modals/search-modals.service';
 import { SEARCH_MODAL_BACK_PRIORITY, type TaggedMemberSearch } from './tagged-member-search';
 
 const API = 'TaggedMemberManageAPI';

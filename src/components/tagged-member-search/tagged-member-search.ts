@@ -26,6 +26,7 @@ import {
 } from '../../services/page-helpers/level-hierarchy';
 import { SignedInMember } from '../../services/signed-in-member';
 import type { TaggedMemberReply, TaggedMemberRequest, TaggedMemberRow } from '../../services/page-helpers/tagged-members';
+import { asRecords } from '../../services/wire';
 
 
 /** The search modals' levels: the default rule, the privilege flags' locks, no indicator, the failure's text without a title. */
@@ -224,7 +225,7 @@ export abstract class TaggedMemberSearch implements OnInit, AfterViewInit, OnDes
       latest: this.lists,
       onSuccess: (reply) => {
         const rows = reply.Response?.TaggedMemberManageDetails;
-        this.showRows(Array.isArray(rows) ? rows : []);
+        this.showRows(asRecords(rows));
       },
       onRefusal: (reply) => {
         this.MemberData = [];

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PreferencesService } from '../native/preferences.service';
+import { asRecord } from '../wire';
 
 /** Key-value store key of the older capture screens' switches; nothing in the app writes it. */
 export const CONFIG_MASTER_KEY = 'configMaster';
@@ -31,7 +32,7 @@ export function parseCaptureSwitches(text: string | null | undefined): CaptureSw
     return undefined;
   }
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as CaptureSwitches) : undefined;
+  return asRecord<CaptureSwitches>(first);
 }
 
 /** Reads the capture switches; a store that cannot be read counts as holding none. */

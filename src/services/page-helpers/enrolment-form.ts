@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
+import type { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -30,14 +30,43 @@ export function shareAbovePotential(potential: BagCount | undefined, share: BagC
   return bagNumber(potential) < bagNumber(share);
 }
 
+/** The two bag counts of the share rule. */
+export interface ShareControls {
+  monthlyPotentialInBags: AbstractControl<BagCount>;
+  shareOfDERovazeInBags: AbstractControl<BagCount>;
+}
+
+/** The share rule at a submit: true, after the toast with `text`, when the share exceeds the potential; nothing is then sent. */
+export function shareStops(c: ShareControls, toast: (text: string) => unknown, text: string = SHARE_ABOVE_POTENTIAL): boolean {
+  if (!shareAbovePotential(c.monthlyPotentialInBags.value, c.shareOfDERovazeInBags.value)) return false;
+  toast(text);
+  return true;
+}
+
 /** Whether a control fails its checks; a disabled (locked) one is checked too, as its value is sent. */
 export function fails(c: AbstractControl): boolean {
   return c.disabled ? c.validator?.(c) != null : c.invalid;
 }
 
+/** The staff forms' marks: a field shows as invalid once edited, or once a send was tried. */
+export function fieldMarks(form: FormGroup, sendTried: () => boolean): (control: string) => boolean {
+  return (name) => {
+    const c = form.get(name);
+    return !!c && fails(c) && (c.dirty || sendTried());
+  };
+}
+
 /** The first control in form order that fails its checks, leaving out `skip`. */
 export function firstFailing(controls: Record<string, AbstractControl>, skip: readonly string[] = []): AbstractControl | undefined {
   return Object.entries(controls).find(([name, c]) => !skip.includes(name) && fails(c))?.[1];
+}
+
+/** "Next": true unless `invalid` names a field; then one alert, and that one field marked. */
+export function stepPasses(invalid: AbstractControl | undefined, settings: Pick<AppSettings, 'showAlert'>): boolean {
+  if (!invalid) return true;
+  invalid.markAsDirty();
+  void settings.showAlert('', AppSettings.INVALID_FORM_ERROR);
+  return false;
 }
 
 /** Every control passes its checks, the locked ones included. */

@@ -1,13 +1,15 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { asRecord } from '../wire';
+
 /**
  * The value under `key` of the navigation state that opened the page (call while the page is
  * created); the browser's history entry keeps it when the page is opened again by a reload.
  */
 export function navigationState(key: string): unknown {
-  const state = inject(Router).currentNavigation()?.extras.state ?? (history.state as Record<string, unknown> | null);
-  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[key] : undefined;
+  const state: unknown = inject(Router).currentNavigation()?.extras.state ?? history.state;
+  return asRecord(state)?.[key];
 }
 
 /** A JSON text parsed; undefined for anything else, or for a text that is not JSON. */

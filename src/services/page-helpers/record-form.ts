@@ -8,6 +8,7 @@ import { AppSettings } from '../constants.service';
 import { isoDay, parseIsoDay, parseServerDate } from '../dates';
 import { navigationSettled } from '../nav-settled';
 import { MyNavParamsService, type HandedRow } from '../navParams.service';
+import { asRecord } from '../wire';
 
 /**
  * Forms that review or update one record handed over in the slot (an enrolment, a lead, a site):
@@ -27,11 +28,6 @@ export type MissingRecord = 'alert-home' | 'toast-back';
 
 export const MISSING_RECORD_ALERT = 'Something went wrong. Please try again';
 export const MISSING_RECORD_TOAST = 'Somthing went wrong.Please try again';
-
-/** True for a JSON object (not null, not a list). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export interface SlotRecord {
   /**
@@ -69,7 +65,8 @@ export function slotRecord(key: 'enrollmentDetails', missing: MissingRecord = 'a
     take(): HandedRow | undefined {
       const value = slot.getData()?.[key];
       // a slot set by hand (a test hook, an old page) may hold anything there
-      if (isRecord(value)) return value;
+      const record = asRecord<HandedRow>(value);
+      if (record) return record;
       leave();
       return undefined;
     },

@@ -1,6 +1,7 @@
 import type { ListReply } from '../api-types';
 import { AppSettings } from '../constants.service';
 import type { LevelValue } from './stored-login';
+import { asRecords } from '../wire';
 
 /** One transaction of `Response.InfluncerTransactionDetails`; shown as sent, never changed. */
 export interface TransactionRow {
@@ -112,5 +113,5 @@ export function isPendingFor(row: TransactionRow, memberType: string): boolean {
 /** The rows of a reply; a success without a list counts as none. */
 export function transactionRows(reply: TransactionListReply): TransactionRow[] {
   const rows = reply.Response?.InfluncerTransactionDetails;
-  return Array.isArray(rows) ? rows : [];
+  return asRecords(rows);
 }

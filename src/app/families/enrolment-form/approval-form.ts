@@ -7,7 +7,7 @@ import { AppConfigService } from '../../../services/app-config.service';
 import { AppSettings } from '../../../services/constants.service';
 import { latestBirthDate, toServerDate } from '../../../services/dates';
 import { dealersFollowDistrict, DealerPickerService, type DealerPicker } from '../../../services/page-helpers/dealer-picker';
-import { watchShare, type BagCount } from '../../../services/page-helpers/enrolment-form';
+import { shareStops, watchShare, type BagCount } from '../../../services/page-helpers/enrolment-form';
 import { LevelHierarchyService, type LevelHierarchyPicker, type LevelName, type LevelValue } from '../../../services/page-helpers/level-hierarchy';
 import { MemberTypeService, type MemberTypeEntry } from '../../../services/page-helpers/member-types';
 import { blocks, openMissingPreset, recordDay, RecordFill, slotRecord } from '../../../services/page-helpers/record-form';
@@ -15,10 +15,11 @@ import { sameLevelId } from '../../../services/page-helpers/stored-login';
 import { pageRequests } from '../../../services/page-requests';
 import { SubmitLock } from '../../../services/request-site.service';
 import { SignedInMember } from '../../../services/signed-in-member';
-import { asText, type GovtIdReply, type GovtIdType } from '../member-profile/member-profile';
-import { APPROVAL_LOADING, SHARE_WHILE_TYPING, type ApprovalRow } from './enrolment-form.records';
+import { type GovtIdReply, type GovtIdType } from '../member-profile/member-profile';
+import { APPROVAL_LOADING, SHARE_AT_APPROVAL, SHARE_WHILE_TYPING, type ApprovalRow } from './enrolment-form.records';
 import { APPROVAL_DEALERS, APPROVAL_LEVELS } from './enrolment-pickers';
 import type { FormText } from '../../../services/page-helpers/enrolment-controls';
+import { textOf } from '../../../services/wire';
 
 /** The controls both approval forms hold. */
 export interface ApprovalControls {
@@ -89,10 +90,6 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
     return this.enrollmentForm.controls as C;
   }
 
-  get dobText(): string {
-    return toServerDate(this.controls.dob.value) ?? '';
-  }
-
   /**
    * Takes the row and starts the option loads; undefined (after the missing-data message) when
    * the slot holds none. The page then sets its locks and starts the fill.
@@ -140,11 +137,11 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
   /** The one fill from the row: its fields, then the cascade down to its dealer. */
   private async loadFormData(row: ApprovalRow): Promise<void> {
     const c = this.controls;
-    c.influencerCategory.setValue(asText(row.MemberType));
-    c.mobileNo.setValue(asText(row.MobileNo));
-    c.name.setValue(asText(row.Name));
+    c.influencerCategory.setValue(textOf(row.MemberType));
+    c.mobileNo.setValue(textOf(row.MobileNo));
+    c.name.setValue(textOf(row.Name));
     c.dob.setValue(recordDay(row.DOB));
-    c.address.setValue(asText(row.Address));
+    c.address.setValue(textOf(row.Address));
     this.fillOwnFields(row);
     await this.levels.getLevelHirachy();
     this.openMissingLevels();
@@ -166,6 +163,19 @@ export abstract class EnrolmentApprovalForm<C extends ApprovalControls & Record<
       if (ids.length === 0) continue;
       opened = openMissingPreset(control, ids.some((id) => sameLevelId(id, control.value))) || opened;
     }
+  }
+
+  /**
+   * The start of an approval: nothing while no row is held or an approval runs; from here on
+   * every invalid field is marked; the share rule comes first. Gives the row and the date of
+   * birth as sent, or undefined when the approval stops.
+   */
+  protected approvalStarts(): { row: ApprovalRow; dateOfBirth: string | null } | undefined {
+    const row = this.enrollmentData;
+    if (!row || this.submitting.running) return undefined;
+    this.isEnrollmentSubmitted = true;
+    if (shareStops(this.controls, (t) => this.settings.showToast(t, 3000), SHARE_AT_APPROVAL)) return undefined;
+    return { row, dateOfBirth: toServerDate(this.controls.dob.value) };
   }
 
   /**

@@ -9,6 +9,7 @@ import type {
 } from '../../../components/bulk-rejection/bulk-rejection.variants';
 import type { DateRangeDefault } from '../../../components/date-picker-modal/date-range';
 import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
+import { asRecords } from '../../../services/wire';
 
 /** One enrolment as the lists receive it and hand it on to the approval forms. */
 export interface EnrolmentRow {
@@ -149,7 +150,7 @@ export function enrolmentListBody(
 /** The rows of a reply; anything but a list of records gives none. */
 export function enrolmentRows(reply: EnrolmentListReply): EnrolmentRow[] {
   const rows = reply.Response?.RecommendedInfluencerDetails;
-  return Array.isArray(rows) ? rows.filter((r): r is EnrolmentRow => r !== null && typeof r === 'object') : [];
+  return asRecords<EnrolmentRow>(rows);
 }
 
 export function rowsOfStatus(rows: readonly EnrolmentRow[], status: string): EnrolmentRow[] {

@@ -3,6 +3,7 @@ import { leadRejection } from '../../../components/bulk-rejection/bulk-rejection
 import { AppSettings } from '../../../services/constants.service';
 import type { ReplyEnvelope } from '../../../services/api-types';
 import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
+import { asRecords } from '../../../services/wire';
 
 /** One dealer/contractor lead as the lists receive it and hand it on; its fields are shown as they come. */
 export interface DCLead {
@@ -39,7 +40,7 @@ export interface DCLeadListReply extends ReplyEnvelope {
 /** The rows of a list reply; anything but a list of records gives none. */
 export function leadRows(reply: DCLeadListReply): DCLead[] {
   const rows = reply.Response?.LeadDetails;
-  return Array.isArray(rows) ? rows.filter((r): r is DCLead => r !== null && typeof r === 'object') : [];
+  return asRecords<DCLead>(rows);
 }
 
 export interface LeadTab<T extends string> {

@@ -26,6 +26,7 @@ import {
   type TicketRow,
   type TicketsReply,
 } from './tickets.records';
+import { asRecords } from '../../../services/wire';
 
 /** What the ticket pages import, besides their routing. */
 export const TICKET_LIST_IMPORTS = [
@@ -117,7 +118,7 @@ export abstract class LuckyDrawTickets implements OnInit {
   }
 
   filterByCouponType(rows: readonly TicketRow[]): void {
-    const { monthly, mega } = filterByCouponType(Array.isArray(rows) ? rows : []);
+    const { monthly, mega } = filterByCouponType(asRecords(rows));
     this.ticketListMonthly = monthly;
     this.ticketListMega = mega;
   }

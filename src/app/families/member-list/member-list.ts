@@ -24,6 +24,7 @@ import { SignedInMember } from '../../../services/signed-in-member';
 import { StoredKeys } from '../../../services/stored-keys';
 import { handledOptions, memberAction, type MemberListPage } from './member-actions';
 import { filterRows, refusesInsertion, type ChosenLevels } from './member-list.records';
+import { asRecords } from '../../../services/wire';
 
 /** The three level selects, top to bottom. */
 export const MEMBER_LEVEL_SELECTS: readonly { level: LevelName; label: string; placeholder: string }[] = [
@@ -133,7 +134,7 @@ export abstract class MemberListBase {
       latest: this.lists,
       onSuccess: (reply) => {
         const rows = reply.Response?.TaggedMemberManageDetails;
-        this.MemberData = Array.isArray(rows) ? rows : [];
+        this.MemberData = asRecords(rows);
         this.listed = true;
         this.filterByMemberType();
         this.keys.setJson(AppSettings.MANAGE_MEMBER_API, this.MemberData);

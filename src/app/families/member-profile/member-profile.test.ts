@@ -1,4 +1,5 @@
-import { asText, profilePictureView } from './member-profile';
+import { textOf } from '../../../services/wire';
+import { profilePictureView } from './member-profile';
 
 describe('member profile values', () => {
   it.each([
@@ -20,6 +21,6 @@ describe('member profile values', () => {
     [null, ''],
     [undefined, ''],
   ] as const)('%j shows as the text %j', (value, shown) => {
-    expect(asText(value)).toBe(shown);
+    expect(textOf(value)).toBe(shown);
   });
 });

@@ -1,5 +1,4 @@
 import type { ListReply, ReplyEnvelope } from '../../../services/api-types';
-import { asText as wireText } from '../../../services/wire';
 
 /** Ids and figures arrive as numbers or as text, depending on the record. */
 export type IdValue = number | string;
@@ -65,11 +64,6 @@ export interface GovtIdType {
   GovtIdName: string;
 }
 export type GovtIdReply = ListReply<{ GovtIdDetails?: GovtIdType[] }>;
-
-/** Whatever came, as text: a number as its digits; missing, null or a value of another type as the empty text. */
-export function asText(value: unknown): string {
-  return wireText(value) ?? '';
-}
 
 /** How the member's picture is drawn from its source. */
 export type PictureView = 'picture' | 'default' | 'none';

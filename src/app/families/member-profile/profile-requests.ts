@@ -1,14 +1,10 @@
-import type { NavController } from '@ionic/angular/nav-controller';
-
-import type { ReplyEnvelope } from '../../../services/api-types';
 import { AppSettings } from '../../../services/constants.service';
-import { OTP_SENT_CODE } from '../../../services/otp-exchange';
 import type { RequestRunner } from '../../../services/page-requests';
 import type { TierEntry, TierListReply, TierListRequest } from '../../../services/tiers';
 import { asRecords } from '../../../services/wire';
 import type { GovtIdReply, GovtIdType, MemberProfileRecord, ViewProfileRequest } from './member-profile';
 
-/** The loads and the OTP update that the profile pages share, sent through the page's own requests. */
+/** The loads that the profile pages share, sent through the page's own requests. */
 
 /** The government id types; undefined when they could not be had (refusal as a toast). */
 export async function loadGovtIdTypes(requests: RequestRunner): Promise<GovtIdType[] | undefined> {
@@ -27,29 +23,4 @@ export async function loadTiers(requests: RequestRunner, memberType: string): Pr
 export async function loadMemberProfile<R extends MemberProfileRecord>(requests: RequestRunner, body: ViewProfileRequest): Promise<R | undefined> {
   const outcome = await requests.run<R>(AppSettings.VIEW_PROFILE_API, body, { loading: 'Please wait...' });
   return outcome.kind === 'success' ? outcome.reply : undefined;
-}
-
-/**
- * One step of a profile update's OTP exchange: 'sent' when the server sent a code (its text
- * shown), 'done' when the change is made (its text shown, home made the root page); undefined
- * for any other outcome, which leaves the page as it was.
- */
-export async function sendProfileUpdate(
-  requests: RequestRunner,
-  api: string,
-  body: object,
-  deps: { settings: AppSettings; navCtrl: NavController },
-): Promise<'sent' | 'done' | undefined> {
-  let step: 'sent' | 'done' | undefined;
-  await requests.run<ReplyEnvelope>(api, body, {
-    loading: 'Updating...',
-    successCodes: [OTP_SENT_CODE],
-    onSuccess: async (reply) => {
-      step = reply.ErrorCode === OTP_SENT_CODE ? 'sent' : 'done';
-      void deps.settings.showAlert('', reply.ErrorMessage ?? '');
-      if (step === 'done') await deps.navCtrl.navigateRoot('/home');
-    },
-    onFailure: () => deps.settings.showAlert('Alert', AppSettings.SERVER_ERROR),
-  });
-  return step;
 }

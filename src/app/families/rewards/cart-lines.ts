@@ -2,6 +2,7 @@ import type { ListReply } from '../../../services/api-types';
 import type { CartLine } from '../../../services/cart.service';
 import type { OverlayControllers } from '../../../services/overlay-controllers';
 import type { SignedInMember } from '../../../services/signed-in-member';
+import { asRecords } from '../../../services/wire';
 
 /** A cart or wishlist line as the server sends it (the shared cart line). */
 export type ServerCartLine = CartLine;
@@ -50,11 +51,6 @@ export function lineTotal(quantity: unknown, points: unknown): string {
   return Number.isFinite(total) ? String(total) : '';
 }
 
-/** A server value as text on screen: texts as sent, numbers written out, anything else nothing. */
-export function shownValue(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
 /** The cart total: every line's `TotalPoints` as a whole number. */
 export function cartTotal(lines: readonly ServerCartLine[]): number {
   return lines.reduce((sum, l) => sum + wholePoints(l.TotalPoints), 0);
@@ -63,7 +59,7 @@ export function cartTotal(lines: readonly ServerCartLine[]): number {
 /** Lines of a "0" reply; none when the list is absent. */
 export function linesOf(reply: LineListReply): ServerCartLine[] {
   const rows = reply.Response?.MemberCartListDetails;
-  return Array.isArray(rows) ? rows : [];
+  return asRecords(rows);
 }
 
 /** Asks before a line is removed; `remove` runs only on "Delete". */

@@ -4,12 +4,13 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { DEFAULT_PRODUCT_PICTURE } from './rewards.records';
-import { lineTotal, shownValue, type ServerCartLine } from './cart-lines';
+import { ShownTextPipe } from '../../../components/shown-text/shown-text.pipe';
+import { lineTotal, type ServerCartLine } from './cart-lines';
 
 /** One cart or wishlist line: name with its remove control, picture, points and quantity; the cart adds its edit row. */
 @Component({
   selector: 'reward-line-card',
-  imports: [IonIcon],
+  imports: [IonIcon, ShownTextPipe],
   template: `
     <div class="line-card">
       <div class="line-head">
@@ -21,9 +22,9 @@ import { lineTotal, shownValue, type ServerCartLine } from './cart-lines';
       <div class="line-body">
         <img class="line-picture" [src]="picture" alt="" (error)="pictureFailed = true" />
         <div class="line-texts">
-          <div class="line-points">NoOfPoints: {{ shown(line.NoOfPoints) }}</div>
+          <div class="line-points">NoOfPoints: {{ line.NoOfPoints | shown }}</div>
           <div class="line-total">Total Points: <b>{{ total }}</b></div>
-          <div class="line-quantity">Quantity: {{ shown(line.Quantity) }}</div>
+          <div class="line-quantity">Quantity: {{ line.Quantity | shown }}</div>
           <ng-content></ng-content>
         </div>
       </div>
@@ -35,7 +36,6 @@ export class LineCardComponent {
   @Input({ required: true }) line!: ServerCartLine;
   @Output() readonly remove = new EventEmitter<void>();
   pictureFailed = false;
-  readonly shown = shownValue;
 
   constructor() {
     addIcons({ close });

@@ -2,6 +2,7 @@ import type { ListReply } from '../../../services/api-types';
 import { heldValue } from '../../../services/request-values';
 import type { RedeemingPerson } from '../../../services/redeeming-person';
 import type { MemberLogin } from '../../../services/signed-in-member';
+import { asRecord, textOf } from '../../../services/wire';
 
 /** An id or code as a reply gives it: a text or a number. */
 export type ServerId = string | number;
@@ -84,21 +85,16 @@ export function addProductBody(who: Redeemer, productId: ServerId): AddProductRe
   return { LoginMobileNo: who.loginMobile, LoginMemberType: who.memberType, MobileNo: who.redeemingMobile, ProductId: productId };
 }
 
-/** An id or a server value as text: numbers written out, anything but a text or number ''. */
-export function asText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
 /** The points a card shows: an empty value is the number 0. */
 export function cardPoints(v: unknown): string {
-  const t = asText(v);
+  const t = textOf(v);
   return t === '' ? '0' : t;
 }
 
 /** The category the catalogue handed over, its id as the list gave it; undefined when it is missing or has no id. */
 export function categoryOf(item: unknown): { id: ServerId; name: string } | undefined {
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
-  const row = item as Record<string, unknown>;
+  const row = asRecord(item);
+  if (!row) return undefined;
   const id = heldValue(row['Id']);
-  return id === '' ? undefined : { id, name: asText(row['Name']) };
+  return id === '' ? undefined : { id, name: textOf(row['Name']) };
 }

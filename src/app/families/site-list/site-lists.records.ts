@@ -10,8 +10,7 @@ import { AppSettings } from '../../../services/constants.service';
 import type { ListReply } from '../../../services/api-types';
 import { heldValue } from '../../../services/request-values';
 import type { MemberLevelId, MemberLogin } from '../../../services/signed-in-member';
-import { asRecords, asText, type WireRecord } from '../../../services/wire';
-import { isRecord } from '../../../services/page-helpers/record-form';
+import { asRecord, asRecords, asText, textOf, type WireRecord } from '../../../services/wire';
 
 /** An architect's site lead as the lead lists receive it and hand it to the site lead form. */
 export interface ArchitectLeadRow {
@@ -202,7 +201,7 @@ export function listRows<Row extends { IsStatus: string }>(reply: LeadListReply)
 export function siteStages(reply: SiteStageReply): SiteStage[] {
   return asRecords<WireRecord>(reply.Response?.StageDetails).flatMap((s) => {
     const code = asText(s['Code']);
-    return code === undefined ? [] : [{ Code: code, Name: asText(s['Name']) ?? '' }];
+    return code === undefined ? [] : [{ Code: code, Name: textOf(s['Name']) }];
   });
 }
 
@@ -212,8 +211,8 @@ export function rowsOfStatus<Row extends { IsStatus: string }>(rows: readonly Ro
 
 /** The acting identity from an architect's tagged member row in the slot; undefined without one. */
 export function architectIdentity(row: unknown): (MemberLogin & { customerId: string | number }) | undefined {
-  if (!isRecord(row)) return undefined;
-  const r = row;
+  const r = asRecord(row);
+  if (!r) return undefined;
   const mobile = asText(r['MembershipId']);
   const memberType = asText(r['MemberType']);
   if (!mobile || !memberType) return undefined;
@@ -222,7 +221,7 @@ export function architectIdentity(row: unknown): (MemberLogin & { customerId: st
 
 /** A mobile search as typed, cut to its 10 characters. */
 export function mobileSearchText(value: unknown): string {
-  return (asText(value) ?? '').slice(0, 10);
+  return textOf(value).slice(0, 10);
 }
 
 /** Architects' site leads: pending and approved-lead rows; an empty reasons reply is an alert without text. */

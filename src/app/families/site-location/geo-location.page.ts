@@ -19,7 +19,7 @@ import { arrowBack, locate } from 'ionicons/icons';
 import { LatestReply } from '../../../services/latest-reply';
 import { GEOCODER_OPTIONS, joinAddress, siteMapOptions, type LatLng, type PlaceSearchResult, type SiteLocationResult } from './site-location.records';
 import { GetLoacationService } from './get-location.service';
-import { GooglePlacePage } from '../../google-place/google-place.page';
+import { GooglePlacePage } from './google-place.page';
 import { MapsLayer, type SiteMap } from './maps-layer';
 import { ModalClose } from './modal-close';
 

@@ -1,7 +1,7 @@
 import type { ReplyEnvelope } from '../../../services/api-types';
 import type { NavSlot } from '../../../services/navParams.service';
 import type { MemberLogin } from '../../../services/signed-in-member';
-import { textOf } from '../../../services/wire';
+import { asRecords, textOf } from '../../../services/wire';
 
 /** A value as the server sends it; shown as received. */
 export type ServerValue = string | number | null | undefined;
@@ -151,7 +151,7 @@ export function statementTotals(reply: StatementReply, bagsField: 'SelectPDBagQt
 /** The entries of a "0" reply; one without `Response` or its list has none. */
 export function statementEntries(reply: StatementReply): StatementEntry[] {
   const rows = reply.Response?.AccountStatementDetails;
-  return Array.isArray(rows) ? rows : [];
+  return asRecords(rows);
 }
 
 

@@ -10,11 +10,11 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppSettings } from '../../services/constants.service';
-import { LatestReply } from '../../services/latest-reply';
-import { GEOCODER_OPTIONS, PREDICTION_QUERY, type PlaceSearchResult } from '../families/site-location/site-location.records';
-import { MapsLayer } from '../families/site-location/maps-layer';
-import { ModalClose } from '../families/site-location/modal-close';
+import { AppSettings } from '../../../services/constants.service';
+import { LatestReply } from '../../../services/latest-reply';
+import { GEOCODER_OPTIONS, PREDICTION_QUERY, type PlaceSearchResult } from './site-location.records';
+import { MapsLayer } from './maps-layer';
+import { ModalClose } from './modal-close';
 
 /** Above the picker's own listener, so a press closes this search first. */
 export const PLACE_SEARCH_BACK_PRIORITY = 102;
