@@ -50,6 +50,8 @@ const STRATEGIES = {
 const STRATEGY_MEMBER = '9876500004';
 const TAP_ROW = 'Rewards Catalogue';
 const EARLY_TAP_MS = 1000;
+// the member of the route walks: the seeded TSO, whom every page of the route table admits
+const WALK_MEMBER = '9876500001';
 
 function fail(message) {
   console.error(`bench: ${message}`);
@@ -418,11 +420,19 @@ async function heapUsed(cdp) {
  */
 class NoPage extends Error {}
 
-async function coldStart(browser, a, mark, walk, firstPageWait = WAIT.firstPage) {
+/** The stored keys of an earlier sign-in, in place before the app starts. */
+function storeKeys(context, storage) {
+  return context.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, storage);
+}
+
+async function coldStart(browser, a, mark, walk, firstPageWait = WAIT.firstPage, storage = undefined) {
   const step = (what, promise, ms = WAIT.cdp) => within(ms, `${a.title}: ${what}`, promise);
   const context = await step('new browser context', browser.newContext({ viewport: VIEWPORT }));
   try {
     await step('init script', context.addInitScript(pageWatch));
+    if (storage) await step('stored keys', storeKeys(context, storage));
     const page = await step('new page', context.newPage());
     page.setDefaultTimeout(WAIT.route);
     const quiet = trackNetwork(page);
@@ -454,7 +464,9 @@ async function coldStart(browser, a, mark, walk, firstPageWait = WAIT.firstPage)
       const current = await step('reading the path', page.evaluate(() => location.pathname.replace(/^\//, '')));
       const missed = [];
       const t = Date.now();
-      for (const r of a.build.routes) {
+      // the sign-out page ends the walker's sign-in: it comes last
+      const order = [...a.build.routes.filter((r) => r.path !== 'logout'), ...a.build.routes.filter((r) => r.path === 'logout')];
+      for (const r of order) {
         if (r.path === current) continue;
         if (Date.now() - t > WAIT.walk) {
           missed.push(r.path);
@@ -534,9 +546,7 @@ async function memberStart(browser, target, storage, tap) {
   const context = await step('new browser context', browser.newContext({ viewport: VIEWPORT }));
   try {
     await step('init script', context.addInitScript(pageWatch));
-    await step('stored keys', context.addInitScript((items) => {
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, storage));
+    await step('stored keys', storeKeys(context, storage));
     const page = await step('new page', context.newPage());
     page.setDefaultTimeout(WAIT.route);
     const quiet = trackNetwork(page);
@@ -723,13 +733,11 @@ async function main() {
   const measure = async (from, to) => {
     for (let i = from; i < to; i++) {
       for (const a of i % 2 ? [ref, app] : [app, ref]) {
-        const s = await coldStart(browser, a, mark, i < WALKS);
+        const s = await coldStart(browser, a, mark, false);
         samples[a.key].push(s);
-        const walked =
-          s.heapWalk === undefined ? '' : `, after walking ${a.build.routes.length} route(s) in ${s.walkSeconds.toFixed(1)} s ${fmt.mb(s.heapWalk)}`;
         console.log(
           `run ${i + 1}/${to} ${a.title.padEnd(9)} first render ${fmt.ms(s.firstRender)}, settled ${fmt.ms(s.settled)}, ` +
-            `heap ${fmt.mb(s.heapFirst)}${walked}`,
+            `heap ${fmt.mb(s.heapFirst)}`,
         );
       }
     }
@@ -747,6 +755,20 @@ async function main() {
     await measure(RUNS, runs);
   }
 
+  // the route walks, in cold starts of their own: a member who may open every page (the decision
+  // pages are the TSO's), signed in through stored keys; the app's first page is then home
+  const session = await import('../e2e/session.ts');
+  const { sessionStorageForMobile } = session.default ?? session;
+  const walker = await sessionStorageForMobile(servers[0], WALK_MEMBER);
+  const walks = { app: [], reference: [] };
+  for (let i = 0; i < WALKS; i++) {
+    for (const a of APPS) {
+      const s = await coldStart(browser, a, mark, true, WAIT.firstPage, a === app ? walker : undefined);
+      walks[a.key].push(s);
+      console.log(`walk ${i + 1}/${WALKS} ${a.title.padEnd(9)} ${a.build.routes.length} route(s) in ${s.walkSeconds.toFixed(1)} s, heap ${fmt.mb(s.heapWalk)}`);
+    }
+  }
+
   // the loading strategies, each from a build of its own, the app's among them
   const targets = [{ strategy: appStrategy, title: `app (${appStrategy})`, url: app.url }];
   for (const v of variants) {
@@ -756,8 +778,6 @@ async function main() {
   }
   targets.sort((x, y) => Object.keys(STRATEGIES).indexOf(x.strategy) - Object.keys(STRATEGIES).indexOf(y.strategy));
   // the stored keys of the member's earlier sign-in, as the browser tests make them (a CommonJS module under tsx)
-  const session = await import('../e2e/session.ts');
-  const { sessionStorageForMobile } = session.default ?? session;
   const storage = await sessionStorageForMobile(servers[0], STRATEGY_MEMBER);
   await waitForQuiet();
   for (const t of targets) await memberStart(browser, t, storage, 'settled');
@@ -773,8 +793,8 @@ async function main() {
         firstRender: med(a.key, 'firstRender'),
         settled: med(a.key, 'settled'),
         heapFirst: med(a.key, 'heapFirst'),
-        heapWalk: med(a.key, 'heapWalk'),
-        missed: [...new Set(samples[a.key].flatMap((s) => s.missed ?? []))],
+        heapWalk: median(walks[a.key].map((s) => s.heapWalk)),
+        missed: [...new Set(walks[a.key].flatMap((s) => s.missed ?? []))],
       },
     ]),
   );
@@ -800,7 +820,7 @@ async function main() {
   ];
   const text = table(rows);
   const notes = [
-    `${runs} cold starts each, alternating, CPU slowed ${CPU_SLOWDOWN}x; route walks: ${WALKS} each at full speed.`,
+    `${runs} cold starts each, alternating, CPU slowed ${CPU_SLOWDOWN}x; route walks: ${WALKS} each at full speed, the app's by the TSO ${WALK_MEMBER} through stored keys.`,
     `Chromium ${browserVersion}, ${new Date().toISOString().slice(0, 10)}; kB = 1000 bytes, gzip -9 per file.`,
   ];
   const modules = moduleTable(A, R);
@@ -816,7 +836,7 @@ async function main() {
   writeFileSync(join(outDir, 'start-up-modules.md'), `${modules}\n`);
   writeFileSync(join(outDir, 'strategies.md'), `${strategies}\n`);
   writeFileSync(join(outDir, 'start-up-modules.json'), JSON.stringify({ app: A.modules, reference: R.modules }, null, 2));
-  writeFileSync(join(outDir, 'bench.json'), JSON.stringify({ mark, runs, samples, figures, strategies: { member: STRATEGY_MEMBER, row: TAP_ROW, samples: strategySamples } }, (k, v) => (k === 'modules' ? undefined : v), 2));
+  writeFileSync(join(outDir, 'bench.json'), JSON.stringify({ mark, runs, samples, walks, figures, strategies: { member: STRATEGY_MEMBER, row: TAP_ROW, samples: strategySamples } }, (k, v) => (k === 'modules' ? undefined : v), 2));
 
   const failures = [];
   const ratio = (x, y) => x / y;

@@ -1,8 +1,8 @@
 // House lint: Ionic is imported per component, never through the barrel or IonicModule,
 // so that only what the app uses is bundled; server texts are never bound as HTML; overlays are
 // created through OverlayControllers; OTP fields and every field that takes digits ask for the digit pad; templates are markup, not
-// strings put together in TypeScript.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// strings put together in TypeScript; start-up code leaves the pages' constants out.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const rules = [
@@ -110,7 +110,45 @@ function templateStringProblems(file, text) {
   return found;
 }
 
+// Start-up code is what src/main.ts reaches by static imports, and every file it reaches is in the
+// start-up download whole. The pages' constants and tables stay out of it: start-up code reads
+// StartUpSettings (start-up-settings.ts), which AppSettings extends.
+const NOT_AT_START_UP = new Set([join('src', 'services', 'constants.service.ts')]);
+const STATIC_IMPORT = /\b(?:import|export)\s+(type\s+)?(?:([\w$*\s{},]*?)\s+from\s+)?['"](\.{1,2}\/[^'"]+)['"]/g;
+function startUpImportProblems() {
+  const found = [];
+  const from = new Map([[join('src', 'main.ts'), undefined]]);
+  const queue = [join('src', 'main.ts')];
+  while (queue.length) {
+    const file = queue.shift();
+    const text = readFileSync(file, 'utf8').replace(/^\s*\/\/.*$/gm, '');
+    for (const m of text.matchAll(STATIC_IMPORT)) {
+      // imports of types only are gone from the output
+      if (m[1] || (m[2] && /^\{[^}]*\}$/.test(m[2].trim()) && braceNames(m[2]).every((n) => n.startsWith('type ')))) continue;
+      const base = resolve(dirname(file), m[3]);
+      const target = [base + '.ts', join(base, 'index.ts'), base].map((p) => relative('.', p)).find((p) => existsSync(p) && statSync(p).isFile());
+      if (!target || !target.endsWith('.ts')) continue;
+      if (NOT_AT_START_UP.has(target)) {
+        const path = [target];
+        for (let at = file; at; at = from.get(at)) path.push(at);
+        found.push(`${file}: start-up code imports ${target} (${path.reverse().join(' -> ')}); import start-up-settings.ts or load it with the page`);
+      } else if (!from.has(target)) {
+        from.set(target, file);
+        queue.push(target);
+      }
+    }
+  }
+  return found;
+}
+function braceNames(braces) {
+  return braces.trim().slice(1, -1).split(',').map((n) => n.trim()).filter(Boolean);
+}
+
 let bad = 0;
+for (const problem of startUpImportProblems()) {
+  console.log(problem);
+  bad++;
+}
 // the reference app of the bench follows the same import rules
 for (const file of ['src', 'bench/reference/src'].flatMap((d) => [...files(d)])) {
   const text = readFileSync(file, 'utf8');

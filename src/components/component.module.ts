@@ -27,7 +27,7 @@ import { SiteAuthorizationRejectionComponent } from './site-authorization-reject
 import { VIRTUAL_ROWS } from './virtual-rows/remeasured-viewport';
 
 /** Widgets that pages place in their templates (the popover may be placed, but is opened on demand). */
-const PLACED = [BottomTabsComponent, CartComponent, NoRecordFoundComponent, MenuManageMemberComponent];
+const PLACED = [CartComponent, NoRecordFoundComponent, MenuManageMemberComponent];
 
 /** Widgets that are only opened on demand, as modals. */
 const ON_DEMAND = [
@@ -41,6 +41,8 @@ const ON_DEMAND = [
 @NgModule({
   declarations: [...PLACED, ...ON_DEMAND],
   imports: [
+    // standalone, so that a page with the tab bar alone (home) imports it without the other widgets
+    BottomTabsComponent,
     VIRTUAL_ROWS,
     IonBadge,
     IonButton,
@@ -59,6 +61,6 @@ const ON_DEMAND = [
     IonSpinner,
     IonText,
   ],
-  exports: [...PLACED, DealerSearchDropdownComponent, MemberSearchDropdownComponent],
+  exports: [BottomTabsComponent, ...PLACED, DealerSearchDropdownComponent, MemberSearchDropdownComponent],
 })
 export class ComponentsModule {}

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { AppSettings } from './constants.service';
+import { StartUpSettings } from './start-up-settings';
 import { DEVICE_ID_KEY } from './login-record';
 import { OverlayControllers } from './overlay-controllers';
 import { PreferencesService } from './native/preferences.service';
@@ -24,7 +24,7 @@ export class PushSetupService {
   private readonly push = inject(PushNotificationsService);
   private readonly prefs = inject(PreferencesService);
   private readonly zone = inject(NgZone);
-  private readonly settings = inject(AppSettings);
+  private readonly settings = inject(StartUpSettings);
   private readonly overlays = inject(OverlayControllers);
   private keepingToken = false;
 

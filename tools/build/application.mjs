@@ -5,11 +5,11 @@ import './optimize-chunks.mjs';
 import { createBuilder } from '@angular-devkit/architect';
 import { buildApplication } from '@angular/build';
 import { policyTransformer } from './content-security-policy.mjs';
-import { indexNames, noHttpTransferCache } from './start-up-imports.mjs';
+import { iconNames, indexNames, noHttpTransferCache } from './start-up-imports.mjs';
 
 export default createBuilder((options, context) =>
   buildApplication(options, context, {
-    codePlugins: [indexNames, noHttpTransferCache],
+    codePlugins: [indexNames, iconNames, noHttpTransferCache],
     indexHtmlTransformer: policyTransformer(context.workspaceRoot),
   }),
 );

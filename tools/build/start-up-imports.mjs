@@ -75,6 +75,23 @@ const NAMESPACE = 'index-names';
 const SKIP = Symbol('plain resolve');
 
 /**
+ * For a static import that these plugins may rewrite: how the importer imports the specifier and
+ * the file it resolves to without them; undefined for any other import.
+ */
+async function staticImport(build, args) {
+  if (args.kind !== 'import-statement' || args.pluginData === SKIP) return undefined;
+  let imports;
+  try {
+    imports = importsOf(readFileSync(args.importer, 'utf8'), args.path);
+  } catch {
+    return undefined;
+  }
+  if (!imports) return undefined;
+  const file = await build.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: SKIP });
+  return file.errors.length ? undefined : { imports, file };
+}
+
+/**
  * A static import of one of those indexes gets a module that re-exports just the names imported,
  * from the files that define them: the same files, so every class and token stays one instance.
  * A bare import of an index whose package has no side effects gets an empty module. An import of
@@ -111,16 +128,10 @@ export const indexNames = {
     };
 
     build.onResolve({ filter: INDEXES }, async (args) => {
-      if (args.kind !== 'import-statement' || args.pluginData === SKIP) return undefined;
-      let imports;
-      try {
-        imports = importsOf(readFileSync(args.importer, 'utf8'), args.path);
-      } catch {
-        return undefined;
-      }
-      if (!imports || (!imports.names.length && !imports.bare)) return undefined;
-      const index = await build.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: SKIP });
-      if (index.errors.length) return undefined;
+      const found = await staticImport(build, args);
+      if (!found) return undefined;
+      const { imports, file: index } = found;
+      if (!imports.names.length && !imports.bare) return undefined;
       if (imports.bare && !sideEffectFree(index.path)) return undefined;
       const map = await exportMap(index.path);
       const picked = imports.names.map((name) => [name, map.get(name)]);
@@ -137,6 +148,44 @@ export const indexNames = {
       resolveDir: dirname(index),
       contents: picked.map(([name, e]) => `export { ${e.local} as ${name} } from ${JSON.stringify(e.file)};`).join('\n'),
     }));
+  },
+};
+
+/** The icons of ionicons/icons (`export const name = "data:..."`, one a line): name -> its string literal. */
+export function iconLiterals(source) {
+  return new Map([...source.matchAll(/^export const ([\w$]+) = ("[^"\n]*")$/gm)].map((m) => [m[1], m[2]]));
+}
+
+const ICON_GROUP = 'icon-names';
+const ICON = 'icon';
+
+/**
+ * ionicons/icons is one file of some 1,300 icons: as one module, every icon that any page draws went
+ * into one chunk, fetched by the first page with an icon (the sign-in page's two brought 14 kB raw). A
+ * static import of it by name gets a module of one icon for each name, shared by every page that
+ * draws it; an import of another form keeps the file.
+ */
+export const iconNames = {
+  name: ICON_GROUP,
+  setup(build) {
+    let icons;
+    build.onResolve({ filter: /^ionicons\/icons$/ }, async (args) => {
+      const found = await staticImport(build, args);
+      if (!found?.imports.names.length) return undefined;
+      const { imports, file } = found;
+      icons ??= iconLiterals(readFileSync(file.path, 'utf8'));
+      if (imports.names.some((name) => !icons.has(name))) return undefined;
+      const names = [...imports.names].sort();
+      return { path: `${file.path}?${names.join(',')}`, namespace: ICON_GROUP, pluginData: { names }, sideEffects: false };
+    });
+    build.onLoad({ filter: /.*/, namespace: ICON_GROUP }, ({ pluginData: { names } }) => ({
+      loader: 'js',
+      contents: names.map((name) => `export { ${name} } from ${JSON.stringify(`${ICON}:${name}`)};`).join('\n'),
+    }));
+    build.onResolve({ filter: new RegExp(`^${ICON}:`) }, (args) =>
+      args.namespace === ICON_GROUP ? { path: args.path.slice(ICON.length + 1), namespace: ICON, sideEffects: false } : undefined,
+    );
+    build.onLoad({ filter: /.*/, namespace: ICON }, ({ path }) => ({ loader: 'js', contents: `export const ${path} = ${icons.get(path)};` }));
   },
 };
 

@@ -10,14 +10,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/component.module';
+import { BottomTabsComponent } from '../../components/bottom-tabs/bottom-tabs.component';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomeSlidesComponent } from './home-slides.component';
 import { HomePage } from './home.page';
 import { ShownTextPipe } from '../../components/shown-text/shown-text.pipe';
 
 @NgModule({
-  imports: [ShownTextPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonBadge, IonSpinner, IonTitle, IonContent, ComponentsModule, HomePageRoutingModule],
+  imports: [ShownTextPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonBadge, IonSpinner, IonTitle, IonContent, BottomTabsComponent, HomePageRoutingModule],
   declarations: [HomePage, HomeSlidesComponent],
 })
 export class HomePageModule {}

@@ -3,10 +3,10 @@ import { Router, type CanActivateFn, type Routes } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfigService } from '../../services/app-config.service';
-import { AppSettings } from '../../services/constants.service';
 import { navigationSettled } from '../../services/nav-settled';
 import { NOT_AUTHORIZED } from '../../services/refusals';
 import { SignedInMember } from '../../services/signed-in-member';
+import { StartUpSettings } from '../../services/start-up-settings';
 
 /** The pages a visitor may open before signing in; every other page needs a signed-in member. */
 export const OPEN_ROUTES: ReadonlySet<string> = new Set(['login', 'terms-and-condition', 'self-signup', 'forgot-password']);
@@ -20,7 +20,7 @@ export interface AccessMember {
 
 type AccessRule = (m: AccessMember) => boolean;
 
-const S = AppSettings;
+const S = StartUpSettings;
 const siteStaff: AccessRule = (m) => m.memberType === S.tsoUser || m.memberType === S.shtec;
 
 /**
@@ -70,7 +70,7 @@ export function decisionPageGuard(rule: AccessRule): CanActivateFn {
     const member = inject(SignedInMember);
     const config = inject(AppConfigService);
     if (rule({ config, memberType: member.memberType, internalMemberType: member.internalMemberType })) return true;
-    void inject(AppSettings).showAlert('', NOT_AUTHORIZED);
+    void inject(StartUpSettings).showAlert('', NOT_AUTHORIZED);
     return refuseFor('/home');
   };
 }

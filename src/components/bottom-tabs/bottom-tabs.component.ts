@@ -48,7 +48,6 @@ export const BOTTOM_TABS: readonly BottomTab[] = [
   selector: 'bottom-tabs',
   templateUrl: './bottom-tabs.component.html',
   styleUrls: ['./bottom-tabs.component.scss'],
-  standalone: false,
   host: { '[class.keyboard-open]': 'keyboard.open()' },
 })
 export class BottomTabsComponent {
