@@ -11,10 +11,13 @@ const ARCHITECT = '9876500005';
 
 async function findMember(page: Page, mobile: string): Promise<void> {
   await searchBox(page).fill(mobile);
-  // the list left by the last search also has one card: wait for this search's reply
-  const replied = page.waitForResponse((r) => r.url().endsWith('/TaggedMemberManageAPI') && (r.request().postData() ?? '').includes(mobile));
-  await listPage(page).locator('ion-button', { hasText: 'Search' }).click();
-  await replied;
+  // the list left by the last search also has one card: wait for this search's reply; a tap that lands
+  // while the page is still coming back (taps are blocked during the transition) is tapped again
+  await expect(async () => {
+    const replied = page.waitForResponse((r) => r.url().endsWith('/TaggedMemberManageAPI') && (r.request().postData() ?? '').includes(mobile), { timeout: 5_000 });
+    await listPage(page).locator('ion-button', { hasText: 'Search' }).click();
+    await replied;
+  }).toPass({ timeout: 30_000 });
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText(mobile);
 }
