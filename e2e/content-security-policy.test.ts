@@ -25,15 +25,20 @@ async function recordViolations(page: Page): Promise<string[]> {
 
 const hashOf = scriptHash as (text: string) => string;
 
-test('the built index.html carries the policy first in its head, allowing its one inline handler by hash', () => {
+test('the built index.html carries the policy in its head ahead of all it governs, allowing its one inline handler by hash', () => {
   const html = readFileSync(`${WWW_DIR}/index.html`, 'utf8');
   const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(head);
   expect(meta).not.toBeNull();
   const policy = meta![1].replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
   expect(policy.trim()).toBe(readFileSync('src/environments/content-security-policy.txt', 'utf8').trim());
-  // before anything that it governs
-  expect(head.indexOf('Content-Security-Policy')).toBeLessThan(Math.min(...['<style', '<link rel="stylesheet"', '<script'].map((t) => head.indexOf(t)).filter((i) => i >= 0)));
+  // before anything that it governs; only the build's two start-up scripts come first (so that the
+  // preload scanner, which stops at a policy element, fetches them), and everything they load is governed
+  const at = head.indexOf('<meta http-equiv="Content-Security-Policy"');
+  expect(at).toBeLessThan(Math.min(...['<style', '<link rel="stylesheet"'].map((t) => head.indexOf(t)).filter((i) => i >= 0)));
+  const before = [...head.slice(0, at).matchAll(/<script\b([^>]*)>/g)].map((m) => m[1].trim());
+  expect(before).toEqual([expect.stringMatching(/^src="polyfills-\w+\.js" type="module"$/), expect.stringMatching(/^src="main-\w+\.js" type="module"$/)]);
+  expect(html.slice(html.indexOf('</head>'))).not.toContain('<script');
 
   const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
   expect(directives.get('default-src')).toEqual(["'self'"]);

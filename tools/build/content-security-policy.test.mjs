@@ -15,6 +15,17 @@ describe('the policy in index.html', () => {
     );
   });
 
+  it('follows the start-up module scripts, which move ahead of it from the end of the body in their order', () => {
+    const page =
+      '<head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content=""><style>a{}</style></head>' +
+      '<body><app-root></app-root><script src="polyfills-A.js" type="module"></script><script src="main-B.js" type="module"></script></body>';
+    assert.equal(
+      withPolicy(page, "default-src 'self'"),
+      '<head><meta charset="utf-8"><script src="polyfills-A.js" type="module"></script><script src="main-B.js" type="module"></script>' +
+        '<meta http-equiv="Content-Security-Policy" content="default-src \'self\'"><style>a{}</style></head><body><app-root></app-root></body>',
+    );
+  });
+
   it('is written from the workspace\'s policy file; a page that wants one fails the build without it, any other page is left alone', async () => {
     const root = mkdtempSync(join(tmpdir(), 'csp-'));
     const transform = policyTransformer(root);

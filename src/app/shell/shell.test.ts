@@ -68,21 +68,23 @@ describe('start-up', () => {
     expect(el.querySelector('.startup-overlay')).toBeNull();
   });
 
-  it.each<[string, string, string | null | Error, object | string | null]>([
-    ['nothing stored', '/login', null, null],
-    ['terms seen and a login record', '/home', 'true', LOGIN_RECORD],
-    ['terms seen, no login record (after a logout)', '/login', 'true', null],
-    ['a login record, terms not seen', '/login', null, LOGIN_RECORD],
-    ['an empty terms value', '/login', '', LOGIN_RECORD],
-    ['a login record that is not JSON', '/login', 'true', '{broken'],
-    ['the key-value store failing', '/login', new Error('store unavailable'), LOGIN_RECORD],
-  ])('%s opens %s', async (_, page, seen, record) => {
+  // the terms flag is read only when a login record could make home the first page
+  it.each<[string, string, string | null | Error, object | string | null, boolean]>([
+    ['nothing stored', '/login', null, null, false],
+    ['terms seen and a login record', '/home', 'true', LOGIN_RECORD, true],
+    ['terms seen, no login record (after a logout)', '/login', 'true', null, false],
+    ['a login record, terms not seen', '/login', null, LOGIN_RECORD, true],
+    ['an empty terms value', '/login', '', LOGIN_RECORD, true],
+    ['a login record that is not JSON', '/login', 'true', '{broken', false],
+    ['the key-value store failing', '/login', new Error('store unavailable'), LOGIN_RECORD, true],
+  ])('%s opens %s', async (_, page, seen, record, read) => {
     if (typeof record === 'string') localStorage.setItem('vaviz_loginData', record);
     else if (record) storeLogin(record);
     const h = new Harness({ platform: 'web', hasSeenTerms: seen });
     h.create();
     await h.ready();
     expect(h.log.filter((l) => l.startsWith('root '))).toEqual(['root ' + page]);
+    expect(h.log.includes('read hasSeenTerms')).toBe(read);
     expect(startUp().showInitializationSpinner).toBe(false);
   });
 

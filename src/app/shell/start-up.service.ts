@@ -91,14 +91,21 @@ export class StartUpService {
 
   /** Makes `home` or `login` the root page; completes once it is chosen. */
   async initializeNavigation(): Promise<void> {
-    let seen: string | null = null;
+    const signedIn = this.member.shown.record !== null;
+    // without a login record the answer is the sign-in page whatever the flag says: a first start
+    // does not wait for the key-value store (in a browser its code is fetched on first use)
+    const seen = signedIn ? await this.termsSeen() : null;
+    this.showInitializationSpinner = false;
+    await this.navCtrl.navigateRoot(seen && signedIn ? '/home' : '/login');
+  }
+
+  private async termsSeen(): Promise<string | null> {
     try {
-      seen = await this.preferences.get(HAS_SEEN_TERMS_KEY);
+      return await this.preferences.get(HAS_SEEN_TERMS_KEY);
     } catch (e) {
       // without the store we cannot tell the terms were shown: the sign-in page asks again
       console.debug('key-value store not readable', e);
+      return null;
     }
-    this.showInitializationSpinner = false;
-    await this.navCtrl.navigateRoot(seen && this.member.shown.record ? '/home' : '/login');
   }
 }
