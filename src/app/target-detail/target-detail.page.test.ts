@@ -1,9 +1,3 @@
-// the chart kit reads the screen's pixel density through a media query when it loads; jsdom has none
-vi.hoisted(() => {
-  const g = globalThis as Record<string, unknown>;
-  g['matchMedia'] ??= (media: string) => ({ matches: false, media, addEventListener: () => undefined, removeEventListener: () => undefined });
-});
-
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideRouter } from '@angular/router';
@@ -14,7 +8,15 @@ import { alerts, dismissOverlays } from '../../testing/overlays';
 import { TargetDetailPageModule } from './target-detail.module';
 import { TargetDetailPage } from './target-detail.page';
 import { ACHIEVEMENT_COLOUR, TARGET_COLOUR, chartFigures, type TargetAchievementReply } from './target-detail.records';
-import { BAR_BORDER, CHART_SIZE, X_TITLE, barAt, barChartOptions, valueAxis } from './bar-chart';
+
+// the chart kit reads the screen's pixel density through a media query when it loads, and jsdom has
+// none: it is loaded once the stand-in is in place
+let chart: typeof import('./bar-chart');
+beforeAll(async () => {
+  const g = globalThis as Record<string, unknown>;
+  g['matchMedia'] ??= (media: string) => ({ matches: false, media, addEventListener: () => undefined, removeEventListener: () => undefined });
+  chart = await import('./bar-chart');
+});
 
 /** What the chart filled and stroked: the colour, the line width and the bars' left edges in the path. */
 interface Drawn {
@@ -132,8 +134,8 @@ describe('TargetDetailPage', () => {
     const labelsOf = first!.axes[0].values as (u: unknown, splits: number[]) => string[];
     expect(labelsOf(first, [0, 1, 2, 3, 4, 5])).toEqual(['Jan', '', 'Feb', '', 'Mar', '']);
     expect((f.nativeElement as HTMLElement).querySelector('.chart-box .uplot')).not.toBeNull();
-    expect(first!.width).toBe(CHART_SIZE.width);
-    expect(first!.height).toBe(CHART_SIZE.height);
+    expect(first!.width).toBe(chart.CHART_SIZE.width);
+    expect(first!.height).toBe(chart.CHART_SIZE.height);
     await vi.waitFor(() => expect(drawn.length).toBeGreaterThan(0));
     // the bars left to right, each with the colour it was filled in and its border
     const colourOf = (op: Drawn['op']) =>
@@ -143,7 +145,7 @@ describe('TargetDetailPage', () => {
         .sort((a, b) => a[0] - b[0])
         .map(([, style]) => style);
     expect(colourOf('fill')).toEqual([ACHIEVEMENT_COLOUR, TARGET_COLOUR, ACHIEVEMENT_COLOUR, TARGET_COLOUR, ACHIEVEMENT_COLOUR, TARGET_COLOUR]);
-    expect(colourOf('stroke')).toEqual(Array(6).fill(BAR_BORDER));
+    expect(colourOf('stroke')).toEqual(Array(6).fill(chart.BAR_BORDER));
     expect(new Set(drawn.filter((d) => d.op === 'stroke' && d.lefts.length).map((d) => d.width))).toEqual(new Set([1]));
 
     const destroy = vi.spyOn(first!, 'destroy');
@@ -183,9 +185,9 @@ describe('TargetDetailPage', () => {
 
 describe('the bar chart', () => {
   it('has no legend; the horizontal axis carries the title, the vertical one none', () => {
-    const o = barChartOptions(['Jan', ''], [1, 2], document);
+    const o = chart.barChartOptions(['Jan', ''], [1, 2], document);
     expect(o.legend?.show).toBe(false);
-    expect(o.axes?.[0].label).toBe(X_TITLE);
+    expect(o.axes?.[0].label).toBe(chart.X_TITLE);
     expect(o.axes?.[1].label).toBeUndefined();
   });
 
@@ -199,7 +201,7 @@ describe('the bar chart', () => {
       [[], { step: 0.2, top: 1 }],
       [[0, 0], { step: 0.2, top: 1 }],
     ];
-    for (const [values, axis] of cases) expect(valueAxis(values), JSON.stringify(values)).toEqual(axis);
+    for (const [values, axis] of cases) expect(chart.valueAxis(values), JSON.stringify(values)).toEqual(axis);
   });
 
   it('gives the tooltip the bar under the pointer only', () => {
@@ -212,6 +214,6 @@ describe('the bar chart', () => {
       [null, 1, undefined],
       [undefined, 1, undefined],
     ];
-    for (const [idx, at, shown] of cases) expect(barAt(values, idx, at), `${idx} at ${at}`).toBe(shown);
+    for (const [idx, at, shown] of cases) expect(chart.barAt(values, idx, at), `${idx} at ${at}`).toBe(shown);
   });
 });
