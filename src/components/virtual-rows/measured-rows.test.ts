@@ -83,6 +83,39 @@ describe('MeasuredRowsStrategy', () => {
     expect(state.total).toBe(0);
   });
 
+  it('a list at its end stays there when rows drawn small at first grow, as the browser clamped it meanwhile', async () => {
+    let drawnHeight = 40; // cards before they are drawn
+    const { viewport, state, draw } = fakeViewport(5000, 600, () => drawnHeight);
+    const strategy = new MeasuredRowsStrategy(200);
+    strategy.attach(viewport);
+    state.top = state.total - 600;
+    strategy.onContentScrolled();
+    draw();
+    strategy.onContentRendered();
+    // the measured rows lowered the average: the content shrank, and the browser clamps the position
+    // (and tells of the scroll)
+    state.top = Math.min(state.top, state.total - 600);
+    strategy.onContentScrolled();
+    draw();
+    strategy.onContentRendered();
+    const shrunk = state.total;
+    drawnHeight = 200;
+    draw();
+    strategy.onContentRendered();
+    expect(state.total).toBeGreaterThan(shrunk);
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    expect(state.top).toBe(state.total - 600);
+
+    // away from the end, a growing content leaves the position alone
+    state.top = 1000;
+    strategy.onContentScrolled();
+    drawnHeight = 300;
+    draw();
+    strategy.onContentRendered();
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    expect(state.top).toBe(1000);
+  });
+
   it('scrolls to a row by the heights before it', () => {
     const { viewport, state, draw } = fakeViewport(100, 600, (i) => (i < 10 ? 50 : 100));
     const strategy = new MeasuredRowsStrategy(100);

@@ -21,6 +21,8 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   private rowResizes: ResizeObserver | undefined;
   /** measured heights by row index; 0 where not measured */
   private heights: number[] = [];
+  /** the content height last set */
+  private total = 0;
 
   constructor(private estimate: number) {}
 
@@ -132,7 +134,15 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     while (end < n && offset < bottom) offset += this.heights[end++] || average;
     let total = offset;
     for (let i = end; i < n; i++) total += this.heights[i] || average;
+    // a list scrolled to its end stays there while the heights settle: a content that shrinks for a
+    // moment (rows measured before their cards are drawn lower the average of every row not yet
+    // measured) clamps the scroll position, and the content growing back would leave the list far
+    // above its end
+    const atEnd = n > DRAWN_WHOLE && top > 0 && top + size >= this.total - 1;
+    const grown = total > this.total;
+    this.total = total;
     viewport.setTotalContentSize(total);
+    if (atEnd && grown) requestAnimationFrame(() => this.viewport?.scrollToOffset(Math.max(0, this.total - (this.viewport?.getViewportSize() ?? 0))));
     viewport.setRenderedRange({ start, end });
     viewport.setRenderedContentOffset(startOffset);
     let first = start;
