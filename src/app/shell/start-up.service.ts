@@ -96,7 +96,7 @@ export class StartUpService {
     // does not wait for the key-value store (in a browser its code is fetched on first use)
     const seen = signedIn ? await this.termsSeen() : null;
     this.showInitializationSpinner = false;
-    await this.navCtrl.navigateRoot(seen && signedIn ? '/home' : '/login');
+    await this.navCtrl.navigateRoot(seen ? '/home' : '/login');
   }
 
   private async termsSeen(): Promise<string | null> {
