@@ -18,7 +18,7 @@ async function doubleTap(button: Locator): Promise<void> {
 }
 
 function loginButton(page: Page, label: string): Locator {
-  return loginPage(page).locator('ion-button', { hasText: label });
+  return loginPage(page).locator('button', { hasText: label });
 }
 
 /** The reply of a request to `api` whose body holds `text`, once the browser has it. */

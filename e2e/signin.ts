@@ -23,7 +23,7 @@ export function otpInput(page: Page): Locator {
 }
 
 export async function tap(page: Page, label: string): Promise<void> {
-  await loginPage(page).locator('ion-button', { hasText: label }).click();
+  await loginPage(page).locator('button', { hasText: label }).click();
 }
 
 /** The alert on top, once it is fully shown. */
