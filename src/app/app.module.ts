@@ -1,3 +1,4 @@
+import { ViewportScroller } from '@angular/common';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -10,6 +11,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LazyComponentDirective } from './lazy-component.directive';
 import { provideShellMenuController } from './shell-menu/shell-menu-controller';
+import { StillWindowScroller } from './shell/still-window-scroller';
 
 @NgModule({
   declarations: [AppComponent],
@@ -19,6 +21,7 @@ import { provideShellMenuController } from './shell-menu/shell-menu-controller';
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideShellMenuController(),
+    { provide: ViewportScroller, useClass: StillWindowScroller },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,20 @@
+import { ViewportScroller } from '@angular/common';
+
+/**
+ * The window never scrolls in this app (each page scrolls its own content), so what the router
+ * notes of its position at every navigation is always the top. Reading it from the window forced a
+ * style and layout pass of the whole shell just before the first page was drawn.
+ */
+export class StillWindowScroller implements ViewportScroller {
+  setOffset(): void {}
+
+  getScrollPosition(): [number, number] {
+    return [0, 0];
+  }
+
+  scrollToPosition(): void {}
+
+  scrollToAnchor(): void {}
+
+  setHistoryScrollRestoration(): void {}
+}
