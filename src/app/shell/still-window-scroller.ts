@@ -1,9 +1,10 @@
 import { ViewportScroller } from '@angular/common';
 
 /**
- * The window never scrolls in this app (each page scrolls its own content), so what the router
- * notes of its position at every navigation is always the top. Reading it from the window forced a
- * style and layout pass of the whole shell just before the first page was drawn.
+ * The window never scrolls in this app (each page scrolls its own content), and the router restores
+ * no scroll position and follows no anchor, yet it notes the window's position at every navigation.
+ * Reading that from the window forced a style and layout pass of the whole shell just before the
+ * first page was drawn.
  */
 export class StillWindowScroller implements ViewportScroller {
   setOffset(): void {}

@@ -36,6 +36,22 @@ describe('native wrappers in a desktop browser', () => {
     await expect(geolocation.currentPosition()).rejects.toThrow('Geolocation not available');
   });
 
+  // the app plugin's web code stands in for the phone's here: its resume comes from the page becoming visible
+  it.each([
+    { shell: 'a phone', native: true, heard: 1 },
+    { shell: 'a desktop browser', native: false, heard: 0 },
+  ])('pass a resume to its listener on $shell only', async ({ native, heard }) => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: NativePlatformService, useValue: { isNative: () => native, isPluginAvailable: () => true } }],
+    });
+    const listener = vi.fn();
+    const handle = await TestBed.inject(NativeAppService).onResume(listener);
+    document.dispatchEvent(new Event('visibilitychange'));
+    await handle.remove();
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(listener).toHaveBeenCalledTimes(heard);
+  });
+
   it('open outside pages in a new tab', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await TestBed.inject(InAppBrowserService).open('https://example.test/orders', {
