@@ -57,10 +57,21 @@ async function openHome(page: Page, server: Parameters<typeof sessionStorageFor>
   await expect(page.locator('app-home')).toBeVisible();
 }
 
+/**
+ * Types as a member does: into the search field once it is shown and tapped. Keys sent while the
+ * search was still being presented went to the element focused before it, and were lost.
+ */
+async function typeInPlaceSearch(page: Page, text: string): Promise<void> {
+  const input = placeSearch(page).locator('ion-searchbar input');
+  await input.click();
+  await expect(input).toBeFocused();
+  await input.pressSequentially(text);
+}
+
 async function searchAndChoose(page: Page, text: string, description: string): Promise<void> {
   await picker(page).locator('ion-button.change').click();
   await expect(placeSearch(page)).toBeVisible();
-  await placeSearch(page).locator('ion-searchbar input').pressSequentially(text);
+  await typeInPlaceSearch(page, text);
   await placeSearch(page).locator('.place-predictions ion-item', { hasText: description }).click();
 }
 
@@ -177,7 +188,7 @@ test.describe('position refused', () => {
     const input = placeSearch(page).locator('ion-searchbar input');
     // the answer to "a" comes after the one to "ag": the list keeps the newer
     await plan(page, 'predictions', [{ delayMs: 600 }]);
-    await input.pressSequentially('ag');
+    await typeInPlaceSearch(page, 'ag');
     const rows = placeSearch(page).locator('.place-predictions ion-item');
     await expect(rows).toHaveCount(3);
     await page.waitForTimeout(800);
