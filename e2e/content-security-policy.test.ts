@@ -6,7 +6,7 @@ import { WWW_DIR, expect, test } from './fixtures';
 import { restartedSession, tapMenuRow } from './menu';
 import { expectPageShown } from './nav';
 import { signInThroughTerms } from './signin';
-import { openPicker, picker } from './site-location';
+import { openPicker, picker, placeSearch, typeInPlaceSearch } from './site-location';
 
 /** What the page's policy refused, from the page's own events and from the console. */
 async function recordViolations(page: Page): Promise<string[]> {
@@ -112,10 +112,9 @@ test.describe('the site location picker', () => {
     const shown = picker(page);
     await expect(shown.locator('.address-line')).toContainText('Taj Mahal');
     await shown.locator('ion-button.change').click();
-    const search = page.locator('ion-modal app-google-place');
-    await expect(search).toBeVisible();
-    await search.locator('ion-searchbar input').pressSequentially('Agra Fort');
-    await search.locator('.place-predictions ion-item', { hasText: 'Agra Fort, Rakabganj' }).click();
+    await expect(placeSearch(page)).toBeVisible();
+    await typeInPlaceSearch(page, 'Agra Fort');
+    await placeSearch(page).locator('.place-predictions ion-item', { hasText: 'Agra Fort, Rakabganj' }).click();
     await shown.locator('ion-button.picker-done').click();
     await expect(shown).toHaveCount(0);
     expect(refused).toEqual([]);

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { pressBack } from './nav';
 import { toastText } from './profile-page';
 import { sessionStorageFor } from './session';
-import { openPicker, picker } from './site-location';
+import { openPicker, picker, placeSearch, typeInPlaceSearch } from './site-location';
 import { allDistricts } from '../server/data/geo';
 import { GAZETTEER } from '../src/app/families/site-location/stand-in-gazetteer';
 
@@ -32,7 +32,6 @@ async function guardOutsideMaps(context: BrowserContext): Promise<string[]> {
   return tried;
 }
 
-const placeSearch = (page: Page) => page.locator('ion-modal app-google-place');
 const addressInput = (page: Page) => picker(page).locator('ion-input input');
 
 async function calls(page: Page, kind?: string): Promise<Call[]> {
@@ -55,17 +54,6 @@ async function formState(page: Page): Promise<FormState> {
 async function openHome(page: Page, server: Parameters<typeof sessionStorageFor>[0], openApp: (p?: string, s?: Record<string, string>) => Promise<Page>) {
   await openApp('/home', await sessionStorageFor(server, 'tso'));
   await expect(page.locator('app-home')).toBeVisible();
-}
-
-/**
- * Types as a member does: into the search field once it is shown and tapped. Keys sent while the
- * search was still being presented went to the element focused before it, and were lost.
- */
-async function typeInPlaceSearch(page: Page, text: string): Promise<void> {
-  const input = placeSearch(page).locator('ion-searchbar input');
-  await input.click();
-  await expect(input).toBeFocused();
-  await input.pressSequentially(text);
 }
 
 async function searchAndChoose(page: Page, text: string, description: string): Promise<void> {
