@@ -9,6 +9,7 @@ import { tapMenuRow } from './menu';
 import { expectPageShown, goToPath } from './nav';
 import { bodiesOf, closeAlert, toastText } from './profile-page';
 import { sessionStorageFor, type SignIn } from './session';
+import { picker } from './site-location';
 
 const route = 'site-lead-authorization';
 const SUBMIT = 'AddApprovedLeadAPI';
@@ -248,6 +249,23 @@ test('from the sign-in page, a lead without a slab date: only the form\'s own lo
   expect(await closeAlert(page)).toEqual({ header: null, message: 'Lead approved successfully.' });
   const [body] = bodiesOf(server, SUBMIT);
   expect(body).toMatchObject({ RecommendedLeadId: 401, Numberofslab: '', StageofConstruction: '', SlabCastingDate: serverDate(today) });
+});
+
+test.describe('the site location', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 27.1751, longitude: 78.0421 } });
+
+  test('from the sign-in page: the location row opens the picker at the position, "Done" names the place on the form, and its coordinates are sent', async ({ openApp, server }) => {
+    const page = await openLead(openApp, server, 401, 'P', 'sign-in page');
+    const f = form(page);
+    await f.locator('ion-item.location').click();
+    await expect(picker(page).locator('ion-input input')).toHaveValue(/^Taj Mahal, /);
+    await picker(page).locator('ion-button.picker-done').click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(f.locator('.location-text')).toContainText('Taj Mahal, Dharmapuri, Agra');
+    await f.locator('ion-button.submit').click();
+    expect(await closeAlert(page)).toEqual({ header: null, message: 'Lead approved successfully.' });
+    expect(bodiesOf(server, SUBMIT)).toMatchObject([{ RecommendedLeadId: 401, Lat: '27.1751', Long: '78.0421' }]);
+  });
 });
 
 test('the approver\'s pick of a stage stands when he changes the count; an empty site-type reply is the standard failure', async ({ openApp, server, fault }) => {
